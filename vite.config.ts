@@ -1,0 +1,29 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxToVw } from './scripts/rpx'
+import { pagePackageOf } from './scripts/packages'
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { __TEST_DRIVER__: JSON.stringify(mode !== 'production') },
+  css: { postcss: { plugins: [rpxToVw()] } },
+  build: {
+    manifest: true,
+    rolldownOptions: {
+      output: {
+        // One lazily loaded chunk per first route segment, as the route table's packages ask.
+        codeSplitting: { groups: [{ name: (id: string) => pagePackageOf(id) }] },
+      },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'stub/**/*.test.ts', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+  },
+}))
