@@ -3,8 +3,8 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxToVw } from './scripts/rpx'
-import { pagePackageOf } from './scripts/packages'
+import { rpxToVw } from './scripts/rpx.ts'
+import { pagePackageOf } from './scripts/packages.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -17,7 +17,10 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: {
         // One lazily loaded chunk per first route segment, as the route table's packages ask.
-        codeSplitting: { groups: [{ name: (id: string) => pagePackageOf(id) }] },
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: (id: string) => pagePackageOf(id), debugName: 'page packages' }],
+        },
       },
     },
   },
@@ -25,5 +28,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'stub/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's modules import their CSS; let Vite transform them instead of Node.
+    server: { deps: { inline: [/vant/] } },
   },
 }))

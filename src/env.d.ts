@@ -7,4 +7,11 @@ interface ImportMetaEnv {
   readonly VITE_API_ORIGIN?: string
   readonly VITE_ASSETS_ORIGIN?: string
   readonly VITE_SHORT_LINK_ORIGIN?: string
+  readonly VITE_IM_APP_KEY?: string
+  readonly VITE_DEFAULT_LONGITUDE?: string
+  readonly VITE_DEFAULT_LATITUDE?: string
+  readonly VITE_DEFAULT_PROVINCE?: string
+  readonly VITE_DEFAULT_CITY?: string
+  readonly VITE_SIGN_DIGEST?: string
+  readonly VITE_SIGN_SALT?: string
 }

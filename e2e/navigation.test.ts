@@ -1,0 +1,150 @@
+import { expect, test } from './fixtures.ts'
+import { currentPages, navigate, navigateBack, openApp, takeHooks } from './runtime.ts'
+
+const START = 'pages/startPage/index'
+const routesOf = async (page: Parameters<typeof currentPages>[0]) => (await currentPages(page)).map((p) => p.route)
+
+test.describe('page stack', () => {
+  test('launch opens the start page, honouring only the entry routes', async ({ page }) => {
+    await openApp(page, '#/orderPages/order/index?orderId=1')
+    expect(await currentPages(page)).toEqual([{ route: START, options: {} }])
+    await expect(page).toHaveURL(/#\/pages\/startPage\/index$/)
+    expect(await takeHooks(page)).toEqual([`${START} load`, `${START} show`])
+
+    await openApp(page, '#/pages/r_cu_h5/index?referrerId=42')
+    expect(await currentPages(page)).toEqual([{ route: 'pages/r_cu_h5/index', options: { referrerId: '42' } }])
+  })
+
+  test('navigateTo, redirectTo, navigateBack and reLaunch keep the stack and call hooks in order', async ({ page }) => {
+    await openApp(page)
+    await takeHooks(page)
+
+    expect((await navigate(page, 'navigateTo', '/feed/detail?id=5&name=a%20b')).ok).toBe(true)
+    expect(await currentPages(page)).toEqual([
+      { route: START, options: {} },
+      { route: 'feed/detail', options: { id: '5', name: 'a b' } },
+    ])
+    expect(await takeHooks(page)).toEqual([`${START} hide`, 'feed/detail load', 'feed/detail show'])
+    await expect(page).toHaveURL(/#\/feed\/detail\?id=5&name=a%20b$/)
+
+    await navigate(page, 'redirectTo', '/home/classify/index')
+    expect(await routesOf(page)).toEqual([START, 'home/classify/index'])
+    expect(await takeHooks(page)).toEqual(['feed/detail unload', 'home/classify/index load', 'home/classify/index show'])
+
+    await navigate(page, 'navigateTo', '/home/project/detail')
+    await navigate(page, 'navigateTo', '/feed/detail')
+    await takeHooks(page)
+    await navigateBack(page, 2)
+    expect(await routesOf(page)).toEqual([START, 'home/classify/index'])
+    expect(await takeHooks(page)).toEqual(['feed/detail unload', 'home/project/detail unload', 'home/classify/index show'])
+
+    await navigate(page, 'reLaunch', '/pages/login/login')
+    expect(await routesOf(page)).toEqual(['pages/login/login'])
+    expect(await takeHooks(page)).toEqual([
+      'home/classify/index unload', `${START} unload`, 'pages/login/login load', 'pages/login/login show',
+    ])
+
+    const atFirstPage = await navigateBack(page)
+    expect(atFirstPage.ok).toBe(false)
+    expect(await routesOf(page)).toEqual(['pages/login/login'])
+  })
+
+  test('switchTab closes the other pages and keeps tab pages alive until a relaunch', async ({ page }) => {
+    await openApp(page)
+    await navigate(page, 'switchTab', '/pages/index/index')
+    expect(await routesOf(page)).toEqual(['pages/index/index'])
+    await navigate(page, 'navigateTo', '/feed/detail')
+    await takeHooks(page)
+
+    await navigate(page, 'switchTab', '/pages/my/index')
+    expect(await routesOf(page)).toEqual(['pages/my/index'])
+    expect(await takeHooks(page)).toEqual(['feed/detail unload', 'pages/my/index load', 'pages/my/index show'])
+    await expect(page.locator('.van-tabbar-item--active')).toHaveText('我的')
+
+    await navigate(page, 'switchTab', '/pages/index/index')
+    expect(await takeHooks(page)).toEqual(['pages/my/index hide', 'pages/index/index show'])
+    await page.locator('[data-tab="4"]').click()
+    await expect.poll(() => routesOf(page)).toEqual(['pages/my/index'])
+    expect(await takeHooks(page)).toEqual(['pages/index/index hide', 'pages/my/index show'])
+
+    await navigate(page, 'reLaunch', '/pages/index/index')
+    expect(await takeHooks(page)).toEqual([
+      'pages/my/index unload', 'pages/index/index unload', 'pages/index/index load', 'pages/index/index show',
+    ])
+  })
+
+  test('a page keeps its state below the top and its scroll position', async ({ page }) => {
+    await openApp(page)
+    await navigate(page, 'navigateTo', '/feed/detail')
+    await page.evaluate(() => {
+      document.querySelector('.page-feed-detail')!.setAttribute('data-mark', 'kept')
+      document.body.style.minHeight = '3000px'
+      window.scrollTo(0, 400)
+    })
+    await navigate(page, 'navigateTo', '/home/classify/index')
+    await expect(page.locator('.page-feed-detail')).toHaveCount(0)
+    await navigateBack(page)
+    await expect(page.locator('.page-feed-detail')).toHaveAttribute('data-mark', 'kept')
+    expect(await page.evaluate(() => window.scrollY)).toBe(400)
+  })
+
+  test('browser back is navigateBack; on the last page it leaves the app', async ({ page }) => {
+    await openApp(page)
+    await navigate(page, 'navigateTo', '/feed/detail')
+    await navigate(page, 'navigateTo', '/home/classify/index')
+    await takeHooks(page)
+    await page.goBack()
+    await expect.poll(() => routesOf(page)).toEqual([START, 'feed/detail'])
+    expect(await takeHooks(page)).toEqual(['home/classify/index unload', 'feed/detail show'])
+    await expect(page).toHaveURL(/#\/feed\/detail$/)
+
+    await page.goBack()
+    await expect.poll(() => routesOf(page)).toEqual([START])
+
+    // Back on the entry page closes the app: the browser leaves it.
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+
+  test('wrong-kind and unknown navigations fail and are logged', async ({ page }) => {
+    const warnings: string[] = []
+    page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())))
+    await openApp(page)
+    for (const [op, url] of [
+      ['navigateTo', '/pages/index/index'],
+      ['redirectTo', '/pages/my/index'],
+      ['switchTab', '/feed/detail'],
+      ['navigateTo', '/no/such/page'],
+    ] as const) {
+      expect((await navigate(page, op, url)).ok).toBe(false)
+    }
+    expect(await routesOf(page)).toEqual([START])
+    expect(warnings.filter((w) => w.includes(':fail'))).toHaveLength(4)
+  })
+
+  test('an interceptor may cancel a navigation, and its fail hook sees every failure', async ({ page }) => {
+    await openApp(page)
+    await page.evaluate(() => {
+      const seen: string[] = []
+      Object.assign(window, { seen })
+      window.__hy!.navigation.addNavigationInterceptor('navigateTo', {
+        invoke: (options) => {
+          seen.push(`invoke ${options.url}`)
+          return !options.url.startsWith('/orderPages/')
+        },
+        fail: (result) => void seen.push(result.errMsg),
+      })
+    })
+    expect((await navigate(page, 'navigateTo', '/orderPages/order/index')).ok).toBe(false)
+    expect((await navigate(page, 'navigateTo', '/pages/index/index')).ok).toBe(false)
+    expect((await navigate(page, 'navigateTo', '/feed/detail')).ok).toBe(true)
+    expect(await routesOf(page)).toEqual([START, 'feed/detail'])
+    expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
+      'invoke /orderPages/order/index',
+      'navigateTo:fail canceled by interceptor',
+      'invoke /pages/index/index',
+      'navigateTo:fail can not navigateTo a tab page',
+      'invoke /feed/detail',
+    ])
+  })
+})

@@ -1,0 +1,77 @@
+/**
+ * Deployment settings, read from the build environment (Vite env variables). Unset variables fall back
+ * to dev defaults, which point at the stub back-end served on the page's own origin.
+ *
+ * VITE_API_ORIGIN         origin of the back-end API; default: the page's origin
+ * VITE_ASSETS_ORIGIN      origin of the resource host (pictures, emoji list, animations); default: page origin + "/res"
+ * VITE_SHORT_LINK_ORIGIN  origin of the short-link host used in referral share links; default: page origin + "/s"
+ * VITE_IM_APP_KEY         the IM service's application key (32 lower-case hex characters); a secret:
+ *                         never committed, never logged; default: empty
+ * VITE_DEFAULT_LONGITUDE  longitude (GCJ-02) used while no location is known; default: 114.305539
+ * VITE_DEFAULT_LATITUDE   latitude (GCJ-02) used while no location is known; default: 30.593175
+ * VITE_DEFAULT_PROVINCE   province name used while no location is known; default: "湖北省"
+ * VITE_DEFAULT_CITY       city name used while no location is known; default: "武汉市"
+ *
+ * Origins may be given with or without a trailing "/".
+ */
+import { pageOrigin } from '@/platform/system'
+
+export interface AppConfig {
+  /** Origin of the back-end API, without a trailing "/". */
+  baseUrl: string
+  /** Origin of the resource host. */
+  assetsPath: string
+  /** Origin of the short-link host. */
+  urlPath: string
+  /** A companion's IM account is this prefix followed by the companion id. */
+  YXCompanionIdPrefix: string
+}
+
+export interface DefaultLocation {
+  longitude: number
+  latitude: number
+  provinceName: string
+  cityName: string
+}
+
+/** A variable's value; unset and blank both count as not configured. */
+function configured(value: string | undefined): string | undefined {
+  return value?.trim() || undefined
+}
+
+function origin(value: string | undefined, devPath: string): string {
+  return (configured(value) ?? pageOrigin() + devPath).replace(/\/+$/, '')
+}
+
+function coordinate(name: string, value: string | undefined, fallback: number): number {
+  const text = configured(value)
+  if (text === undefined) return fallback
+  const parsed = Number(text)
+  if (!Number.isFinite(parsed)) throw new Error(`${name} is not a number`)
+  return parsed
+}
+
+export function appConfig(): AppConfig {
+  const env = import.meta.env
+  return {
+    baseUrl: origin(env.VITE_API_ORIGIN, ''),
+    assetsPath: origin(env.VITE_ASSETS_ORIGIN, '/res'),
+    urlPath: origin(env.VITE_SHORT_LINK_ORIGIN, '/s'),
+    YXCompanionIdPrefix: 'companion_',
+  }
+}
+
+export const IM_APP_KEY: string = configured(import.meta.env.VITE_IM_APP_KEY) ?? ''
+
+export const RESOURCE_ORIGIN: string = appConfig().assetsPath
+
+/** Folder of the emoji list and pictures on the resource host. */
+export const EMOJI_PATH = '/common/emoji/'
+export const EMOJI_LIST_FILE = 'emoji.json'
+
+export const DEFAULT_LOCATION: Readonly<DefaultLocation> = {
+  longitude: coordinate('VITE_DEFAULT_LONGITUDE', import.meta.env.VITE_DEFAULT_LONGITUDE, 114.305539),
+  latitude: coordinate('VITE_DEFAULT_LATITUDE', import.meta.env.VITE_DEFAULT_LATITUDE, 30.593175),
+  provinceName: configured(import.meta.env.VITE_DEFAULT_PROVINCE) ?? '湖北省',
+  cityName: configured(import.meta.env.VITE_DEFAULT_CITY) ?? '武汉市',
+}

@@ -1,0 +1,11 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { loadPageComponent } from './pageModules'
+import { startRuntime } from './platform/runtime'
+import { installTestDriver } from './platform/testDriver'
+import './styles/global.css'
+
+if (__TEST_DRIVER__) installTestDriver()
+createApp(App).use(createPinia()).mount('#app')
+void startRuntime(loadPageComponent)

@@ -1,0 +1,144 @@
+/*
+ * Toasts, the loading mask, modal dialogs and action sheets. Toast and loading are separate Vant toast
+ * instances with handles of their own: hideLoading never hides a toast, and a toast never ends the mask,
+ * so a failure toast shown just before the caller hides its loading stays visible.
+ */
+import { reactive, shallowReadonly } from 'vue'
+import {
+  allowMultipleToast,
+  showDialog,
+  showLoadingToast,
+  showToast as showVantToast,
+  type ActionSheetAction,
+  type ToastType,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+/** Used when a toast names no duration. */
+export const DEFAULT_TOAST_DURATION_MS = 1500
+
+allowMultipleToast()
+
+export type ToastIcon = 'none' | 'success' | 'error'
+
+export interface ToastOptions {
+  title: string
+  /** "none" (the default) shows the text only. */
+  icon?: ToastIcon
+  /** In ms; DEFAULT_TOAST_DURATION_MS when absent. */
+  duration?: number
+}
+
+export interface LoadingOptions {
+  title?: string
+  /** Blocks touches while the loading shows. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  confirmText?: string
+  cancelText?: string
+  /** True when absent. */
+  showCancel?: boolean
+}
+
+export interface ModalAnswer {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+}
+
+const TOAST_TYPE: Record<ToastIcon, ToastType> = { none: 'text', success: 'success', error: 'fail' }
+
+let toast: ToastWrapperInstance | null = null
+let loading: ToastWrapperInstance | null = null
+
+/** Replaces the toast on show, if any. */
+export function showToast({ title, icon = 'none', duration = DEFAULT_TOAST_DURATION_MS }: ToastOptions): void {
+  toast?.close()
+  toast = showVantToast({ message: title, type: TOAST_TYPE[icon], duration })
+}
+
+export function hideToast(): void {
+  toast?.close()
+  toast = null
+}
+
+/** Stays until hideLoading; a second call replaces the first. */
+export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
+  loading?.close()
+  loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+const CONFIRMED: ModalAnswer = { confirm: true, cancel: false }
+const CANCELLED: ModalAnswer = { confirm: false, cancel: true }
+
+/** Vant's dialog is a singleton: a modal opened over another answers the covered one as cancelled. */
+let answerOpenModal: ((answer: ModalAnswer) => void) | null = null
+
+export function showModal(options: ModalOptions): Promise<ModalAnswer> {
+  answerOpenModal?.(CANCELLED)
+  return new Promise((resolve) => {
+    const answer = (result: ModalAnswer) => {
+      if (answerOpenModal === answer) answerOpenModal = null
+      resolve(result)
+    }
+    answerOpenModal = answer
+    showDialog({
+      title: options.title ?? '',
+      message: options.content,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      showCancelButton: options.showCancel ?? true,
+      // Closing on browser back would leave the modal unanswered.
+      closeOnPopstate: false,
+    }).then(
+      () => answer(CONFIRMED),
+      () => answer(CANCELLED),
+    )
+  })
+}
+
+interface ActionSheetState {
+  show: boolean
+  title: string
+  actions: ActionSheetAction[]
+}
+
+const actionSheet = reactive<ActionSheetState>({ show: false, title: '', actions: [] })
+let answerActionSheet: ((tapIndex: number | null) => void) | null = null
+
+/** What FeedbackHost renders. */
+export const actionSheetState = shallowReadonly(actionSheet)
+
+/** The tapped item's index, or null when the sheet is dismissed; FeedbackHost reports it here. */
+export function settleActionSheet(tapIndex: number | null): void {
+  actionSheet.show = false
+  const answer = answerActionSheet
+  answerActionSheet = null
+  answer?.(tapIndex)
+}
+
+/** Resolves with the tapped index, or null when dismissed (also when another sheet replaces it). */
+export function showActionSheet({ itemList, title = '' }: ActionSheetOptions): Promise<{ tapIndex: number } | null> {
+  settleActionSheet(null)
+  return new Promise((resolve) => {
+    actionSheet.title = title
+    actionSheet.actions = itemList.map((name) => ({ name }))
+    actionSheet.show = true
+    answerActionSheet = (tapIndex) => resolve(tapIndex === null ? null : { tapIndex })
+  })
+}

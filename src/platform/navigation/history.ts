@@ -1,0 +1,68 @@
+import { appSettings, routeEntry } from '@/routes'
+import { addressOf, navigateBack, onStackChange, pageStack, topPage } from './stack'
+import { parsePageUrl, type PageTarget } from './url'
+
+/** The only routes the web build may be entered by; any other address opens the entry page. */
+export const ENTRY_ROUTES: readonly string[] = [
+  appSettings.entryRoute,
+  'pages/r_cu_mp/index',
+  'pages/r_cu_h5/index',
+  'huifuPay/success',
+  'huifuPay/result',
+]
+
+export function launchTarget(hash: string): PageTarget {
+  const target = parsePageUrl(hash.replace(/^#/, '') || '/')
+  return ENTRY_ROUTES.includes(target.route) && routeEntry(target.route)
+    ? target
+    : { route: appSettings.entryRoute, query: {} }
+}
+
+type HistoryMark = { hy: 'base' | 'top' }
+
+const exitListeners = new Set<() => void>()
+
+/** Heard when the back key leaves the app (tests watch this; the browser then leaves the page). */
+export function onAppExit(listener: () => void): () => void {
+  exitListeners.add(listener)
+  return () => exitListeners.delete(listener)
+}
+
+function currentHref(): string {
+  const top = topPage()
+  return top ? `#${addressOf(top)}` : '#/'
+}
+
+/**
+ * The back key, from the browser or a navigation bar: the top page may keep itself (onBackPress);
+ * otherwise one page is closed, and on the last page the app is left.
+ */
+export function pressBack(): 'kept' | 'back' | 'exit' {
+  const top = topPage()
+  if (top?.call('backPress', { from: 'backbutton' }).some((kept) => kept === true)) return 'kept'
+  if (pageStack().length > 1) {
+    void navigateBack()
+    return 'back'
+  }
+  for (const listener of exitListeners) listener()
+  return 'exit'
+}
+
+/**
+ * Two history entries stand for the app: a base entry and the top page's. Going back lands on the
+ * base entry, which is taken as the back key; the top entry is then pushed again.
+ */
+export function installHistory(): void {
+  history.replaceState({ hy: 'base' } satisfies HistoryMark, '', currentHref())
+  history.pushState({ hy: 'top' } satisfies HistoryMark, '', currentHref())
+  onStackChange(() => history.replaceState(history.state, '', currentHref()))
+  window.addEventListener('popstate', (event) => {
+    const mark = (event.state as HistoryMark | null)?.hy
+    if (mark !== 'base') {
+      history.replaceState({ hy: 'top' } satisfies HistoryMark, '', currentHref())
+      return
+    }
+    if (pressBack() === 'exit') history.back()
+    else history.pushState({ hy: 'top' } satisfies HistoryMark, '', currentHref())
+  })
+}

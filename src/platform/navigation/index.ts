@@ -1,0 +1,15 @@
+export {
+  getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, setPageLoader,
+  type NavigateBackOptions, type PageLoader, type PageRecord,
+} from './stack'
+export {
+  addNavigationInterceptor,
+  type GuardedOperation, type NavigationInterceptor, type NavigationOptions, type NavigationResult,
+} from './interceptors'
+export {
+  onBackPress, onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload,
+  type BackPressEvent, type PageScrollEvent,
+} from './pageInstance'
+export { startPullDownRefresh, stopPullDownRefresh } from './pageEvents'
+export { onAppExit, pressBack } from './history'
+export { buildPageUrl, parsePageUrl, parseQuery, type PageQuery } from './url'

@@ -1,0 +1,19 @@
+import { startAppLifecycle } from './app'
+import { installHistory, launchTarget } from './navigation/history'
+import { installPageEvents } from './navigation/pageEvents'
+import { launch, setPageLoader, type PageLoader } from './navigation/stack'
+import { buildPageUrl } from './navigation/url'
+
+/** Starts the runtime: app launch and show first, then the launch page, then the back key. */
+export async function startRuntime(loadPage: PageLoader): Promise<void> {
+  setPageLoader(loadPage)
+  const target = launchTarget(window.location.hash)
+  startAppLifecycle({ path: target.route, query: target.query })
+  installPageEvents()
+  await launch(target)
+  installHistory()
+  // The address of a launch that was not honoured is not left in the address bar.
+  if (!window.location.hash.startsWith(`#${buildPageUrl(target.route, target.query)}`)) {
+    history.replaceState(history.state, '', `#${buildPageUrl(target.route, target.query)}`)
+  }
+}
