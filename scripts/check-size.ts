@@ -2,7 +2,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { routes } from '../src/routes'
 
 interface ManifestChunk {
   file: string
@@ -35,9 +34,11 @@ function closure(keys: string[], seen = new Set<string>()): Set<string> {
   return seen
 }
 
+// Pages are bundled per package (see vite.config.ts): the start page lives in the "pages" package.
+const packageKeys = Object.keys(manifest).filter((key) => /^_pkg-[A-Za-z]+-/.test(key))
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
-const startKey = 'src/pages/startPage/index.vue'
-if (!entryKey || !manifest[startKey]) throw new Error('manifest lacks the entry or the start page')
+const startKey = packageKeys.find((key) => key.startsWith('_pkg-pages-'))
+if (!entryKey || !startKey) throw new Error('manifest lacks the entry or the package of the start page')
 
 const startChunks = [...closure([entryKey, startKey])].map((key) => manifest[key])
 const startJs = startChunks.reduce((sum, chunk) => sum + gzipKb(chunk.file), 0)
@@ -51,8 +52,7 @@ const report = (what: string, kb: number, limit: number) => {
 report('start page JS', startJs, budget.startPageJsGzipKb)
 report('start page CSS', startCss, budget.startPageCssGzipKb)
 
-const routeChunks = new Set(routes.map((r) => manifest[`src/${r.route}.vue`]?.file).filter((f): f is string => !!f))
-for (const file of routeChunks) report(`route chunk ${file}`, gzipKb(file), budget.routeChunkGzipKb)
+for (const key of packageKeys) report(`route chunk ${manifest[key].file}`, gzipKb(manifest[key].file), budget.routeChunkGzipKb)
 
 if (failures.length) {
   console.error(`size budget exceeded: ${failures.join(', ')}`)
