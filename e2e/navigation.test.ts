@@ -148,3 +148,15 @@ test.describe('page stack', () => {
     ])
   })
 })
+
+test.describe('runtime navigation bar', () => {
+  test('shows the table title and goes back with its arrow; custom pages draw their own', async ({ page }) => {
+    await openApp(page)
+    await navigate(page, 'navigateTo', '/my/setting/index')
+    const bar = page.locator('.hy-page__runtime-bar')
+    await expect(bar).toContainText('设置')
+    await bar.locator('.nav-bar__back').click()
+    await expect.poll(() => currentPages(page)).toEqual([{ route: START, options: {} }])
+    await expect(page.locator('.hy-page__runtime-bar')).toHaveCount(0)
+  })
+})
