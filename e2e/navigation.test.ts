@@ -160,3 +160,20 @@ test.describe('runtime navigation bar', () => {
     await expect(page.locator('.hy-page__runtime-bar')).toHaveCount(0)
   })
 })
+
+test.describe('transparent sheet page', () => {
+  test('shows over the page below, which stays in place, and keeps its state under a covering page', async ({ page }) => {
+    await openApp(page)
+    await navigate(page, 'navigateTo', '/home/classify/index')
+    await navigate(page, 'navigateTo', '/home/privacyPopup')
+    await expect(page.locator('.hy-page-sheet[data-route="home/privacyPopup"]')).toBeVisible()
+    await expect(page.locator('.page-home-classify-index')).toBeVisible()
+    await page.locator('.hy-page-sheet > *').first().evaluate((el) => el.setAttribute('data-mark', 'kept'))
+
+    await navigate(page, 'navigateTo', '/system/page/content')
+    await expect(page.locator('.hy-page-sheet')).toBeHidden()
+    await navigateBack(page)
+    await expect(page.locator('.hy-page-sheet > *').first()).toHaveAttribute('data-mark', 'kept')
+    await expect(page.locator('.page-home-classify-index')).toBeVisible()
+  })
+})
