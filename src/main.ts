@@ -4,8 +4,10 @@ import App from './App.vue'
 import { loadPageComponent } from './pageModules'
 import { startRuntime } from './platform/runtime'
 import { installTestDriver } from './platform/testDriver'
+import { installAppTestDriver } from './appTestDriver'
 import './styles/global.css'
 
 if (__TEST_DRIVER__) installTestDriver()
+if (__TEST_DRIVER__) installAppTestDriver()
 createApp(App).use(createPinia()).mount('#app')
 void startRuntime(loadPageComponent)

@@ -5,10 +5,34 @@ export interface StubCustomer {
   nickName: string
 }
 
+/** A place as the back-end's location lookups answer it (GCJ-02). */
+export interface StubLocationRecord {
+  provinceName: string
+  cityName: string
+  countyName: string
+  streetName: string
+  houseNumber: string
+  placeName: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export type StubBlockType = 'moment' | 'account'
+
 export interface StubData {
   customers: StubCustomer[]
   /** Access token → the logged-in customer. */
   sessions: Map<string, StubCustomer>
+  /** Known places: a lookup by coordinates answers the nearest one, at the asked point. */
+  places: StubLocationRecord[]
+  /** What the lookup by network address answers: a city-level record, in another city than the default. */
+  networkLocation: StubLocationRecord
+  /** Customer id → the location it last reported. */
+  reportedLocations: Map<string, unknown>
+  /** Customer id → its teenage-mode record; none means the mode is off (data null). */
+  adolescentModels: Map<string, Record<string, unknown>>
+  blockedCompanions: { customerId: string; companionId: string; blockType: StubBlockType }[]
 }
 
 export interface StubState extends StubData {
@@ -24,6 +48,23 @@ function fixtures(): StubData {
   return {
     customers: [customer],
     sessions: new Map([[FIXTURE_TOKEN, customer]]),
+    places: [
+      {
+        provinceName: '湖北省', cityName: '武汉市', countyName: '江汉区', streetName: '江汉路', houseNumber: '118号',
+        placeName: '江汉路步行街', address: '湖北省武汉市江汉区江汉路118号', latitude: 30.58016, longitude: 114.29172,
+      },
+      {
+        provinceName: '广东省', cityName: '深圳市', countyName: '福田区', streetName: '深南大道', houseNumber: '6008号',
+        placeName: '深圳市民中心', address: '广东省深圳市福田区深南大道6008号', latitude: 22.54309, longitude: 114.05956,
+      },
+    ],
+    networkLocation: {
+      provinceName: '湖南省', cityName: '长沙市', countyName: '岳麓区', streetName: '', houseNumber: '',
+      placeName: '', address: '湖南省长沙市岳麓区', latitude: 28.23529, longitude: 112.93134,
+    },
+    reportedLocations: new Map(),
+    adolescentModels: new Map(),
+    blockedCompanions: [],
   }
 }
 

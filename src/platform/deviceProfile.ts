@@ -1,6 +1,13 @@
+import type { LocationAuthorization } from './location'
 import type { SafeAreaInsets } from './system'
 
 export type ProfileOs = 'android' | 'ios' | 'web'
+
+/** What the phone answers to a location request: a WGS-84 fix (after delayMs), an error, or never ("none"). */
+export type ProfileLocation =
+  | { fix: { latitude: number; longitude: number }; delayMs?: number }
+  | { error: string }
+  | 'none'
 
 /**
  * What a test says about the phone the app pretends to run on, for what a browser cannot show.
@@ -17,6 +24,12 @@ export interface DeviceProfile {
   appVersionCode?: number
   /** Safe-area insets in px, in place of the browser's env(safe-area-inset-*). */
   safeAreaInsets?: SafeAreaInsets
+  /** Android privacy consent before the app changes it (iOS and the web always count as agreed). */
+  privacyAgreed?: boolean
+  /** The app's location authorisation, in place of the browser's geolocation permission state. */
+  locationAuthorized?: LocationAuthorization
+  /** The phone's answer to a location request, in place of the browser's geolocation. */
+  location?: ProfileLocation
 }
 
 declare global {

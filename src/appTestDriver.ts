@@ -1,0 +1,26 @@
+// Dev and test builds only: lets browser tests call the request layer, the stores and the location flow.
+import { request } from './utils/http'
+import { ensureLocation, getDeviceLocation } from './utils/location'
+import { useCommonStore } from './stores/modules/common'
+import { useMemberStore } from './stores/modules/member'
+import { useRecommendStore } from './stores/modules/recommend'
+
+export interface HyAppTestDriver {
+  request: typeof request
+  useCommonStore: typeof useCommonStore
+  useMemberStore: typeof useMemberStore
+  useRecommendStore: typeof useRecommendStore
+  ensureLocation: typeof ensureLocation
+  getDeviceLocation: typeof getDeviceLocation
+}
+
+declare global {
+  interface Window {
+    __hyApp?: HyAppTestDriver
+  }
+}
+
+export function installAppTestDriver(): void {
+  // eslint-disable-next-line no-restricted-globals -- the test hook itself, installed in dev and test builds only
+  window.__hyApp = { request, useCommonStore, useMemberStore, useRecommendStore, ensureLocation, getDeviceLocation }
+}

@@ -1,0 +1,37 @@
+import { request, type ResponseEnvelope } from '@/utils/http'
+
+/** An entry of a back-end dictionary; screens show `propertyText` looked up by `propertyValue`. */
+export interface DefinedProperty {
+  propertyValue: string
+  propertyText: string
+  /** Further settings whose fields depend on the dictionary (e.g. customer_show: 1 offers it to customers). */
+  parameter: Record<string, unknown> | null
+}
+
+export interface PageContent {
+  /** The page title. */
+  name: string
+  /** An HTML fragment from the back-end: sanitise before showing it. */
+  content: string
+}
+
+export interface DefinedKey {
+  /** parameter.web_service holds the map web-service key. */
+  parameter: { web_service?: string } & Record<string, unknown>
+}
+
+export function getSystemDefinedPropertyList(params: { propertyName: string }): Promise<ResponseEnvelope<DefinedProperty[]>> {
+  return request({ method: 'GET', url: '/api/system/definedproperty/getSystemDefinedPropertyList', data: params })
+}
+
+export function getSystemPageContentOneByType(params: { type: string }): Promise<ResponseEnvelope<PageContent>> {
+  return request({ method: 'GET', url: '/api/system/pagecontent/getSystemPageContentOneByType', data: params })
+}
+
+/** `sign` is the request signature of the property name. */
+export function getSystemDefinedKeyOneByPropertyName(params: {
+  propertyName: string
+  sign: string
+}): Promise<ResponseEnvelope<DefinedKey>> {
+  return request({ method: 'GET', url: '/api/system/definedkey/getSystemDefinedKeyOneByPropertyName', data: params })
+}

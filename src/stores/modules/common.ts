@@ -1,0 +1,220 @@
+/*
+ * What all pages share besides the login: location, pay hand-over values, the return page after login,
+ * time stamps, network state, teenage mode and the order badge. Each stored field has its own storage key
+ * and a fixed kind of write: the pay hand-over values and closeRouter are read right after a page change,
+ * so they are written synchronously; the rest may land later.
+ */
+import { defineStore } from 'pinia'
+import { DEFAULT_LOCATION } from '@/config'
+import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import {
+  checkToken,
+  getCustomerLocationByGaode,
+  getCustomerLocationByIp,
+  getCustomerLocationByLongitudeLatitude,
+  setCustomerInfoUpdateByAddress,
+  type ActivityAddress,
+  type AdolescentModel,
+  type Coordinates,
+  type LocationRecord,
+} from '@/services/customer'
+import { base64Codec } from '@/utils/base64'
+import type { ResponseEnvelope } from '@/utils/http'
+import { ensureLocation } from '@/utils/location'
+import { useMemberStore } from './member'
+
+/** A pending outside payment as the pay pages leave it. */
+export interface WxPayData {
+  platformType: string
+  isDetail: boolean
+  orderPayId: string
+}
+
+/** The back-end's teenage-mode data, or false after a logout; truthy means on. */
+export type TeenageModeData = AdolescentModel | boolean
+
+export interface CommonState {
+  screenHeight: number
+  screenWidth: number
+  huifuPayReLaunch: string | null
+  orderPayId: string | null
+  wxPayData: WxPayData | null
+  closeRouter: string
+  /** "" while no location is known. */
+  locationInfo: LocationRecord | ''
+  activityAddress: ActivityAddress | ''
+  /** Ms since the epoch, or "". */
+  startPageTime: number | ''
+  /** The order badge: "", a count or "99+". */
+  activityNumber: number | string
+  isFirstStartUp: number
+  isNetworkStatus: boolean
+  startPushTime: number | ''
+  isTeenageMode: TeenageModeData
+}
+
+/** The stored value when it is truthy, else the default. */
+function stored<T>(key: string, fallback: T): T {
+  return (getStorageSync<T>(key) || fallback) as T
+}
+
+function initialState(): CommonState {
+  const { screenHeight, screenWidth } = getSystemInfoSync()
+  return {
+    screenHeight,
+    screenWidth,
+    huifuPayReLaunch: stored<string | null>('huifuPayReLaunch', null),
+    orderPayId: stored<string | null>('orderPayId', null),
+    wxPayData: stored<WxPayData | null>('wxPayData', null),
+    closeRouter: stored('closeRouter', ''),
+    locationInfo: stored<LocationRecord | ''>('locationInfo', ''),
+    activityAddress: stored<ActivityAddress | ''>('activityAddress', ''),
+    startPageTime: stored<number | ''>('startPageTime', ''),
+    activityNumber: 0,
+    isFirstStartUp: stored('isFirstStartUp', 0),
+    isNetworkStatus: false,
+    startPushTime: stored<number | ''>('startPushTime', ''),
+    isTeenageMode: stored<TeenageModeData>('isTeenageMode', false),
+  }
+}
+
+/*
+ * Location lookups by network address that a device fix overtook. A lookup by coordinates started after
+ * one by network address makes the latter stale: its answers are dropped, so the phone's place shows.
+ */
+let lookups = 0
+let lastFixLookup = 0
+
+function writeLocation(state: CommonState, record: LocationRecord): void {
+  state.locationInfo = record
+  void setStorage('locationInfo', record)
+}
+
+/** The area names of a location, then its report to the back-end while logged in. */
+async function nameAndReport(state: CommonState, record: LocationRecord, overtaken: () => boolean): Promise<void> {
+  const { data } = await getCustomerLocationByGaode({ longitude: record.longitude, latitude: record.latitude })
+  if (overtaken()) return
+  state.activityAddress = data
+  void setStorage('activityAddress', data)
+  const token = useMemberStore().profile?.accessToken
+  if (!token) return
+  await checkToken({ token })
+  if (overtaken()) return
+  await setCustomerInfoUpdateByAddress(record)
+}
+
+/** The name sent for an area: the location's own, or the configured default. */
+function areaName(address: ActivityAddress | '', field: keyof ActivityAddress, fallback: string): string {
+  return base64Codec((address && address[field]) || fallback)
+}
+
+export const useCommonStore = defineStore('common', {
+  state: initialState,
+  getters: {
+    getHuifuPayReLaunch: (state) => state.huifuPayReLaunch,
+    getOrderPayId: (state) => state.orderPayId,
+    getWxPayData: (state) => state.wxPayData,
+    getCloseRouter: (state) => state.closeRouter,
+    getStartPageTime: (state) => state.startPageTime,
+    getActivityNumber: (state) => state.activityNumber,
+    getFirstStartUp: (state) => state.isFirstStartUp,
+    getNetworkStatus: (state) => state.isNetworkStatus,
+    getStartPushTime: (state) => state.startPushTime,
+    getTeenageMode: (state) => state.isTeenageMode,
+    /**
+     * The current location; while none is known it starts the location flow and yields nothing. Being a
+     * cached getter, it starts the flow once until locationInfo changes.
+     */
+    getLocationInfoAll(state): LocationRecord | undefined {
+      if (state.locationInfo) return state.locationInfo
+      // Started after the getter returns, so that the flow's reads and writes do not become its dependencies.
+      void Promise.resolve().then(ensureLocation)
+      return undefined
+    },
+    getLocationInfo(state): Coordinates {
+      const record = state.locationInfo || undefined
+      return {
+        longitude: record?.longitude || DEFAULT_LOCATION.longitude,
+        latitude: record?.latitude || DEFAULT_LOCATION.latitude,
+      }
+    },
+    getActivityProvince: (state) => areaName(state.activityAddress, 'provinceName', DEFAULT_LOCATION.provinceName),
+    getActivityCity: (state) => areaName(state.activityAddress, 'cityName', DEFAULT_LOCATION.cityName),
+  },
+  actions: {
+    setHuifuPayReLaunch(value: string | null) {
+      this.huifuPayReLaunch = value
+      setStorageSync('huifuPayReLaunch', value)
+    },
+    setOrderPayId(value: string | null) {
+      this.orderPayId = value
+      setStorageSync('orderPayId', value)
+    },
+    setWxPayData(value: WxPayData | null) {
+      this.wxPayData = value
+      setStorageSync('wxPayData', value)
+    },
+    setCloseRouter(value: string) {
+      this.closeRouter = value
+      setStorageSync('closeRouter', value)
+      console.log('closeRouter', value)
+    },
+    setStartPageTime(value: number | '') {
+      this.startPageTime = value
+      void setStorage('startPageTime', value)
+    },
+    setFirstStartUp(value: number) {
+      this.isFirstStartUp = value
+      void setStorage('isFirstStartUp', value)
+    },
+    setStartPushTime(value: number | '') {
+      this.startPushTime = value
+      void setStorage('startPushTime', value)
+    },
+    setTeenageModeData(value: TeenageModeData) {
+      this.isTeenageMode = value
+      void setStorage('isTeenageMode', value)
+    },
+    setNetworkStatus(reachable: boolean) {
+      this.isNetworkStatus = reachable
+    },
+    setActivityNumber(text: number | string) {
+      this.activityNumber = text
+    },
+
+    /**
+     * Turns a device position, or nothing (the back-end then locates the network address), into the
+     * current location and its area names, and reports it while logged in. Yields the first lookup's
+     * answer, or nothing when a step failed or a device fix overtook this lookup.
+     */
+    async initLocation(position?: Coordinates): Promise<ResponseEnvelope<LocationRecord> | undefined> {
+      const lookup = ++lookups
+      if (position?.longitude !== undefined) lastFixLookup = lookup
+      const overtaken = () => position?.longitude === undefined && lastFixLookup > lookup
+      try {
+        const answer = position?.longitude !== undefined
+          ? await getCustomerLocationByLongitudeLatitude({ longitude: position.longitude, latitude: position.latitude })
+          : await getCustomerLocationByIp()
+        if (overtaken()) return undefined
+        writeLocation(this, answer.data)
+        await nameAndReport(this, answer.data, overtaken)
+        return overtaken() ? undefined : answer
+      } catch {
+        // The request layer has shown the failure; what was set before stays.
+        return undefined
+      }
+    },
+    /** A place the customer picked. */
+    async changeLocation(record: LocationRecord): Promise<void> {
+      writeLocation(this, record)
+      try {
+        await nameAndReport(this, record, () => false)
+      } catch {
+        // Shown by the request layer.
+      }
+    },
+  },
+})
+
+export type CommonStore = ReturnType<typeof useCommonStore>

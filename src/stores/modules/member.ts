@@ -1,0 +1,114 @@
+/*
+ * Who is logged in. The whole state is stored under "member" synchronously on every change, so a page
+ * opened right after a login or logout already sees it.
+ */
+import { defineStore } from 'pinia'
+import { ref, watch } from 'vue'
+import { reLaunch } from '@/platform/navigation'
+import { agreePrivacy, isAgreePrivacy } from '@/platform/privacy'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import {
+  getCustomerAdolescentModelOneByJwtToken,
+  getCustomerInfoImToken,
+  setCustomerInfoUpdateByAddress,
+} from '@/services/customer'
+import { initIM, logoutIM } from '@/utils/im'
+import { useCommonStore } from './common'
+
+export interface CustomerInfo {
+  id: string
+  nickName: string
+  imgUrlHead: string
+  gender?: number
+  mobile?: string
+}
+
+/** The login answer, kept whole. */
+export interface MemberProfile {
+  accessToken: string
+  customerInfo: CustomerInfo
+}
+
+/** An address record of the address pages, handed to the order confirmation. */
+export type SelectedAddress = Record<string, unknown>
+
+export interface MemberState {
+  profile: MemberProfile | null
+  selectedAddress: SelectedAddress | null
+}
+
+const STORAGE_KEY = 'member'
+export const LOGIN_PAGE = '/pages/login/login'
+export const TEENAGE_MODE_PAGE = '/my/setting/teenageMode'
+/** How long after the teenage-mode answer its page replaces the stack. */
+export const TEENAGE_MODE_DELAY_MS = 300
+
+export const useMemberStore = defineStore('member', () => {
+  const saved = getStorageSync<MemberState>(STORAGE_KEY) || undefined
+  const profile = ref<MemberProfile | null>(saved?.profile ?? null)
+  const selectedAddress = ref<SelectedAddress | null>(saved?.selectedAddress ?? null)
+
+  watch(
+    [profile, selectedAddress],
+    () => setStorageSync(STORAGE_KEY, { profile: profile.value, selectedAddress: selectedAddress.value }),
+    { deep: true, flush: 'sync' },
+  )
+
+  function setProfile(value: MemberProfile): void {
+    profile.value = value
+  }
+
+  function clearProfile(): void {
+    profile.value = null
+  }
+
+  function getUserInfo(): CustomerInfo | undefined {
+    return profile.value?.customerInfo
+  }
+
+  function setAddress(value: SelectedAddress): void {
+    selectedAddress.value = value
+  }
+
+  /** Logs into the IM service and reports the location; a failed request ends it (its toast is shown). */
+  async function loginIM(): Promise<void> {
+    try {
+      const { data } = await getCustomerInfoImToken()
+      await initIM({ account: data.accid, token: data.imToken })
+      if (!isAgreePrivacy()) agreePrivacy()
+      const common = useCommonStore()
+      if (!common.locationInfo) void common.getLocationInfoAll
+      else await setCustomerInfoUpdateByAddress(common.locationInfo)
+    } catch (error) {
+      // A failed request has shown its toast; its raw response is not logged, as it may echo the session.
+      if (error instanceof Error) console.error('loginIM stopped:', error.message)
+    }
+  }
+
+  /** Reads teenage mode; when it is on, its page becomes the only page. */
+  async function getTeenageMode(): Promise<void> {
+    let data
+    try {
+      data = (await getCustomerAdolescentModelOneByJwtToken()).data
+    } catch {
+      return
+    }
+    useCommonStore().setTeenageModeData(data)
+    setTimeout(() => {
+      if (data) void reLaunch({ url: TEENAGE_MODE_PAGE })
+    }, TEENAGE_MODE_DELAY_MS)
+  }
+
+  /** The common store keeps its in-memory fields (closeRouter in particular, which the login page reads). */
+  function logOut(): void {
+    profile.value = null
+    clearStorageSync()
+    logoutIM().catch((error: unknown) => console.error('IM logout failed', error))
+    void reLaunch({ url: LOGIN_PAGE })
+    useCommonStore().setTeenageModeData(false)
+  }
+
+  return { profile, selectedAddress, setProfile, clearProfile, getUserInfo, setAddress, loginIM, getTeenageMode, logOut }
+})
+
+export type MemberStore = ReturnType<typeof useMemberStore>

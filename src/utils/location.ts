@@ -1,0 +1,54 @@
+/*
+ * How the first location of a launch is found: the phone's fix where the platform allows asking for it,
+ * else the back-end's guess from the network address.
+ */
+import { getLocation, getLocationAuthorization } from '@/platform/location'
+import { isAgreePrivacy } from '@/platform/privacy'
+import { getSystemInfoSync } from '@/platform/system'
+import { useCommonStore } from '@/stores/modules/common'
+
+/** Without a fix by then, the network-address lookup starts; a later fix still replaces its answer. */
+export const DEVICE_FIX_WAIT_MS = 2_000
+
+const PERMISSION_TITLE = '位置权限申请'
+const PERMISSION_TEXT = '使用您的位置来向您推荐同城及附近的悦友用户、活动等功能。'
+
+export function getDeviceLocation(): void {
+  const common = useCommonStore()
+  let lookupStarted = false
+  const byNetwork = () => {
+    if (lookupStarted) return
+    lookupStarted = true
+    void common.initLocation()
+  }
+  setTimeout(byNetwork, DEVICE_FIX_WAIT_MS)
+  getLocation({ type: 'gcj02', title: PERMISSION_TITLE, content: PERMISSION_TEXT }).then(
+    (position) => {
+      if (!position.latitude) return
+      lookupStarted = true
+      void common.initLocation(position)
+    },
+    byNetwork,
+  )
+}
+
+export function ensureLocation(): void {
+  const common = useCommonStore()
+  if (common.locationInfo && common.locationInfo.placeName) return
+  if (getSystemInfoSync().osName === 'ios') {
+    getDeviceLocation()
+    return
+  }
+  // Android: nothing may ask for a permission before the privacy consent, and the first start never does.
+  if (!isAgreePrivacy()) {
+    void common.initLocation()
+  } else if (!common.isFirstStartUp) {
+    common.setFirstStartUp(1)
+    void common.initLocation()
+  } else {
+    void getLocationAuthorization().then((state) => {
+      if (state === 'authorized') getDeviceLocation()
+      else void common.initLocation()
+    })
+  }
+}
