@@ -27,6 +27,7 @@ const tabIcons = ['home', 'companion', 'feed', 'message', 'member'].flatMap((nam
 const pictures: Picture[] = [
   ...tabIcons,
   { source: 'empty.svg', target: 'stub/res/common/default_page/empty.png', sizePx: 300 },
+  { source: '404.svg', target: 'stub/res/common/default_page/404.png', sizePx: 300 },
 ]
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test'
+import { buildPageUrl } from '../src/platform/navigation/url.ts'
+import { expect, test } from './fixtures.ts'
+import { waitForStubRequests } from './helpers.ts'
+import { currentPages, navigate, openApp, takeHooks } from './runtime.ts'
+
+const START = 'pages/startPage/index'
+const HOME_TAB = 'pages/index/index'
+const CONTENT_API = '/api/system/pagecontent/getSystemPageContentOneByType'
+const SAMPLE_PAGE = '/res/common/web/sample.html'
+
+const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)
+/** The window fields that the stub's and the tests' injected scripts set if they ever run in the app. */
+const injectedRan = (page: Page) => page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__injected')))
+
+test.describe('content page', () => {
+  test('loads the text of its type and shows it sanitised: the injected handlers never run', async ({ page, stubControl }) => {
+    await openApp(page)
+    await navigate(page, 'navigateTo', buildPageUrl('/system/page/content', { type: 'customer_user_agreement' }))
+    const content = page.locator('.page-system-page-content')
+    await expect(content.locator('.nav-bar__title')).toHaveText('用户协议')
+    const body = content.locator('.rich-html')
+    await expect(body.locator('h3')).toHaveText('一、总则')
+    await expect(body.locator('li')).toHaveCount(2)
+    await expect(body).toHaveCSS('font-size', '15px')
+    const [sent] = await waitForStubRequests(stubControl, { path: CONTENT_API })
+    expect(sent.query).toEqual({ type: 'customer_user_agreement' })
+
+    // The picture points nowhere: once it has failed, its onerror would have run.
+    const picture = body.locator('img')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
+    await body.locator('a', { hasText: '查看详情' }).click()
+    expect(await body.innerHTML()).not.toMatch(/onerror|javascript:/i)
+    expect(await injectedRan(page)).toEqual([])
+    expect(await routesOf(page)).toEqual([START, 'system/page/content'])
+  })
+
+  test('opened without a type requests nothing; an answer without data leaves it empty', async ({ page, stubControl }) => {
+    await openApp(page)
+    await navigate(page, 'navigateTo', '/system/page/content')
+    await expect(page.locator('.page-system-page-content .nav-bar__back')).toBeVisible()
+    // A later request proves by its order that the first opening sent none.
+    await navigate(page, 'redirectTo', buildPageUrl('/system/page/content', { type: 'no_such_type' }))
+    const sent = await waitForStubRequests(stubControl, { path: CONTENT_API })
+    expect(sent.map((r) => r.query)).toEqual([{ type: 'no_such_type' }])
+    const content = page.locator('.page-system-page-content')
+    await expect(content.locator('.nav-bar__title')).toHaveCount(0)
+    await expect(content.locator('.rich-html')).toHaveCount(0)
+  })
+
+  test('a refused answer is shown as the failure it is and leaves the page empty', async ({ page, stubControl }) => {
+    await stubControl.script(CONTENT_API, [{ code: 1, message: '内容已下线' }])
+    await openApp(page)
+    await navigate(page, 'navigateTo', buildPageUrl('/system/page/content', { type: 'customer_about_us' }))
+    await expect(page.locator('.van-toast')).toContainText('内容已下线')
+    await expect(page.locator('.page-system-page-content .nav-bar__title')).toHaveCount(0)
+    await expect(page.locator('.page-system-page-content .rich-html')).toHaveCount(0)
+  })
+
+  test('its arrow goes back, or switches to the home tab when it is the only page', async ({ page }) => {
+    const arrow = page.locator('.page-system-page-content .nav-bar__back')
+    await openApp(page)
+    await navigate(page, 'navigateTo', buildPageUrl('/system/page/content', { type: 'customer_my_privacy' }))
+    await arrow.click()
+    await expect.poll(() => routesOf(page)).toEqual([START])
+
+    await navigate(page, 'reLaunch', buildPageUrl('/system/page/content', { type: 'customer_about_us' }))
+    await expect(page.locator('.page-system-page-content .nav-bar__title')).toHaveText('关于我们')
+    await arrow.click()
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
+  })
+})
+
+test.describe('web page', () => {
+  test('shows an http(s) address, query and all, in a sandboxed frame that cannot navigate the app', async ({ page, stub }) => {
+    // Another host name for the same stub: a foreign origin, as a real web address would be.
+    const address = `http://localhost:${stub.port}${SAMPLE_PAGE}?from=app&id=7`
+    await openApp(page)
+    await navigate(page, 'navigateTo', buildPageUrl('/system/page/webUrl', { url: address }))
+    const frame = page.locator('.page-system-page-webUrl iframe')
+    await expect(frame).toHaveAttribute('src', address)
+    expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
+
+    const framed = page.frameLocator('.page-system-page-webUrl iframe')
+    await expect(framed.locator('#script')).toHaveText('脚本已运行 ?from=app&id=7')
+    await expect(framed.locator('#top')).toHaveText('顶层跳转已拦截')
+    expect(await routesOf(page)).toEqual([START, 'system/page/webUrl'])
+    await expect(page).toHaveURL(/#\/system\/page\/webUrl\?url=/)
+  })
+
+  test('a frame of the app origin gets no same-origin access', async ({ page, stub }) => {
+    await openApp(page)
+    await navigate(page, 'navigateTo', buildPageUrl('/system/page/webUrl', { url: `${stub.url}${SAMPLE_PAGE}` }))
+    const frame = page.locator('.page-system-page-webUrl iframe')
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms')
+    await expect(page.frameLocator('.page-system-page-webUrl iframe').locator('#script')).toHaveText('脚本已运行 ')
+  })
+
+  test('refuses every other address with an empty page, and nothing of it runs', async ({ page }) => {
+    await openApp(page)
+    const refused = [
+      'javascript:parent.__injectedScript=1',
+      'data:text/html,<script>parent.__injectedData=1</script>',
+      SAMPLE_PAGE,
+      '//localhost/a',
+    ]
+    for (const url of refused) {
+      await navigate(page, 'navigateTo', buildPageUrl('/system/page/webUrl', { url }))
+      await expect(page.locator('.hy-page[data-route="system/page/webUrl"]')).toBeVisible()
+      await expect(page.locator('.page-system-page-webUrl iframe'), url).toHaveCount(0)
+    }
+    await navigate(page, 'navigateTo', '/system/page/webUrl')
+    await expect(page.locator('.page-system-page-webUrl iframe')).toHaveCount(0)
+    expect(await injectedRan(page)).toEqual([])
+  })
+})
+
+test.describe('not-found page', () => {
+  test('shows its picture and "返回首页" leads through the start page', async ({ page }) => {
+    await openApp(page)
+    await navigate(page, 'reLaunch', '/nonExistent/404')
+    const notFound = page.locator('.page-nonExistent-404')
+    await expect(notFound).toContainText('404 - 页面未找到')
+    const picture = notFound.locator('img')
+    await expect(picture).toHaveAttribute('src', /\/common\/default_page\/404\.png-200w$/)
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    // 400 of the 750 units across a 375 px screen.
+    const box = await picture.boundingBox()
+    expect(box?.width).toBeCloseTo(200, 0)
+    expect(box?.height).toBeCloseTo(200, 0)
+
+    await takeHooks(page)
+    await notFound.getByText('返回首页').click()
+    await expect.poll(() => takeHooks(page)).toEqual(['nonExistent/404 unload', `${START} load`, `${START} show`])
+  })
+})
+
+test.describe('teenage-mode page', () => {
+  test('its button follows the mode and opens the password page', async ({ page }) => {
+    await openApp(page)
+    await navigate(page, 'reLaunch', '/my/setting/teenageMode')
+    const button = page.locator('.page-my-setting-teenageMode .van-button')
+    await expect(button).toHaveText('开启青少年模式')
+    await page.evaluate(() => window.__hyApp!.useCommonStore().setTeenageModeData({ status: 1 }))
+    await expect(button).toHaveText('关闭青少年模式')
+    await button.click()
+    await expect.poll(() => routesOf(page)).toEqual(['my/setting/teenageMode', 'my/setting/teenageModePass'])
+  })
+})
