@@ -12,7 +12,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 interface Picture {
   source: string
   target: string
-  sizePx: number
+  width: number
+  height: number
 }
 
 const TAB_ICON_PX = 81
@@ -20,29 +21,34 @@ const tabIcons = ['home', 'companion', 'feed', 'message', 'member'].flatMap((nam
   [name, `${name}-fill`].map((file): Picture => ({
     source: `${file}.svg`,
     target: `src/static/home/${file}.png`,
-    sizePx: TAB_ICON_PX,
+    width: TAB_ICON_PX,
+    height: TAB_ICON_PX,
   })),
 )
 
 const pictures: Picture[] = [
   ...tabIcons,
-  { source: 'empty.svg', target: 'stub/res/common/default_page/empty.png', sizePx: 300 },
-  { source: '404.svg', target: 'stub/res/common/default_page/404.png', sizePx: 300 },
+  { source: 'empty.svg', target: 'stub/res/common/default_page/empty.png', width: 300, height: 300 },
+  { source: '404.svg', target: 'stub/res/common/default_page/404.png', width: 300, height: 300 },
+  // Launch and login adverts, phone-screen shaped.
+  { source: 'launch-1.svg', target: 'stub/res/common/ads/launch-1.png', width: 750, height: 1334 },
+  { source: 'launch-2.svg', target: 'stub/res/common/ads/launch-2.png', width: 750, height: 1334 },
+  { source: 'login.svg', target: 'stub/res/common/ads/login.png', width: 750, height: 1334 },
 ]
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const { source, target, sizePx } of pictures) {
+  for (const { source, target, width, height } of pictures) {
     const svg = await readFile(join(root, 'scripts/pictures', source), 'utf8')
-    await page.setViewportSize({ width: sizePx, height: sizePx })
+    await page.setViewportSize({ width, height })
     await page.setContent(
-      `<style>html,body{margin:0;background:transparent}svg{display:block;width:${sizePx}px;height:${sizePx}px}</style>${svg}`,
+      `<style>html,body{margin:0;background:transparent}svg{display:block;width:${width}px;height:${height}px}</style>${svg}`,
     )
     const path = join(root, target)
     await mkdir(dirname(path), { recursive: true })
-    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width: sizePx, height: sizePx } })
-    console.log(`${target} (${sizePx}x${sizePx})`)
+    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+    console.log(`${target} (${width}x${height})`)
   }
 } finally {
   await browser.close()

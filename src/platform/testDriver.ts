@@ -7,6 +7,7 @@ import * as storage from './storage'
 import * as tabBar from './tabBar/tabBar'
 import * as feedback from './feedback'
 import * as events from './events'
+import * as push from './push'
 
 export interface HookRecord {
   page: string
@@ -16,7 +17,7 @@ export interface HookRecord {
 const LIFECYCLE: readonly PageHookName[] = ['load', 'show', 'hide', 'unload']
 
 function createDriver() {
-  return { navigation, http, storage, tabBar, feedback, events, hooks: [] as HookRecord[], exits: [] as number[] }
+  return { navigation, http, storage, tabBar, feedback, events, push, hooks: [] as HookRecord[], exits: [] as number[] }
 }
 
 export type HyTestDriver = ReturnType<typeof createDriver>

@@ -35,3 +35,17 @@ export function getSystemDefinedKeyOneByPropertyName(params: {
 }): Promise<ResponseEnvelope<DefinedKey>> {
   return request({ method: 'GET', url: '/api/system/definedkey/getSystemDefinedKeyOneByPropertyName', data: params })
 }
+
+/** An image advert: the launch advert, the login background and the home banners. */
+export interface ImageAd {
+  imgUrl: string
+  /** A web address or an app route. */
+  redirect?: string
+}
+
+export type ImageAdType = 'customer_launch' | 'customer_login' | 'customer_action_head'
+
+// The back-end spells the path so.
+export function geIndexImageList(params: { adType: ImageAdType }): Promise<ResponseEnvelope<ImageAd[]>> {
+  return request({ method: 'GET', url: '/api/system/imagead/geIndexImageList', data: params })
+}

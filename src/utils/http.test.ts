@@ -12,10 +12,7 @@ import { request, requestInterceptor } from './http'
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/navigation', async (importActual) => ({
   ...(await importActual<typeof import('@/platform/navigation')>()),
-  getCurrentPages: () => [
-    { route: 'pages/index/index', options: {} },
-    { route: 'yueCompanion/info', options: { id: '7', name: 'a b' } },
-  ],
+  topPageAddress: () => '/yueCompanion/info?id=7&name=a%20b',
   reLaunch: vi.fn(),
 }))
 

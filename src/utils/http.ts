@@ -15,7 +15,7 @@ import {
   type RequestOptions as RuntimeRequestOptions,
   type RequestResponse,
 } from '@/platform/http'
-import { buildPageUrl, getCurrentPages } from '@/platform/navigation'
+import { topPageAddress } from '@/platform/navigation'
 import { useCommonStore } from '@/stores/modules/common'
 import { useMemberStore } from '@/stores/modules/member'
 import { leadingDebounce } from './debounce'
@@ -83,9 +83,7 @@ addInterceptor('request', requestInterceptor)
 addInterceptor('uploadFile', requestInterceptor)
 
 export const handleSessionExpired: () => void = leadingDebounce(() => {
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  useCommonStore().setCloseRouter(top ? buildPageUrl(top.route, top.options) : '')
+  useCommonStore().setCloseRouter(topPageAddress())
   showLoading({ title: SESSION_EXPIRED_TEXT, mask: true })
   setTimeout(() => {
     hideLoading()

@@ -33,7 +33,23 @@ const pageContents: Readonly<Record<string, PageContentRecord>> = {
   },
 }
 
+/** Image adverts by kind; pictures lie on the resource host. */
+const imageAds: Readonly<Record<string, { imgUrl: string; redirect: string }[]>> = {
+  customer_launch: [
+    { imgUrl: '/res/common/ads/launch-1.png', redirect: '' },
+    { imgUrl: '/res/common/ads/launch-2.png', redirect: '' },
+  ],
+  customer_login: [{ imgUrl: '/res/common/ads/login.png', redirect: '' }],
+  customer_action_head: [],
+}
+
 export default defineEndpoints((api) => {
+  api.get('/api/system/imagead/geIndexImageList', ({ query, req }) => {
+    // Picture addresses are absolute, as the back-end gives them.
+    const origin = new URL(req.url).origin
+    const ads = imageAds[query.adType ?? ''] ?? []
+    return ok(ads.map((ad) => ({ ...ad, imgUrl: origin + ad.imgUrl })))
+  })
   api.get('/api/system/health', () => ok({}))
   // An unknown type answers without data, as the back-end does.
   api.get('/api/system/pagecontent/getSystemPageContentOneByType', ({ query }) => ok(pageContents[query.type ?? ''] ?? null))

@@ -1,5 +1,5 @@
 export {
-  getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, setPageLoader,
+  getCurrentPages, navigateBack, topPageAddress, navigateTo, reLaunch, redirectTo, switchTab, setPageLoader,
   type NavigateBackOptions, type PageLoader, type PageRecord,
 } from './stack'
 export {

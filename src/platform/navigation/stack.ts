@@ -60,6 +60,12 @@ export function addressOf(page: PageRecord): string {
   return buildPageUrl(page.route, page.options)
 }
 
+/** The top page's address with its query, as a return address; "" when no page is open. */
+export function topPageAddress(): string {
+  const top = topPage()
+  return top ? addressOf(top) : ''
+}
+
 function hide(page: PageInstance | undefined): void {
   if (page?.state !== 'shown') return
   page.savedScrollTop = window.scrollY

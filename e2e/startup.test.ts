@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures.ts'
+import { currentPages, navigate, openApp, takeHooks } from './runtime.ts'
+
+const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
+const MINUTE = 60_000
+const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)
+const stored = (page: Page, key: string) => page.evaluate((k) => window.__hy!.storage.getStorageSync(k), key)
+
+test.describe('launch advert', () => {
+  test('shows at the first launch for 3 s, not 30 minutes later, again after an hour', async ({ page, stubControl }) => {
+    await page.clock.install({ time: T0 - 1000 })
+    await page.clock.pauseAt(T0)
+    await openApp(page)
+    const advert = page.locator('.start-page__adverts img')
+    await expect(advert).toHaveCount(2)
+    await expect(advert.first()).toHaveAttribute('src', /launch-1\.png-750w$/)
+    await page.screenshot({ path: 'test-results/screens/start-page.png' })
+    await page.clock.runFor(2900)
+    expect(await routesOf(page)).toEqual(['pages/startPage/index'])
+    await page.clock.runFor(200)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    expect(await stored(page, 'startPageTime')).toBe(T0)
+
+    await page.clock.setSystemTime(T0 + 30 * MINUTE)
+    await openApp(page)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+
+    await page.clock.setSystemTime(T0 + 61 * MINUTE)
+    await openApp(page)
+    await expect(advert).toHaveCount(2)
+    expect(await stubControl.requests({ path: '/api/system/imagead/geIndexImageList' })).toHaveLength(2)
+  })
+
+  test('a failed load goes home at once and lets the next launch show the advert', async ({ page, stubControl }) => {
+    await stubControl.script('/api/system/imagead/geIndexImageList', [{ code: -1, message: '广告加载失败' }])
+    await page.clock.install({ time: T0 })
+    await openApp(page)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    await expect(page.locator('.van-toast')).toContainText('广告加载失败')
+    await expect.poll(() => stored(page, 'startPageTime')).toBe('')
+
+    await page.clock.setSystemTime(T0 + 5 * MINUTE)
+    await openApp(page)
+    await expect(page.locator('.start-page__adverts img')).toHaveCount(2)
+  })
+})
+
+test.describe('referral entry', () => {
+  test('the start page keeps a referrer from its query and an earlier one without', async ({ page }) => {
+    await openApp(page, '#/pages/startPage/index?referrerId=42')
+    expect(await stored(page, 'recommendID')).toBe('42')
+    await openApp(page, '#/pages/startPage/index')
+    expect(await stored(page, 'recommendID')).toBe('42')
+  })
+
+  test('a referral entry page stores its referrer, or clears it, and hands over to the start page', async ({ page }) => {
+    await openApp(page, '#/pages/r_cu_mp/index?referrerId=7')
+    await expect.poll(() => routesOf(page)).toContain('pages/startPage/index')
+    expect(await stored(page, 'recommendID')).toBe('7')
+
+    await openApp(page, '#/pages/r_cu_h5/index')
+    await expect.poll(() => stored(page, 'recommendID')).toBe('')
+    await expect.poll(() => takeHooks(page)).toEqual(
+      expect.arrayContaining(['pages/r_cu_h5/index unload', 'pages/startPage/index load']),
+    )
+  })
+})
+
+test.describe('login guard', () => {
+  test('logged out, a guarded page is cancelled, remembered, and the login page opens 200 ms later', async ({ page }) => {
+    await page.clock.install({ time: T0 })
+    await openApp(page)
+    await page.clock.runFor(3100)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+
+    const result = await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
+    expect(result.ok).toBe(false)
+    expect(await stored(page, 'closeRouter')).toBe('/orderPages/order/detail?orderId=9')
+    await page.clock.runFor(150)
+    expect(await routesOf(page)).toEqual(['pages/index/index'])
+    await page.clock.runFor(100)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'pages/login/login'])
+
+    expect((await navigate(page, 'navigateTo', '/yueCompanion/info?id=5')).ok).toBe(true)
+  })
+
+  test('logged in, every navigation passes', async ({ page }) => {
+    await openApp(page)
+    await page.evaluate(() =>
+      window.__hyApp!.useMemberStore().setProfile({ accessToken: 'expired-but-present', customerInfo: { id: '1', nickName: '', imgUrlHead: '' } }),
+    )
+    expect((await navigate(page, 'navigateTo', '/orderPages/order/index')).ok).toBe(true)
+    expect((await navigate(page, 'redirectTo', '/my/setting/index')).ok).toBe(true)
+  })
+})
