@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
 import { expect, test } from './fixtures.ts'
 import { waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp, takeHooks } from './runtime.ts'
+import { currentPages, holdTimers, navigate, openApp, signIn, takeHooks } from './runtime.ts'
 
 const START = 'pages/startPage/index'
 const HOME_TAB = 'pages/index/index'
@@ -116,6 +116,8 @@ test.describe('web page', () => {
 })
 
 test.describe('not-found page', () => {
+  test.beforeEach(async ({ page }) => signIn(page))
+
   test('shows its picture and "返回首页" leads through the start page', async ({ page }) => {
     await openApp(page)
     await navigate(page, 'reLaunch', '/nonExistent/404')
@@ -131,11 +133,20 @@ test.describe('not-found page', () => {
 
     await takeHooks(page)
     await notFound.getByText('返回首页').click()
-    await expect.poll(() => takeHooks(page)).toEqual(['nonExistent/404 unload', `${START} load`, `${START} show`])
+    // The start page then goes on to the home tab by itself.
+    const seen: string[] = []
+    await expect.poll(async () => seen.push(...(await takeHooks(page))) && seen.slice(0, 3)).toEqual([
+      'nonExistent/404 unload', `${START} load`, `${START} show`,
+    ])
   })
 })
 
 test.describe('teenage-mode page', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page)
+    await holdTimers(page)
+  })
+
   test('its button follows the mode and opens the password page', async ({ page }) => {
     await openApp(page)
     await navigate(page, 'reLaunch', '/my/setting/teenageMode')

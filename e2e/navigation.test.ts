@@ -1,8 +1,14 @@
 import { expect, test } from './fixtures.ts'
-import { currentPages, navigate, navigateBack, openApp, takeHooks } from './runtime.ts'
+import { currentPages, holdTimers, navigate, navigateBack, openApp, signIn, takeHooks } from './runtime.ts'
 
 const START = 'pages/startPage/index'
 const routesOf = async (page: Parameters<typeof currentPages>[0]) => (await currentPages(page)).map((p) => p.route)
+
+// The runtime on its own: past the login guard, with the start page held where it is.
+test.beforeEach(async ({ page }) => {
+  await signIn(page)
+  await holdTimers(page)
+})
 
 test.describe('page stack', () => {
   test('launch opens the start page, honouring only the entry routes', async ({ page }) => {
@@ -11,8 +17,8 @@ test.describe('page stack', () => {
     await expect(page).toHaveURL(/#\/pages\/startPage\/index$/)
     expect(await takeHooks(page)).toEqual([`${START} load`, `${START} show`])
 
-    await openApp(page, '#/pages/r_cu_h5/index?referrerId=42')
-    expect(await currentPages(page)).toEqual([{ route: 'pages/r_cu_h5/index', options: { referrerId: '42' } }])
+    await openApp(page, '#/huifuPay/result?orderPayId=42')
+    expect(await currentPages(page)).toEqual([{ route: 'huifuPay/result', options: { orderPayId: '42' } }])
   })
 
   test('navigateTo, redirectTo, navigateBack and reLaunch keep the stack and call hooks in order', async ({ page }) => {
@@ -119,7 +125,7 @@ test.describe('page stack', () => {
       expect((await navigate(page, op, url)).ok).toBe(false)
     }
     expect(await routesOf(page)).toEqual([START])
-    expect(warnings.filter((w) => w.includes(':fail'))).toHaveLength(4)
+    expect(warnings.filter((w) => /^\w+:fail/.test(w))).toHaveLength(4)
   })
 
   test('an interceptor may cancel a navigation, and its fail hook sees every failure', async ({ page }) => {

@@ -7,12 +7,12 @@ test.describe('storage', () => {
     const sameTurn = await page.evaluate(() => {
       const { storage } = window.__hy!
       storage.setStorageSync('member', { profile: { accessToken: 't1' } })
-      void storage.setStorage('startPageTime', 1700000000000)
+      void storage.setStorage('hyTestLater', 17)
       storage.runtimeStorage.set('privacy', true)
-      return [storage.getStorageSync('member'), storage.getStorageSync('startPageTime')]
+      return [storage.getStorageSync('member'), storage.getStorageSync('hyTestLater')]
     })
     expect(sameTurn).toEqual([{ profile: { accessToken: 't1' } }, ''])
-    await expect.poll(() => page.evaluate(() => window.__hy!.storage.getStorageSync('startPageTime'))).toBe(1700000000000)
+    await expect.poll(() => page.evaluate(() => window.__hy!.storage.getStorageSync('hyTestLater'))).toBe(17)
 
     await page.reload()
     await page.waitForFunction(() => window.__hy !== undefined)
@@ -21,7 +21,7 @@ test.describe('storage', () => {
     const afterClear = await page.evaluate(() => {
       const { storage } = window.__hy!
       storage.clearStorageSync()
-      return [storage.getStorageSync('member'), storage.getStorageSync('startPageTime'), storage.runtimeStorage.get('privacy')]
+      return [storage.getStorageSync('member'), storage.getStorageSync('hyTestLater'), storage.runtimeStorage.get('privacy')]
     })
     expect(afterClear).toEqual(['', '', true])
   })

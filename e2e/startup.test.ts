@@ -94,3 +94,15 @@ test.describe('login guard', () => {
     expect((await navigate(page, 'redirectTo', '/my/setting/index')).ok).toBe(true)
   })
 })
+
+test.describe('network state', () => {
+  test('is read at launch and follows every change', async ({ page, context }) => {
+    await openApp(page)
+    const reachable = () => page.evaluate(() => window.__hyApp!.useCommonStore().isNetworkStatus)
+    await expect.poll(reachable).toBe(true)
+    await context.setOffline(true)
+    await expect.poll(reachable).toBe(false)
+    await context.setOffline(false)
+    await expect.poll(reachable).toBe(true)
+  })
+})

@@ -4,6 +4,8 @@ import { ensureLocation, getDeviceLocation } from './utils/location'
 import { useCommonStore } from './stores/modules/common'
 import { useMemberStore } from './stores/modules/member'
 import { useRecommendStore } from './stores/modules/recommend'
+import { requestPermissions } from './common/permission'
+import { permissionLog, type PermissionLog } from './platform/permissions'
 
 export interface HyAppTestDriver {
   request: typeof request
@@ -12,6 +14,7 @@ export interface HyAppTestDriver {
   useRecommendStore: typeof useRecommendStore
   ensureLocation: typeof ensureLocation
   getDeviceLocation: typeof getDeviceLocation
+  permissions: { request: typeof requestPermissions; log: PermissionLog }
 }
 
 declare global {
@@ -22,5 +25,8 @@ declare global {
 
 export function installAppTestDriver(): void {
   // eslint-disable-next-line no-restricted-globals -- the test hook itself, installed in dev and test builds only
-  window.__hyApp = { request, useCommonStore, useMemberStore, useRecommendStore, ensureLocation, getDeviceLocation }
+  window.__hyApp = {
+    request, useCommonStore, useMemberStore, useRecommendStore, ensureLocation, getDeviceLocation,
+    permissions: { request: requestPermissions, log: permissionLog },
+  }
 }

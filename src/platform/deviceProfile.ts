@@ -1,5 +1,6 @@
 import type { LocationAuthorization } from './location'
 import type { SafeAreaInsets } from './system'
+import type { AndroidPermissionName, AndroidPermissionState, IosPermissionKind, PermissionKind } from './permissions/types'
 
 export type ProfileOs = 'android' | 'ios' | 'web'
 
@@ -8,6 +9,12 @@ export type ProfileLocation =
   | { fix: { latitude: number; longitude: number }; delayMs?: number }
   | { error: string }
   | 'none'
+
+/** A permission named by its kind ("camera") or by its Android name ("android.permission.CAMERA"). */
+export type ProfilePermissionKey = PermissionKind | AndroidPermissionName
+
+/** What the system's permission dialog answers; "fail" makes the request itself fail. */
+export type ProfilePermissionAnswer = 'granted' | 'denied' | 'denied_always' | 'fail'
 
 /**
  * What a test says about the phone the app pretends to run on, for what a browser cannot show.
@@ -30,6 +37,18 @@ export interface DeviceProfile {
   locationAuthorized?: LocationAuthorization
   /** The phone's answer to a location request, in place of the browser's geolocation. */
   location?: ProfileLocation
+  /** Permission states by kind or Android name, a name winning over its kind ("undetermined" when absent). */
+  permissions?: Partial<Record<ProfilePermissionKey, AndroidPermissionState>>
+  /** Apple's raw status values by kind for iOS reads, where a state word cannot say it (4: limited album). */
+  iosStatus?: Partial<Record<IosPermissionKind, number>>
+  /** The system dialog's answer to a permission request, by kind or Android name ("granted" when absent). */
+  permissionAnswers?: Partial<Record<ProfilePermissionKey, ProfilePermissionAnswer>>
+  /** How long the system's permission dialog stays open before it answers, in ms (0 when absent). */
+  permissionAnswerDelayMs?: number
+  /** Whether the app's notifications are on in the system settings (true when absent). */
+  notificationsEnabled?: boolean
+  /** Whether WeChat is installed, so the runtime offers its sharing service (absent: not installed). */
+  wechatInstalled?: boolean
 }
 
 declare global {
