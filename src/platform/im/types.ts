@@ -183,3 +183,85 @@ export interface ImMessage {
   /** True while a message recalled here may still be edited again. */
   canEdit?: boolean
 }
+
+/** The V2 login states; the composer waits for LOGGED_IN (1). */
+export const ImLoginStatus = {
+  IM_LOGIN_STATUS_LOGOUT: 0,
+  IM_LOGIN_STATUS_LOGINED: 1,
+  IM_LOGIN_STATUS_LOGINING: 2,
+} as const
+export type ImLoginStatus = (typeof ImLoginStatus)[keyof typeof ImLoginStatus]
+
+/** The link to the IM service; the chat's connection line reads it. */
+export const ImConnectStatus = {
+  IM_CONNECT_STATUS_DISCONNECTED: 0,
+  IM_CONNECT_STATUS_CONNECTED: 1,
+  IM_CONNECT_STATUS_CONNECTING: 2,
+} as const
+export type ImConnectStatus = (typeof ImConnectStatus)[keyof typeof ImConnectStatus]
+
+export const ImLastMessageState = {
+  IM_LAST_MESSAGE_STATE_NORMAL: 0,
+  IM_LAST_MESSAGE_STATE_REVOKED: 1,
+} as const
+export type ImLastMessageState = (typeof ImLastMessageState)[keyof typeof ImLastMessageState]
+
+/** A failure of the IM service; `desc` is its text, shown to the customer where a caller says so. */
+export interface ImError {
+  code: number
+  desc: string
+}
+
+/** A user record of the IM service. */
+export interface ImUser {
+  accountId: string
+  name: string
+  avatar: string
+  /** Free text; for a companion the app writes its city. */
+  serverExtension?: string
+}
+
+export interface ImLastMessage {
+  messageRefer: Pick<ImMessage, 'senderId' | 'receiverId' | 'messageClientId' | 'createTime' | 'conversationId'>
+  messageType: ImMessageType
+  text?: string
+  sendingState: ImMessageSendingState
+  lastMessageState: ImLastMessageState
+}
+
+export interface ImConversation {
+  conversationId: string
+  type: ImConversationType
+  /** Team name; empty for one-to-one conversations. */
+  name: string
+  avatar: string
+  unreadCount: number
+  /** Milliseconds of the last activity. */
+  updateTime: number
+  /** Larger sorts first. */
+  sortOrder: number
+  lastMessage?: ImLastMessage
+}
+
+/** One entry of a mention map: the text as typed ("@" + name) and where it stands in the message text. */
+export interface ImMentionEntry {
+  text: string
+  /** UTF-16 positions. */
+  segments: { start: number; end: number; broken: boolean }[]
+}
+
+/** Mentioned account (or "ait_all" for everybody) → its entry. */
+export type ImMentionMap = Record<string, ImMentionEntry>
+
+/** The object a chat hands over with a message; it travels as JSON text, only when it is not empty. */
+export interface ImServerExtension {
+  yxAitMsg?: ImMentionMap
+  [key: string]: unknown
+}
+
+/** How a team accepts invitations; the app's teams need no approval. */
+export const ImTeamAgreeMode = {
+  IM_TEAM_AGREE_MODE_AUTH: 0,
+  IM_TEAM_AGREE_MODE_NO_AUTH: 1,
+} as const
+export type ImTeamAgreeMode = (typeof ImTeamAgreeMode)[keyof typeof ImTeamAgreeMode]

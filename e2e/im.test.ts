@@ -1,0 +1,261 @@
+import type { Page } from '@playwright/test'
+import { FIXTURE_TOKEN } from '../stub/state.ts'
+import { expect, test } from './fixtures.ts'
+import { waitForStubRequests } from './helpers.ts'
+import { currentPages, navigate, navigateBack } from './runtime.ts'
+
+const ME = 'customer_10001'
+const HOME = 'pages/index/index'
+const CHAT = 'chat/pages/Chat/index'
+const IM_TOKEN_PATH = '/api/customer/info/getCustomerInfoImToken'
+const ORDER_COUNT_PATH = '/api/order/info/getTotalOrderStatusAndCount'
+const NAMES_PATH = '/api/companion/info/getCompanionInfoSimpleList'
+const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
+
+interface Launch {
+  /** Stored IM credentials; none makes the start-up fetch them. */
+  imKey?: { account: string; token: string }
+  nickName?: string
+}
+
+/**
+ * Opens the app as a customer logged in earlier: the launch advert was seen a moment ago and the
+ * notification reminder has just run, so the app goes straight home and no dialog covers it.
+ */
+async function launchLoggedIn(page: Page, { imKey, nickName = '小王' }: Launch = {}): Promise<void> {
+  await page.clock.install({ time: T0 })
+  await page.addInitScript(
+    ({ token, imKey, nickName }) => {
+      const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
+      put('member', { profile: { accessToken: token, customerInfo: { id: '10001', nickName, imgUrlHead: '' } }, selectedAddress: null })
+      put('startPageTime', Date.now() - 1000)
+      put('startPushTime', Date.now() - 1000)
+      if (imKey) put('IMkey', imKey)
+    },
+    { token: FIXTURE_TOKEN, imKey, nickName },
+  )
+  await page.goto('/')
+  await expect.poll(() => routesOf(page)).toEqual([HOME])
+  await page.clock.pauseAt(T0 + 1000)
+  await expect.poll(() => imLoginStatus(page)).toBe(1)
+}
+
+const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)
+const imLoginStatus = (page: Page) => page.evaluate(() => window.__hyIm!.client()?.loginService.getLoginStatus())
+const stored = (page: Page, key: string) => page.evaluate((k) => window.__hy!.storage.getStorageSync(k), key)
+const badge = (page: Page, index: number) => page.evaluate((i) => window.__hy!.tabBar.tabBadges.value[i], index)
+const toast = (page: Page) => page.locator('.van-toast--text')
+
+/** One batch: `count` messages from each sender. */
+function deliverFrom(page: Page, from: string | string[], count = 1): Promise<void> {
+  const senders = typeof from === 'string' ? [from] : from
+  return page.evaluate(
+    ({ senders, count }) =>
+      void window.__hyIm!.deliverMessages(senders.flatMap((from) => Array.from({ length: count }, (_, i) => ({ from, text: `消息${i}` })))),
+    { senders, count },
+  )
+}
+
+test.describe('IM login at launch', () => {
+  test('stored IM credentials log in without asking the back-end', async ({ page, stubControl }) => {
+    await launchLoggedIn(page, { imKey: { account: ME, token: 'stored-im-token' } })
+    expect(await page.evaluate(() => window.__hyIm!.logins())).toEqual([{ account: ME, token: 'stored-im-token' }])
+    expect(await stubControl.requests({ path: IM_TOKEN_PATH })).toHaveLength(0)
+    expect(await page.evaluate(() => window.__hyIm!.pushRegistrations().map((r) => r.config.apns.certificateName))).toEqual(['customerPro'])
+  })
+
+  test('without them the IM credentials are fetched first and stored', async ({ page, stubControl }) => {
+    await launchLoggedIn(page)
+    await waitForStubRequests(stubControl, { path: IM_TOKEN_PATH })
+    const credentials = { account: ME, token: 'im-token-10001' }
+    expect(await page.evaluate(() => window.__hyIm!.logins())).toEqual([credentials])
+    await page.clock.runFor(10)
+    expect(await stored(page, 'IMkey')).toEqual(credentials)
+  })
+
+  test('a refused IM login leaves the app where it is, disconnected', async ({ page }) => {
+    await launchLoggedIn(page, { imKey: { account: ME, token: 'stored-im-token' } })
+    await page.evaluate(() => {
+      window.__hyIm!.refuseNextLogin()
+      window.__hyImApp!.initIM({ account: 'customer_10001', token: 'revoked' })
+    })
+    await expect.poll(() => page.evaluate(() => window.__hyIm!.store()?.connectStatus)).toBe(0)
+    expect(await routesOf(page)).toEqual([HOME])
+  })
+})
+
+test.describe('tab badges', () => {
+  test('unread messages show on tab 3 600 ms after each batch, only while a tab page is in front', async ({ page }) => {
+    await launchLoggedIn(page, { imKey: { account: ME, token: 'stored-im-token' } })
+    await deliverFrom(page, 'companion_12', 5)
+    await page.clock.runFor(599)
+    expect(await badge(page, 3)).toBeUndefined()
+    await page.clock.runFor(1)
+    expect(await badge(page, 3)).toBe('5')
+    await expect(page.locator('.van-tabbar-item').nth(3).locator('.van-badge')).toHaveText('5')
+
+    await page.evaluate(() => window.__hyIm!.setUnreadCount('companion_12', 140))
+    await deliverFrom(page, 'companion_13', 10)
+    await page.clock.runFor(600)
+    expect(await badge(page, 3)).toBe('99+')
+
+    await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
+    await page.evaluate(() => {
+      window.__hyIm!.setUnreadCount('companion_12', 0)
+      window.__hyIm!.setUnreadCount('companion_13', 0)
+    })
+    await deliverFrom(page, 'companion_15')
+    await page.clock.runFor(600)
+    expect(await badge(page, 3)).toBe('99+')
+
+    // Back on a tab page, its show refreshes the badge 300 ms later.
+    await navigateBack(page)
+    await page.clock.runFor(300)
+    await expect.poll(() => badge(page, 3)).toBe('1')
+  })
+
+  test('an order count of 150 shows "99+" on tab 1 and in activityNumber', async ({ page, stubControl }) => {
+    await launchLoggedIn(page, { imKey: { account: ME, token: 'stored-im-token' } })
+    // The home tab's show at launch has counted the fixture's orders.
+    await expect.poll(() => badge(page, 1)).toBe('2')
+    await stubControl.clearRequests()
+    await stubControl.script(ORDER_COUNT_PATH, [{ data: 150 }])
+    await navigate(page, 'switchTab', '/pages/companion/index')
+    await page.clock.runFor(299)
+    expect(await stubControl.requests({ path: ORDER_COUNT_PATH })).toHaveLength(0)
+    await page.clock.runFor(1)
+    await expect.poll(() => badge(page, 1)).toBe('99+')
+    expect(await page.evaluate(() => window.__hyApp!.useCommonStore().activityNumber)).toBe('99+')
+  })
+})
+
+test.describe('companion chat', () => {
+  test('opens 500 ms after the conversation with "companion_12" was selected, in place of the page', async ({ page }) => {
+    await launchLoggedIn(page, { imKey: { account: ME, token: 'stored-im-token' } })
+    const conversationId = `${ME}|1|companion_12`
+    await page.evaluate(() => void window.__hyImApp!.openCompanionChat(12, true))
+    await expect.poll(() => page.evaluate(() => window.__hyIm!.store()?.uiStore.selectedConversation)).toBe(conversationId)
+    await page.clock.runFor(499)
+    expect(await stored(page, 'conversationId')).toBe('')
+    expect(await routesOf(page)).toEqual([HOME])
+    await page.clock.runFor(1)
+    await expect.poll(() => currentPages(page)).toEqual([{ route: CHAT, options: { id: '12' } }])
+    expect(await stored(page, 'conversationId')).toBe(conversationId)
+    // The chat page takes its peer from the stored conversation and shows the name once it is fetched.
+    await page.clock.runFor(300)
+    await expect(page.locator('.page-chat-pages-Chat-index .nav-bar__title')).toHaveText('小美')
+  })
+
+  test('a failure with a description shows it and stays, storing nothing', async ({ page }) => {
+    await launchLoggedIn(page, { imKey: { account: ME, token: 'stored-im-token' } })
+    await page.evaluate(() => {
+      window.__hyIm!.refuseNextConversation({ code: 191004, desc: '会话创建失败' })
+      return window.__hyImApp!.openCompanionChat('12', false)
+    })
+    await expect(toast(page)).toHaveText('会话创建失败')
+    await page.clock.runFor(600)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    expect(await routesOf(page)).toEqual([HOME])
+    expect(await stored(page, 'conversationId')).toBe('')
+  })
+})
+
+test('nameless IM users get their names from the back-end between the two events', async ({ page, stubControl }) => {
+  await launchLoggedIn(page, { imKey: { account: ME, token: 'stored-im-token' } })
+  await page.evaluate(() => {
+    const seen: { event: string; names: string[] }[] = []
+    const names = () => [...window.__hyIm!.store()!.userStore.users.values()].map((user) => user.name)
+    window.__hy!.events.on('startGetImUserInfo', () => seen.push({ event: 'start', names: names() }))
+    window.__hy!.events.on('endGetImUserInfo', () => seen.push({ event: 'end', names: names() }))
+    Object.assign(window, { seenImUserEvents: seen })
+  })
+  await deliverFrom(page, ['companion_12', 'companion_13'])
+  const [lookup] = await waitForStubRequests(stubControl, { path: NAMES_PATH })
+  expect(lookup.query).toEqual({ companionIdList: 'companion_12,companion_13' })
+  expect(lookup.headers.token).toBe(FIXTURE_TOKEN)
+  await page.clock.runFor(300)
+  const seen = () => page.evaluate(() => (window as unknown as { seenImUserEvents: unknown[] }).seenImUserEvents)
+  await expect.poll(seen).toEqual([
+    { event: 'start', names: ['小王', '', ''] },
+    { event: 'end', names: ['小王', '小美', '阿杰'] },
+  ])
+  const city = await page.evaluate(() => window.__hyIm!.store()!.userStore.users.get('companion_12')?.serverExtension)
+  expect(city).toBe('武汉市')
+  expect(await stubControl.requests({ path: NAMES_PATH })).toHaveLength(1)
+})
+
+test('every sent message carries the push configuration with its payload in member order', async ({ page }) => {
+  await launchLoggedIn(page, { imKey: { account: ME, token: 'stored-im-token' } })
+  await page.evaluate(async () => {
+    const store = window.__hyIm!.store()!
+    const { messageCreator, conversationIdUtil } = store.client
+    const conversationId = conversationIdUtil.p2pConversationId('companion_12')
+    await store.msgStore.sendMessage({ msg: messageCreator.createTextMessage('你好'), conversationId })
+    const yxAitMsg = { companion_12: { text: '@小美', segments: [{ start: 0, end: 3, broken: false }] } }
+    await store.msgStore.sendMessage({ msg: messageCreator.createTextMessage('@小美 在吗'), conversationId, serverExtension: { yxAitMsg } })
+    await store.msgStore.sendMessage({ msg: messageCreator.createCustomMessage('猜拳游戏', '{"type":"rock_paper_scissors"}'), conversationId })
+  })
+  const sent = await page.evaluate(() => window.__hyIm!.sent())
+  expect(sent.map((m) => Object.keys(m.pushConfig!))).toEqual([
+    ['pushEnabled', 'pushNickEnabled', 'forcePush', 'forcePushContent', 'pushPayload', 'pushContent'],
+    ['pushEnabled', 'pushNickEnabled', 'forcePush', 'forcePushContent', 'forcePushAccountIds', 'pushPayload', 'pushContent'],
+    ['pushEnabled', 'pushNickEnabled', 'forcePush', 'forcePushContent', 'pushPayload', 'pushContent'],
+  ])
+  expect(sent.map((m) => [m.pushConfig!.forcePush, m.pushConfig!.forcePushAccountIds, m.pushConfig!.pushContent])).toEqual([
+    [false, undefined, '你好'],
+    [true, ['companion_12'], '@小美 在吗'],
+    [false, undefined, '猜拳游戏'],
+  ])
+  const payload =
+    '{"channel_id":0,"pushTitle":"小王",' +
+    '"oppoField":{"channel_id":"push_message","click_action_type":3,"oppo_category":"IM","android_notification_channel":"push_message"},' +
+    '"vivoField":{"classification":"1","pushMode":0},' +
+    '"honorField":{"biTag":"chat_message","notification":{"importance":"NORMAL"}},' +
+    '"hwField":{"click_action":{"type":1,"action":"companion_12"},"androidConfig":{"category":"IM","data":"{\\"sessionId\\":\\"companion_12\\",\\"sessionType\\":1}"}},' +
+    '"sessionId":"companion_12","conversationId":"customer_10001|1|companion_12","sessionType":1}'
+  expect(sent.map((m) => m.pushConfig!.pushPayload)).toEqual([payload, payload, payload])
+  expect(sent[1].serverExtension).toBe('{"yxAitMsg":{"companion_12":{"text":"@小美","segments":[{"start":0,"end":3,"broken":false}]}}}')
+})
+
+test('logout removes "IMkey", logs out of the IM service before the store goes, then drops the listeners', async ({ page }) => {
+  await launchLoggedIn(page, { imKey: { account: ME, token: 'stored-im-token' } })
+  await page.evaluate(() => {
+    const steps: string[] = []
+    const client = window.__hyIm!.client()!
+    const store = window.__hyIm!.store()!
+    const { logout, off } = client.loginService
+    client.loginService.logout = () => {
+      steps.push('logout started')
+      return logout().then(() => void steps.push('logout done'))
+    }
+    const destroy = store.destroy
+    store.destroy = () => {
+      steps.push('store destroyed')
+      destroy()
+    }
+    // Removals by name only; the store removes its own listeners one by one.
+    client.loginService.off = (name, listener) => {
+      if (!listener) steps.push(`off ${name}`)
+      off(name, listener)
+    }
+    const offMessages = client.messageService.off
+    client.messageService.off = (name, listener) => {
+      if (!listener) steps.push(`off ${name}`)
+      offMessages(name, listener)
+    }
+    Object.assign(window, { logoutSteps: steps })
+    window.__hyApp!.useMemberStore().logOut()
+  })
+  const steps = () => page.evaluate(() => (window as unknown as { logoutSteps: string[] }).logoutSteps)
+  await expect.poll(steps).toEqual([
+    'logout started',
+    'logout done',
+    'store destroyed',
+    'off onKickedOffline',
+    'off onLoginClientChanged',
+    'off onReceiveMessages',
+  ])
+  expect(await stored(page, 'IMkey')).toBe('')
+  expect(await page.evaluate(() => [window.__hyIm!.store() === undefined, window.__hyIm!.client() !== undefined])).toEqual([true, true])
+  expect(await imLoginStatus(page)).toBe(0)
+})

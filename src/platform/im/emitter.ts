@@ -1,0 +1,46 @@
+/*
+ * Events of the IM client's services. As the IM service's own interface does, `off` without a handler
+ * drops every listener of that name; with one it drops only that registration, which is how the IM
+ * store leaves without taking the app's listeners along.
+ */
+
+/** Event name → the listener's arguments. */
+export type ImEventMap<E> = { [K in keyof E]: unknown[] }
+
+export type ImListener<Args extends unknown[]> = (...args: Args) => void
+
+export interface ImEventSource<E extends ImEventMap<E>> {
+  on<K extends keyof E>(name: K, listener: ImListener<E[K]>): void
+  off<K extends keyof E>(name: K, listener?: ImListener<E[K]>): void
+}
+
+export interface ImEmitter<E extends ImEventMap<E>> extends ImEventSource<E> {
+  emit<K extends keyof E>(name: K, ...args: E[K]): void
+}
+
+export function createImEmitter<E extends ImEventMap<E>>(): ImEmitter<E> {
+  const listeners = new Map<keyof E, ImListener<never>[]>()
+  return {
+    on(name, listener) {
+      listeners.set(name, [...(listeners.get(name) ?? []), listener as ImListener<never>])
+    },
+    off(name, listener) {
+      if (!listener) {
+        listeners.delete(name)
+        return
+      }
+      const list = listeners.get(name) ?? []
+      const at = list.indexOf(listener as ImListener<never>)
+      if (at >= 0) listeners.set(name, [...list.slice(0, at), ...list.slice(at + 1)])
+    },
+    emit(name, ...args) {
+      for (const listener of listeners.get(name) ?? []) {
+        try {
+          ;(listener as ImListener<E[typeof name]>)(...args)
+        } catch (error) {
+          console.error(`[im] a listener of "${String(name)}" failed`, error)
+        }
+      }
+    },
+  }
+}

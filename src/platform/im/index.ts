@@ -1,0 +1,17 @@
+/*
+ * The IM layer: a client shaped like the IM service's V2 interface, with the local in-memory service of
+ * this build behind it, and the observable store over it.
+ */
+import { installImTestDriver } from './testDriver'
+
+export type * from './client'
+export type { ImConversationIdUtil } from './conversationId'
+export type { ImEventSource, ImListener } from './emitter'
+export { getPushConfigByAit, MENTION_ALL, type MentionPushConfig } from './mentionPush'
+export { createImClient } from './localClient'
+export { getImClient, getImStore, setImClient, setImStore } from './slots'
+export { createImStore } from './store'
+export type { ImConversationStore, ImMsgStore, ImSendParams, ImStore, ImStoreOptions, ImUiStore, ImUserStore, SendMsgBefore } from './store'
+export * from './types'
+
+if (__TEST_DRIVER__) installImTestDriver()
