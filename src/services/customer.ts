@@ -1,4 +1,5 @@
 import { request, type ResponseEnvelope } from '@/utils/http'
+import type { MemberProfile } from '@/stores/modules/member'
 
 /** A place in GCJ-02 coordinates: the current location and what the map picker yields. */
 export interface LocationRecord {
@@ -72,4 +73,85 @@ export function getCustomerInfoImToken(): Promise<ResponseEnvelope<ImToken>> {
 
 export function getCustomerAdolescentModelOneByJwtToken(): Promise<ResponseEnvelope<AdolescentModel>> {
   return request({ method: 'GET', url: '/api/customer/adolescentmodel/getCustomerAdolescentModelOneByJwtToken' })
+}
+
+/** The login form as the two login endpoints read it; each sends only its own mode's secret. */
+export interface LoginRequest {
+  mobile: string
+  code: string
+  password: string
+  deviceId: string
+  deviceType: string
+  /** Always empty: referrers travel as recommendID. */
+  referrerId: string
+}
+
+export interface LoginRequestBody extends Omit<LoginRequest, 'code' | 'password'> {
+  recommendID: string
+}
+
+/** The three steps of the password reset fill this form in turn. */
+export interface PasswordResetRequest {
+  mobile: string
+  code: string
+  password: string
+  repeatPassword: string
+  customerId: string
+}
+
+const OPERATE_TYPE = 'customer'
+
+/** Sends a login code to the number. */
+export function smsCode(params: { mobile: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({
+    method: 'POST', url: '/api/customer/login/smsCode', data: { ...params, operateType: OPERATE_TYPE }, isAddLocation: true,
+  })
+}
+
+/** Logs in, or registers a new number, with the SMS code. */
+export function loginByMobile(params: LoginRequestBody & { code: string }): Promise<ResponseEnvelope<MemberProfile>> {
+  return request({ method: 'POST', url: '/api/customer/login/loginByMobile', data: params, isAddLocation: true })
+}
+
+export function loginByPassword(params: LoginRequestBody & { password: string }): Promise<ResponseEnvelope<MemberProfile>> {
+  return request({ method: 'POST', url: '/api/customer/login/loginByPassword', data: params, isAddLocation: true })
+}
+
+/** Succeeds only for a number that has an account whose password may be reset. */
+export function checkMobileRegistration(params: { mobile: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({
+    method: 'POST', url: '/api/customer/login/checkMobileRegistration', data: { ...params, operateType: OPERATE_TYPE },
+  })
+}
+
+/** Sends a password-reset code. */
+export function setCustomerPasswordSmsInsert(params: { mobile: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({
+    method: 'POST', url: '/api/customer/passwordsms/setCustomerPasswordSmsInsert', data: { ...params, operateType: OPERATE_TYPE },
+  })
+}
+
+/** Checks the reset code; the answer is the id of the customer whose password may be set. */
+export function validateCode(params: PasswordResetRequest): Promise<ResponseEnvelope<string>> {
+  return request({ method: 'POST', url: '/api/customer/passwordsms/validateCode', data: params, isAddLocation: true })
+}
+
+/**
+ * Sets the new password. The number and the checked code travel along, so that the back-end can tie the
+ * change to the code check instead of trusting the customer id alone.
+ */
+export function setCustomerPasswordInsert(params: {
+  customerId: string
+  passwordEncrypt: string
+  mobile: string
+  code: string
+}): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/customer/password/setCustomerPasswordInsert', data: params })
+}
+
+/** Claims one voucher of each kind named. */
+export function setCustomerPlatformVoucherInsert(params: {
+  platformVoucherCategoryCodes: string[]
+}): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert', data: params })
 }
