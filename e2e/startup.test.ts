@@ -106,3 +106,79 @@ test.describe('network state', () => {
     await expect.poll(reachable).toBe(true)
   })
 })
+
+/** Logged in with stored IM credentials; the advert and the notification reminder were seen a moment ago. */
+async function launchWithIm(page: Page): Promise<void> {
+  await page.clock.install({ time: T0 })
+  await page.addInitScript(() => {
+    const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
+    put('member', { profile: { accessToken: 'stub-token-10001', customerInfo: { id: '10001', nickName: '小王', imgUrlHead: '' } }, selectedAddress: null })
+    put('IMkey', { account: 'customer_10001', token: 'im-token' })
+    put('startPageTime', Date.now() - 1000)
+    put('startPushTime', Date.now() - 1000)
+  })
+  await openApp(page)
+  await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+  await expect.poll(() => page.evaluate(() => window.__hyIm!.client()?.loginService.getLoginStatus())).toBe(1)
+}
+
+function setVisible(page: Page, visible: boolean): Promise<void> {
+  return page.evaluate((visible) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (visible ? 'visible' : 'hidden') })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, visible)
+}
+
+const imInBackground = (page: Page) => page.evaluate(() => window.__hyIm!.appBackground())
+
+test.describe('foreground and background', () => {
+  test.describe('on Android before the privacy consent', () => {
+    test.use({ deviceProfile: { os: 'android', privacyAgreed: false } })
+    test('the show and hide hooks do nothing', async ({ page }) => {
+      await launchWithIm(page)
+      await setVisible(page, false)
+      expect(await imInBackground(page)).toBe(false)
+    })
+  })
+
+  test.describe('after the consent', () => {
+    test.use({ deviceProfile: { os: 'android', privacyAgreed: true } })
+    test('tell the IM service when the app goes to the background and comes back', async ({ page }) => {
+      await launchWithIm(page)
+      await setVisible(page, false)
+      expect(await imInBackground(page)).toBe(true)
+      await setVisible(page, true)
+      expect(await imInBackground(page)).toBe(false)
+    })
+  })
+})
+
+test.describe('push notification tap', () => {
+  test('opens the chat with the companion of its conversation 3 s after the login check', async ({ page }) => {
+    await launchWithIm(page)
+    await page.evaluate(() => window.__hy!.push.deliverPushClick({ payload: { conversationId: 'customer_10001|1|companion_15' } }))
+    await page.clock.runFor(2900)
+    expect(await routesOf(page)).toEqual(['pages/index/index'])
+    await page.clock.runFor(700)
+    await expect.poll(() => currentPages(page)).toEqual([
+      { route: 'pages/index/index', options: {} },
+      { route: 'chat/pages/Chat/index', options: { id: '15' } },
+    ])
+  })
+
+  test('without a conversation id opens nothing', async ({ page }) => {
+    await launchWithIm(page)
+    await page.evaluate(() => window.__hy!.push.deliverPushClick({ payload: { conversationId: 'customer_10001|1|customer_9' } }))
+    await page.evaluate(() => window.__hy!.push.deliverPushClick({ payload: {} }))
+    await page.clock.runFor(4000)
+    expect(await routesOf(page)).toEqual(['pages/index/index'])
+  })
+
+  test('after a launch without a login opens nothing', async ({ page }) => {
+    await page.clock.install({ time: T0 })
+    await openApp(page)
+    await page.evaluate(() => window.__hy!.push.deliverPushClick({ payload: { conversationId: 'customer_10001|1|companion_15' } }))
+    await page.clock.runFor(4000)
+    expect(await routesOf(page)).toEqual(['pages/index/index'])
+  })
+})

@@ -1,5 +1,5 @@
 /**
- * Renders the drawn pictures in scripts/pictures/ to the PNGs the app and the stub resource host use.
+ * Renders the drawn pictures in scripts/pictures/ to the PNGs (JPEGs for .jpg targets) the app and the stub resource host use.
  * Run with `npx tsx scripts/render-pictures.ts` after changing a drawing; the PNGs are committed.
  */
 import { mkdir, readFile } from 'node:fs/promises'
@@ -34,6 +34,8 @@ const pictures: Picture[] = [
   { source: 'launch-1.svg', target: 'stub/res/common/ads/launch-1.png', width: 750, height: 1334 },
   { source: 'launch-2.svg', target: 'stub/res/common/ads/launch-2.png', width: 750, height: 1334 },
   { source: 'login.svg', target: 'stub/res/common/ads/login.png', width: 750, height: 1334 },
+  // The official account's QR card; a .jpg target renders as JPEG, as the resource host names it.
+  { source: 'wechat-service-account.svg', target: 'stub/res/common/qrcode/wechat_service_account.jpg', width: 464, height: 464 },
 ]
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })

@@ -6,6 +6,8 @@ import { useMemberStore } from './stores/modules/member'
 import { useRecommendStore } from './stores/modules/recommend'
 import { requestPermissions } from './common/permission'
 import { permissionLog, type PermissionLog } from './platform/permissions'
+import { shareLog, type ShareLog } from './platform/share'
+import { mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest } from './componentTestDriver'
 
 export interface HyAppTestDriver {
   request: typeof request
@@ -15,6 +17,12 @@ export interface HyAppTestDriver {
   ensureLocation: typeof ensureLocation
   getDeviceLocation: typeof getDeviceLocation
   permissions: { request: typeof requestPermissions; log: PermissionLog }
+  /** Chats the pretended WeChat was asked to open. */
+  shareLog: ShareLog
+  mountComponentForTest: typeof mountComponentForTest
+  setTestComponentProps: typeof setTestComponentProps
+  testComponentEvents: typeof testComponentEvents
+  unmountComponentForTest: typeof unmountComponentForTest
 }
 
 declare global {
@@ -28,5 +36,6 @@ export function installAppTestDriver(): void {
   window.__hyApp = {
     request, useCommonStore, useMemberStore, useRecommendStore, ensureLocation, getDeviceLocation,
     permissions: { request: requestPermissions, log: permissionLog },
+    shareLog, mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest,
   }
 }

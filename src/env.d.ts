@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_LATITUDE?: string
   readonly VITE_DEFAULT_PROVINCE?: string
   readonly VITE_DEFAULT_CITY?: string
+  readonly VITE_SERVICE_CORP_ID?: string
+  readonly VITE_SERVICE_CHAT_URL?: string
   readonly VITE_SIGN_DIGEST?: string
   readonly VITE_SIGN_SALT?: string
 }

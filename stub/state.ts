@@ -33,6 +33,8 @@ export interface StubData {
   /** Customer id → its teenage-mode record; none means the mode is off (data null). */
   adolescentModels: Map<string, Record<string, unknown>>
   blockedCompanions: { customerId: string; companionId: string; blockType: StubBlockType }[]
+  /** Customer id → codes of the platform voucher kinds it holds. */
+  claimedVoucherKinds: Map<string, Set<string>>
 }
 
 export interface StubState extends StubData {
@@ -65,6 +67,7 @@ function fixtures(): StubData {
     reportedLocations: new Map(),
     adolescentModels: new Map(),
     blockedCompanions: [],
+    claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
   }
 }
 

@@ -11,6 +11,9 @@
  * VITE_DEFAULT_LATITUDE   latitude (GCJ-02) used while no location is known; default: 30.593175
  * VITE_DEFAULT_PROVINCE   province name used while no location is known; default: "湖北省"
  * VITE_DEFAULT_CITY       city name used while no location is known; default: "武汉市"
+ * VITE_SERVICE_CORP_ID    enterprise WeChat id of the customer care, handed to WeChat's customer-service chat;
+ *                         default: a placeholder id that WeChat does not know
+ * VITE_SERVICE_CHAT_URL   address of the customer-service chat within that enterprise; default: a placeholder address
  *
  * Origins may be given with or without a trailing "/".
  */
@@ -74,4 +77,16 @@ export const DEFAULT_LOCATION: Readonly<DefaultLocation> = {
   latitude: coordinate('VITE_DEFAULT_LATITUDE', import.meta.env.VITE_DEFAULT_LATITUDE, 30.593175),
   provinceName: configured(import.meta.env.VITE_DEFAULT_PROVINCE) ?? '湖北省',
   cityName: configured(import.meta.env.VITE_DEFAULT_CITY) ?? '武汉市',
+}
+
+export interface CustomerServiceSettings {
+  /** Enterprise WeChat id. */
+  corpId: string
+  /** Address of the customer-service chat. */
+  url: string
+}
+
+export const CUSTOMER_SERVICE: Readonly<CustomerServiceSettings> = {
+  corpId: configured(import.meta.env.VITE_SERVICE_CORP_ID) ?? 'ww0000000000000000',
+  url: configured(import.meta.env.VITE_SERVICE_CHAT_URL) ?? 'https://example.com/customer-service',
 }

@@ -2,6 +2,7 @@
  * How the first location of a launch is found: the phone's fix where the platform allows asking for it,
  * else the back-end's guess from the network address.
  */
+import { closePermissionOverlay } from '@/common/permission'
 import { getLocation, getLocationAuthorization } from '@/platform/location'
 import { isAgreePrivacy } from '@/platform/privacy'
 import { getSystemInfoSync } from '@/platform/system'
@@ -22,13 +23,18 @@ export function getDeviceLocation(): void {
     void common.initLocation()
   }
   setTimeout(byNetwork, DEVICE_FIX_WAIT_MS)
+  // closePermissionOverlay does nothing off Android, so it needs no platform test here.
   getLocation({ type: 'gcj02', title: PERMISSION_TITLE, content: PERMISSION_TEXT }).then(
     (position) => {
+      closePermissionOverlay()
       if (!position.latitude) return
       lookupStarted = true
       void common.initLocation(position)
     },
-    byNetwork,
+    () => {
+      closePermissionOverlay()
+      byNetwork()
+    },
   )
 }
 

@@ -1,0 +1,99 @@
+// Dev and test builds only: mounts one shared component on the current page, as a page that uses it would.
+import { createApp, h, reactive, type App, type Component } from 'vue'
+import { getActivePinia } from 'pinia'
+import { getCurrentPages } from './platform/navigation'
+
+/** Props each mountable component takes. */
+export interface TestComponentProps {
+  'hyxui-voucher-popup': { show?: boolean }
+  'hyxui-customerService': Record<string, never>
+}
+
+export type TestComponentName = keyof TestComponentProps
+
+interface TestComponentEntry {
+  load: () => Promise<{ default: Component }>
+  /** Events the component emits; "update:<prop>" also sets the prop, as v-model on a page does. */
+  events: readonly string[]
+}
+
+// Loaded on demand, so that production builds, which never mount them this way, carry none of it.
+const testComponents: Record<TestComponentName, TestComponentEntry> = {
+  'hyxui-voucher-popup': {
+    load: () => import('./components/hyxui/hyxui-voucher-popup/hyxui-voucher-popup.vue'),
+    events: ['update:show'],
+  },
+  'hyxui-customerService': {
+    load: () => import('./components/hyxui/hyxui-customerService/hyxui-customerService.vue'),
+    events: [],
+  },
+}
+
+export interface EmittedTestEvent {
+  name: string
+  args: unknown[]
+}
+
+interface Mounted {
+  app: App
+  container: HTMLElement
+  props: Record<string, unknown>
+  emitted: EmittedTestEvent[]
+}
+
+let mounted: Mounted | null = null
+
+const listenerName = (event: string) => `on${event[0].toUpperCase()}${event.slice(1)}`
+
+/** The element of the page on top of the stack; components placed by a page live in it. */
+function currentPageElement(): HTMLElement {
+  const route = getCurrentPages().at(-1)?.route
+  // eslint-disable-next-line no-restricted-globals -- the test hook itself, in dev and test builds only
+  const element = route ? document.querySelector<HTMLElement>(`.hy-page[data-route="${route}"]`) : null
+  if (!element) throw new Error('mountComponentForTest: no page is shown')
+  return element
+}
+
+export function unmountComponentForTest(): void {
+  mounted?.app.unmount()
+  mounted?.container.remove()
+  mounted = null
+}
+
+/** Replaces what was mounted before; shares the app's stores. */
+export async function mountComponentForTest<N extends TestComponentName>(name: N, props: TestComponentProps[N]): Promise<void> {
+  unmountComponentForTest()
+  const { load, events } = testComponents[name]
+  const component = (await load()).default
+  const state = reactive<Record<string, unknown>>({ ...props })
+  const emitted: EmittedTestEvent[] = []
+  const listeners = Object.fromEntries(
+    events.map((event) => [
+      listenerName(event),
+      (...args: unknown[]) => {
+        emitted.push({ name: event, args })
+        if (event.startsWith('update:')) state[event.slice('update:'.length)] = args[0]
+      },
+    ]),
+  )
+  const app = createApp({ render: () => h(component, { ...state, ...listeners }) })
+  const pinia = getActivePinia()
+  if (pinia) app.use(pinia)
+  const container = currentPageElement().appendChild(
+    // eslint-disable-next-line no-restricted-globals -- the test hook itself, in dev and test builds only
+    Object.assign(document.createElement('div'), { className: 'hy-test-component' }),
+  )
+  app.mount(container)
+  mounted = { app, container, props: state, emitted }
+}
+
+/** Sets props of the mounted component, as its page would. */
+export function setTestComponentProps<N extends TestComponentName>(props: Partial<TestComponentProps[N]>): void {
+  if (!mounted) throw new Error('setTestComponentProps: nothing is mounted')
+  Object.assign(mounted.props, props)
+}
+
+/** Events the mounted component has emitted so far, in order. */
+export function testComponentEvents(): EmittedTestEvent[] {
+  return mounted ? [...mounted.emitted] : []
+}
