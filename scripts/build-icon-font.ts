@@ -7,7 +7,8 @@ import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import * as mdi from '@mdi/js'
-import { Font, Glyph, Path } from 'opentype.js/dist/opentype.mjs'
+import { Path } from 'opentype.js/dist/opentype.mjs'
+import svg2ttf from 'svg2ttf'
 import { hyxuiIconGlyphs, type HyxuiIconName } from '../src/components/hyxui/hyxui-icon/hyxuiIconGlyphs.ts'
 import { parseSvgPath } from './icon-font/svg-path.ts'
 
@@ -92,38 +93,35 @@ function outline(svgPath: string): Path {
   return path
 }
 
-export function buildIconFont(): Font {
-  const glyphs = [new Glyph({ name: '.notdef', advanceWidth: UNITS_PER_EM, path: new Path() })]
-  for (const [key, char] of Object.entries(hyxuiIconGlyphs)) {
+/** The glyphs of the glyph table, each with its outline in font units (y upwards). */
+function iconGlyphs(): { name: string; codePoint: number; path: Path }[] {
+  return Object.entries(hyxuiIconGlyphs).map(([key, char]) => {
     const name = key.replace('iconfont-heyue-', '') as GlyphName
-    glyphs.push(
-      new Glyph({
-        name: name.replace(/-/g, '_'),
-        unicode: char.codePointAt(0)!,
-        advanceWidth: UNITS_PER_EM,
-        path: outline(drawings[name]),
-      }),
-    )
-  }
-  const font = new Font({
-    familyName: 'hyxFont',
-    styleName: 'Regular',
-    unitsPerEm: UNITS_PER_EM,
-    ascender: ASCENDER,
-    descender: DESCENDER,
-    designer: 'Pictograms: Material Design Icons (Pictogrammers)',
-    license: 'Apache License 2.0',
-    licenseURL: 'https://www.apache.org/licenses/LICENSE-2.0',
-    glyphs,
+    return { name: name.replace(/-/g, '_'), codePoint: char.codePointAt(0)!, path: outline(drawings[name]) }
   })
-  // Windows lays lines out by these; keep them to the em box rather than the tallest glyph.
-  Object.assign(font.tables.os2, { usWinAscent: ASCENDER, usWinDescent: -DESCENDER })
-  return font
+}
+
+/**
+ * The font as TrueType: the outlines go through an SVG font, whose glyph coordinates are the font's own,
+ * and svg2ttf writes them as quadratic TrueType outlines. A fixed time stamp keeps the file reproducible.
+ */
+export function buildIconFont(): Uint8Array {
+  const glyphs = iconGlyphs()
+    .map(({ name, codePoint, path }) => `<glyph glyph-name="${name}" unicode="&#x${codePoint.toString(16)};" d="${path.toPathData(0)}"/>`)
+    .join('')
+  const svgFont =
+    `<svg xmlns="http://www.w3.org/2000/svg"><defs><font id="hyxFont" horiz-adv-x="${UNITS_PER_EM}">` +
+    `<font-face font-family="hyxFont" font-weight="400" units-per-em="${UNITS_PER_EM}" ascent="${ASCENDER}" descent="${DESCENDER}"/>` +
+    `<missing-glyph horiz-adv-x="${UNITS_PER_EM}"/>${glyphs}</font></defs></svg>`
+  return svg2ttf(svgFont, {
+    ts: 0,
+    copyright: 'Pictograms: Material Design Icons (Pictogrammers), Apache License 2.0',
+  }).buffer
 }
 
 export const iconFontFile = join(dirname(fileURLToPath(import.meta.url)), '../src/static/fonts/hyxFont.ttf')
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  writeFileSync(iconFontFile, new Uint8Array(buildIconFont().toArrayBuffer()))
+  writeFileSync(iconFontFile, buildIconFont())
   console.log(`wrote ${iconFontFile}`)
 }

@@ -28,10 +28,11 @@ describe('hyxFont.ttf', () => {
     expect(new Set(chars.map((char) => font.charToGlyph(char).index)).size).toBe(chars.length)
   })
 
+  it('has TrueType outlines', () => {
+    expect(font.outlinesFormat).toBe('truetype')
+  })
+
   it('is what the build script draws now', () => {
-    const fresh = parseBytes(Buffer.from(buildIconFont().toArrayBuffer()))
-    for (const char of chars) {
-      expect(font.charToGlyph(char).path.toPathData(0)).toBe(fresh.charToGlyph(char).path.toPathData(0))
-    }
+    expect(Buffer.from(buildIconFont()).equals(readFileSync(iconFontFile))).toBe(true)
   })
 })
