@@ -259,3 +259,31 @@ test('logout removes "IMkey", logs out of the IM service before the store goes, 
   expect(await page.evaluate(() => [window.__hyIm!.store() === undefined, window.__hyIm!.client() !== undefined])).toEqual([true, true])
   expect(await imLoginStatus(page)).toBe(0)
 })
+
+test.describe('notification reminder', () => {
+  test.use({ deviceProfile: { os: 'android', privacyAgreed: true, notificationsEnabled: false } })
+
+  test('asks 600 ms after the IM start while notifications are off, at most once in 72 hours', async ({ page }) => {
+    await page.clock.install({ time: T0 })
+    await page.addInitScript((token) => {
+      const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
+      if (localStorage.getItem('hy.app:member')) return
+      put('member', { profile: { accessToken: token, customerInfo: { id: '10001', nickName: '小王', imgUrlHead: '' } }, selectedAddress: null })
+      put('IMkey', { account: 'customer_10001', token: 'im-token' })
+      put('startPageTime', Date.now() - 1000)
+    }, FIXTURE_TOKEN)
+    await page.goto('/')
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('通知权限说明')
+    await expect(dialog).toContainText('在设置-应用-禾悦-通知设置允许，允许后正常接收新消息、订单进度等消息通知等功能')
+    await dialog.getByText('前往设置').click()
+    await expect.poll(() => page.evaluate(() => window.__hyApp!.permissions.log.settingsOpenings.length)).toBe(1)
+    await expect.poll(() => stored(page, 'startPushTime')).toBeGreaterThanOrEqual(T0)
+
+    await page.clock.setSystemTime(T0 + 71 * 3_600_000)
+    await page.reload()
+    await expect.poll(() => imLoginStatus(page)).toBe(1)
+    await page.clock.runFor(1000)
+    await expect(dialog).toBeHidden()
+  })
+})
