@@ -58,7 +58,8 @@ interface WorkerFixtures {
 }
 
 /** Written by `npm run build:test` before the browser tests run. */
-const testBuild = fileURLToPath(new URL('../dist-test', import.meta.url))
+// HY_TEST_BUILD points the tests at another test build folder (relative to the repository).
+const testBuild = fileURLToPath(new URL(`../${process.env.HY_TEST_BUILD ?? 'dist-test'}`, import.meta.url))
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   stub: [
