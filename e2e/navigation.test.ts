@@ -183,3 +183,48 @@ test.describe('transparent sheet page', () => {
     await expect(page.locator('.page-home-classify-index')).toBeVisible()
   })
 })
+
+test.describe('page scroll hooks', () => {
+  const hookNames = (page: Parameters<typeof currentPages>[0]) =>
+    page.evaluate(() => window.__hy!.otherHooks.splice(0).map((r) => r.hook))
+
+  test('scrolling reports its offset, and reaching the bottom fires once per arrival', async ({ page }) => {
+    await openApp(page)
+    await navigate(page, 'navigateTo', '/feed/detail')
+    await page.evaluate(() => void (document.querySelector('.page-feed-detail')!.setAttribute('style', 'height: 3000px')))
+    await hookNames(page)
+    await page.evaluate(() => window.scrollTo(0, 600))
+    await expect.poll(() => hookNames(page)).toContain('pageScroll')
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect.poll(() => hookNames(page)).toContain('reachBottom')
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - 10))
+    await page.waitForTimeout(100)
+    expect(await hookNames(page)).not.toContain('reachBottom')
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect.poll(() => hookNames(page)).toContain('reachBottom')
+  })
+
+  test('pull-down refresh runs only for a page that listens, until it is stopped', async ({ page }) => {
+    await openApp(page)
+    await navigate(page, 'navigateTo', '/feed/detail')
+    const cdp = await page.context().newCDPSession(page)
+    const pull = async () => {
+      const at = (y: number) => [{ x: 180, y }]
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
+      for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    await hookNames(page)
+    await pull()
+    await page.waitForTimeout(300)
+    expect(await hookNames(page)).not.toContain('pullDownRefresh')
+
+    await page.evaluate(() => window.__hy!.listenForPullDownOnTopPage())
+    await pull()
+    await expect.poll(() => hookNames(page)).toContain('pullDownRefresh')
+    await expect(page.locator('.van-pull-refresh__head')).toContainText(/加载中/)
+    await page.evaluate(() => window.__hy!.navigation.stopPullDownRefresh())
+    await expect(page.locator('.van-pull-refresh__head')).not.toContainText(/加载中/)
+  })
+})

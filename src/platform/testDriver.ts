@@ -2,6 +2,7 @@
 import * as navigation from './navigation'
 import { onAppExit } from './navigation/history'
 import { observePageHooks, type PageHookName } from './navigation/pageInstance'
+import { topPage } from './navigation/stack'
 import * as http from './http'
 import * as storage from './storage'
 import * as tabBar from './tabBar/tabBar'
@@ -16,8 +17,23 @@ export interface HookRecord {
 
 const LIFECYCLE: readonly PageHookName[] = ['load', 'show', 'hide', 'unload']
 
+/** Gives the top page a pull-down hook, as a page that refreshes on pull-down registers one. */
+function listenForPullDownOnTopPage(): void {
+  const page = topPage()
+  if (!page) return
+  page.hooks.pullDownRefresh.push(() => undefined)
+  page.pullDownEnabled.value = true
+}
+
 function createDriver() {
-  return { navigation, http, storage, tabBar, feedback, events, push, hooks: [] as HookRecord[], exits: [] as number[] }
+  return {
+    navigation, http, storage, tabBar, feedback, events, push, listenForPullDownOnTopPage,
+    /** Lifecycle hook calls (load, show, hide, unload) in order. */
+    hooks: [] as HookRecord[],
+    /** The other hook calls (scroll, reach bottom, pull-down, back press) in order. */
+    otherHooks: [] as HookRecord[],
+    exits: [] as number[],
+  }
 }
 
 export type HyTestDriver = ReturnType<typeof createDriver>
@@ -31,7 +47,8 @@ declare global {
 export function installTestDriver(): void {
   const driver = createDriver()
   observePageHooks((page, hook) => {
-    if (LIFECYCLE.includes(hook)) driver.hooks.push({ page: `${page.route}#${page.id}`, hook })
+    const record = { page: `${page.route}#${page.id}`, hook }
+    ;(LIFECYCLE.includes(hook) ? driver.hooks : driver.otherHooks).push(record)
   })
   onAppExit(() => driver.exits.push(Date.now()))
   window.__hy = driver
