@@ -35,12 +35,12 @@ function currentHref(): string {
 
 /**
  * The back key, from the browser or a navigation bar: the top page may keep itself (onBackPress);
- * otherwise one page is closed, and on the last page the app is left.
+ * otherwise one page is closed, and on the last page, the entry page or a tab page the app is left.
  */
 export function pressBack(): 'kept' | 'back' | 'exit' {
   const top = topPage()
   if (top?.call('backPress', { from: 'backbutton' }).some((kept) => kept === true)) return 'kept'
-  if (pageStack().length > 1) {
+  if (pageStack().length > 1 && !top?.entry.backLeavesApp) {
     void navigateBack()
     return 'back'
   }

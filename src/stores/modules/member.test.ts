@@ -1,13 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { reLaunch } from '@/platform/navigation'
+import { agreePrivacy, isAgreePrivacy } from '@/platform/privacy'
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage'
-import { logoutIM } from '@/utils/im'
+import * as customer from '@/services/customer'
+import type { LocationRecord } from '@/services/customer'
+import type { ResponseEnvelope } from '@/utils/http'
+import { initIM, logoutIM } from '@/utils/im'
+import { ensureLocation } from '@/utils/location'
 import { useCommonStore } from './common'
 import { useMemberStore, type MemberProfile } from './member'
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }))
 vi.mock('@/utils/im', () => ({ initIM: vi.fn(), logoutIM: vi.fn(async () => {}) }))
+vi.mock('@/utils/location', () => ({ ensureLocation: vi.fn() }))
+vi.mock('@/platform/privacy', () => ({ isAgreePrivacy: vi.fn(), agreePrivacy: vi.fn() }))
+vi.mock('@/services/customer', () => ({
+  getCustomerInfoImToken: vi.fn(),
+  getCustomerAdolescentModelOneByJwtToken: vi.fn(),
+  setCustomerInfoUpdateByAddress: vi.fn(),
+}))
+
+const envelope = <T>(data: T): ResponseEnvelope<T> => ({ code: 0, message: 'success', data })
 
 const profile: MemberProfile = { accessToken: 'tok-1', customerInfo: { id: '1', nickName: '禾悦用户', imgUrlHead: '' } }
 
@@ -54,6 +68,50 @@ describe('member store', () => {
     expect(getStorageSync('isTeenageMode')).toBe(false)
     expect(logoutIM).toHaveBeenCalledOnce()
     expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
+  })
+})
+
+describe('loginIM', () => {
+  const located = { cityName: '武汉市', placeName: '江汉路步行街', longitude: 114.29, latitude: 30.58 } as LocationRecord
+
+  it.each([
+    { name: 'before the consent, no location yet', agreed: false, locationInfo: '' as const },
+    { name: 'after the consent, located', agreed: true, locationInfo: located },
+  ])('logs into IM, marks the consent, then locates or reports: $name', async ({ agreed, locationInfo }) => {
+    vi.mocked(customer.getCustomerInfoImToken).mockResolvedValue(envelope({ accid: 'customer_1', imToken: 'im-1' }))
+    vi.mocked(customer.setCustomerInfoUpdateByAddress).mockResolvedValue(envelope(null))
+    vi.mocked(isAgreePrivacy).mockReturnValue(agreed)
+    useCommonStore().locationInfo = locationInfo
+
+    await useMemberStore().loginIM()
+    await Promise.resolve()
+    expect(initIM).toHaveBeenCalledExactlyOnceWith({ account: 'customer_1', token: 'im-1' })
+    expect(vi.mocked(agreePrivacy).mock.calls.length).toBe(agreed ? 0 : 1)
+    expect(vi.mocked(ensureLocation).mock.calls.length).toBe(locationInfo ? 0 : 1)
+    expect(vi.mocked(customer.setCustomerInfoUpdateByAddress).mock.calls).toEqual(locationInfo ? [[locationInfo]] : [])
+  })
+
+  it('stops at a failed token request', async () => {
+    vi.mocked(customer.getCustomerInfoImToken).mockRejectedValue({ statusCode: 200, data: { code: -1 } })
+    await useMemberStore().loginIM()
+    expect(initIM).not.toHaveBeenCalled()
+    expect(customer.setCustomerInfoUpdateByAddress).not.toHaveBeenCalled()
+  })
+})
+
+describe('getTeenageMode', () => {
+  it.each([
+    { data: { status: 1 }, relaunches: true },
+    { data: null, relaunches: false },
+  ])('keeps $data and relaunches the teenage-mode page 300 ms later only when it is on', async ({ data, relaunches }) => {
+    vi.useFakeTimers()
+    vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(envelope(data))
+    await useMemberStore().getTeenageMode()
+    expect(useCommonStore().isTeenageMode).toEqual(data)
+    vi.advanceTimersByTime(299)
+    expect(reLaunch).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(vi.mocked(reLaunch).mock.calls).toEqual(relaunches ? [[{ url: '/my/setting/teenageMode' }]] : [])
   })
 })
 
