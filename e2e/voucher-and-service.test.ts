@@ -61,7 +61,7 @@ test.describe('voucher popup', () => {
     await expect(popup(page)).toBeVisible()
     await expect(popup(page)).toContainText('领取代金券')
     await expect.poll(() => marks(page)).toEqual({ PV20: 'selected', PV201: 'selected', PV50: 'claimed', PV8: 'selected' })
-    await expect(card(page, 'PV8')).toContainText('满68元可用')
+    await expect(card(page, 'PV8')).toContainText('满68.00元可用')
     await expect(card(page, 'PV8')).toContainText('2027年09月01日')
     // The dialog is 660 of the screen's 750 rpx.
     expect((await popup(page).boundingBox())?.width).toBeCloseTo(330, 0)

@@ -80,10 +80,19 @@ describe('hyxui-voucher-popup', () => {
     expect(cards().map((c) => c.dataset.code)).toEqual(['A', 'H'])
     const text = card('A').textContent
     expect(text).toContain('￥12.5')
-    expect(text).toContain('满99元可用')
+    expect(text).toContain('满99.00元可用')
     expect(text).toContain('平台代金券')
     expect(text).toContain('有效期至2027年03月08日')
     expect(emptyState()).toBeNull()
+  })
+
+  it.each([
+    { requirement: '199.50', text: '满199.50元可用' },
+    { requirement: 100, text: '满100元可用' },
+    { requirement: null, text: '满0元可用' },
+  ])('writes the requirement $requirement as the back-end sent it', async ({ requirement, text }) => {
+    await openPopup([{ ...kind('A'), amountItemTotalRequirement: requirement }])
+    expect(card('A').textContent).toContain(text)
   })
 
   it('preselects the kinds not held; deselecting A leaves A1, and the claim sends what is left', async () => {
