@@ -1,17 +1,9 @@
-/** The back-end's answer shape: 0 success, -1 business error, -3/-4 login no longer valid. */
-export interface Envelope<T = unknown> {
-  code: number
-  message: string
-  data: T
-}
+// The wire shapes are the app's own, so the stub cannot drift from what the app reads.
+import type { PageResult, ResponseEnvelope } from '../src/utils/http.ts'
 
-export interface PageResult<T> {
-  records: T[]
-  total: number
-  current: number
-  pages: number
-  size: number
-}
+/** The back-end's answer shape: 0 success, -1 business error, -3/-4 login no longer valid. */
+export type Envelope<T = unknown> = ResponseEnvelope<T>
+export type { PageResult }
 
 export function ok<T>(data: T): Envelope<T> {
   return { code: 0, message: 'success', data }

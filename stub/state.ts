@@ -1,3 +1,4 @@
+import type { LocationRecord } from '../src/services/customer.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -5,18 +6,8 @@ export interface StubCustomer {
   nickName: string
 }
 
-/** A place as the back-end's location lookups answer it (GCJ-02). */
-export interface StubLocationRecord {
-  provinceName: string
-  cityName: string
-  countyName: string
-  streetName: string
-  houseNumber: string
-  placeName: string
-  address: string
-  latitude: number
-  longitude: number
-}
+/** A place as the back-end's location lookups answer it (GCJ-02), in the app's own wire shape. */
+export type StubLocationRecord = LocationRecord
 
 export type StubBlockType = 'moment' | 'account'
 
