@@ -23,6 +23,7 @@ import {
 } from '@/platform/permissions'
 import { isAgreePrivacy } from '@/platform/privacy'
 import { getSystemInfoSync } from '@/platform/system'
+import { wait } from '@/utils/wait'
 
 export { openAppSettings, type PermissionKind }
 
@@ -88,10 +89,6 @@ export const permissionRefusalTexts: Partial<Record<PermissionKind, string>> = {
 
 function isIos(): boolean {
   return getSystemInfoSync().osName === 'ios'
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
 function logFailure(failure: unknown): void {

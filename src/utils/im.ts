@@ -29,6 +29,7 @@ import { createPushHook } from './imPushHook'
 import { imLoginServiceConfig, offlinePushConfig, PUSH_CHANNEL_ID } from '@/config/im'
 import { installImConnectionDriver } from './imTestDriver'
 import { stopImUserInfoSync, syncImUserInfo } from './imUserSync'
+import { wait } from './wait'
 
 export { getImClient, getImStore }
 export { promptNotificationPermission } from './imNotificationReminder'
@@ -132,10 +133,6 @@ export function setImAppBackground(isBackground: boolean): void {
 function errorDesc(error: unknown): string {
   if (typeof error !== 'object' || error === null || !('desc' in error)) return ''
   return typeof error.desc === 'string' ? error.desc : ''
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
 }
 
 /** Opens the one-to-one chat with a companion by its back-end id, in place of the current page or on top. */

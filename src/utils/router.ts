@@ -38,12 +38,10 @@ export const noLoginPages: readonly string[] = [
 /** The login page opens this long after a cancelled navigation. */
 export const LOGIN_REDIRECT_DELAY_MS = 200
 
-const isLoggedIn = (): boolean => !!useMemberStore().profile?.accessToken
-
 export const loginGuard: NavigationInterceptor = {
   invoke({ url }) {
     const path = url.split('?')[0]
-    if (isLoggedIn() || noLoginPages.includes(path)) return true
+    if (useMemberStore().isLoggedIn || noLoginPages.includes(path)) return true
     useCommonStore().setCloseRouter(url)
     setTimeout(() => void navigateTo({ url: LOGIN_PAGE }), LOGIN_REDIRECT_DELAY_MS)
     return false
@@ -63,7 +61,7 @@ export interface CheckLoginOptions {
 }
 
 export function checkLogin({ isNavigate = true, jumpType = 'navigateTo' }: CheckLoginOptions = {}): boolean {
-  if (isLoggedIn()) return true
+  if (useMemberStore().isLoggedIn) return true
   if (!isNavigate) return false
   useCommonStore().setCloseRouter(topPageAddress())
   useMemberStore().clearProfile()

@@ -57,7 +57,7 @@ export function launchApp(): void {
   // Every launch finds the location afresh; this must precede the common store's creation.
   setStorageSync('locationInfo', '')
   const member = useMemberStore()
-  if (member.profile?.accessToken) {
+  if (member.isLoggedIn) {
     addPushClickListener((message) => void handlePushClick(message))
     const credentials = getStorageSync<ImCredentials>('IMkey')
     if (credentials) void initIM(credentials)
@@ -70,5 +70,5 @@ export function launchApp(): void {
 export function appVisibilityChanged(visible: boolean): void {
   if (!isAgreePrivacy()) return
   if (visible) lockOrientation('portrait-primary')
-  if (useMemberStore().profile?.accessToken) setImAppBackground(!visible)
+  if (useMemberStore().isLoggedIn) setImAppBackground(!visible)
 }

@@ -3,7 +3,7 @@
  * opened right after a login or logout already sees it.
  */
 import { defineStore } from 'pinia'
-import { ref, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { reLaunch } from '@/platform/navigation'
 import { agreePrivacy, isAgreePrivacy } from '@/platform/privacy'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
@@ -47,6 +47,8 @@ export const useMemberStore = defineStore('member', () => {
   const saved = getStorageSync<MemberState>(STORAGE_KEY) || undefined
   const profile = ref<MemberProfile | null>(saved?.profile ?? null)
   const selectedAddress = ref<SelectedAddress | null>(saved?.selectedAddress ?? null)
+  /** A customer counts as logged in while an access token is present. */
+  const isLoggedIn = computed(() => !!profile.value?.accessToken)
 
   watch(
     [profile, selectedAddress],
@@ -108,7 +110,7 @@ export const useMemberStore = defineStore('member', () => {
     useCommonStore().setTeenageModeData(false)
   }
 
-  return { profile, selectedAddress, setProfile, clearProfile, getUserInfo, setAddress, loginIM, getTeenageMode, logOut }
+  return { profile, selectedAddress, isLoggedIn, setProfile, clearProfile, getUserInfo, setAddress, loginIM, getTeenageMode, logOut }
 })
 
 export type MemberStore = ReturnType<typeof useMemberStore>
