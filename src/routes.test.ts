@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PAGE_PACKAGES } from '../scripts/packages'
-import { appSettings, isTabRoute, pageClass, routeEntry, routes, tabBar } from './routes'
+import { appSettings, isTabRoute, PAGES, pageClass, routeEntry, routes, tabBar } from './routes'
 
 /** Table row numbers (1-based) of the routes that satisfy a test. */
 function rows(test: (entry: (typeof routes)[number]) => boolean): number[] {
@@ -98,5 +98,9 @@ describe('page files', () => {
     expect(pageClass('pages/startPage/index')).toBe('page-startPage-index')
     expect(pageClass('orderPages/order/detail')).toBe('page-orderPages-order-detail')
     expect(new Set(routes.map((e) => pageClass(e.route))).size).toBe(55)
+  })
+
+  it('names every page once in PAGES, by its own route', () => {
+    expect(Object.values(PAGES).map((url) => url.slice(1)).sort()).toEqual(routes.map((entry) => entry.route).sort())
   })
 })

@@ -167,3 +167,69 @@ export function isTabRoute(route: string): boolean {
 export function pageClass(route: string): string {
   return `page-${route.replace(/^pages\//, '').replaceAll('/', '-')}`
 }
+
+/** Every page's address ("/" + route), by a name: navigate with these, never with a copied string. */
+export const PAGES = {
+  startPage: '/pages/startPage/index',
+  referralMp: '/pages/r_cu_mp/index',
+  referralH5: '/pages/r_cu_h5/index',
+  homeTab: '/pages/index/index',
+  companionTab: '/pages/companion/index',
+  feedTab: '/pages/feed/index',
+  conversationTab: '/pages/Conversation/index',
+  myTab: '/pages/my/index',
+  login: '/pages/login/login',
+  projectDetail: '/home/project/detail',
+  classify: '/home/classify/index',
+  locationDetail: '/home/location/detail',
+  privacyPopup: '/home/privacyPopup',
+  companionInfo: '/yueCompanion/info',
+  companionSchedule: '/yueCompanion/timeSchedule',
+  companionAlbum: '/yueCompanion/album',
+  companionFeed: '/yueCompanion/feed',
+  companionReport: '/yueCompanion/report',
+  feedDetail: '/feed/detail',
+  feedFollow: '/feed/follow',
+  chat: '/chat/pages/Chat/index',
+  chatForward: '/chat/pages/Chat/forward',
+  chatReadInfo: '/chat/pages/Chat/message-read-info',
+  settings: '/my/setting/index',
+  information: '/my/setting/information',
+  imageCropper: '/my/setting/imageCropper',
+  teenageMode: '/my/setting/teenageMode',
+  teenageModePass: '/my/setting/teenageModePass',
+  address: '/my/address/index',
+  addressForm: '/my/address/address-form',
+  realName: '/my/account/real',
+  balance: '/my/account/balance',
+  withdraw: '/my/account/withdraw',
+  withdrawAccount: '/my/account/withdrawAccount',
+  withdrawCreate: '/my/account/withdrawCreate',
+  platformCoupon: '/my/coupon/index',
+  hongbao: '/my/coupon/hongbao',
+  companionCoupon: '/my/coupon/companion',
+  recommend: '/my/recommend/index',
+  recommendList: '/my/recommend/list',
+  bookingActivity: '/orderPages/bookingActivity/index',
+  payResult: '/orderPages/order/payResult',
+  cashDesk: '/orderPages/order/cashDesk',
+  cashDeskH5Pay: '/orderPages/order/cashDeskH5Pay',
+  miniProgramCashDesk: '/orderPages/order/miniProgramCashDesk',
+  orderList: '/orderPages/order/index',
+  orderDetail: '/orderPages/order/detail',
+  refundDetail: '/orderPages/order/refund-detail',
+  orderCreate: '/orderPages/order/create',
+  mapPicker: '/orderPages/map/index',
+  notFound: '/nonExistent/404',
+  content: '/system/page/content',
+  webUrl: '/system/page/webUrl',
+  huifuSuccess: '/huifuPay/success',
+  huifuResult: '/huifuPay/result',
+} as const
+
+export type PageName = keyof typeof PAGES
+
+/** A page's route (no leading "/") by its name, for comparing with `getCurrentPages()`. */
+export function routeOf(name: PageName): string {
+  return PAGES[name].slice(1)
+}
