@@ -15,7 +15,9 @@
  *                         default: a placeholder id that WeChat does not know
  * VITE_SERVICE_CHAT_URL   address of the customer-service chat within that enterprise; default: a placeholder address
  *
- * Origins may be given with or without a trailing "/".
+ * Origins may be given with or without a trailing "/". Each setting is read by its full name, which the build
+ * replaces by its value, so the build carries only the settings used here; all of them are readable in the
+ * built app, so none may hold a server-side secret.
  */
 import { pageOrigin } from '@/platform/system'
 
@@ -27,7 +29,7 @@ export interface AppConfig {
   /** Origin of the short-link host. */
   urlPath: string
   /** A companion's IM account is this prefix followed by the companion id. */
-  YXCompanionIdPrefix: string
+  imCompanionIdPrefix: string
 }
 
 export interface DefaultLocation {
@@ -55,12 +57,11 @@ function coordinate(name: string, value: string | undefined, fallback: number): 
 }
 
 export function appConfig(): AppConfig {
-  const env = import.meta.env
   return {
-    baseUrl: origin(env.VITE_API_ORIGIN, ''),
-    assetsPath: origin(env.VITE_ASSETS_ORIGIN, '/res'),
-    urlPath: origin(env.VITE_SHORT_LINK_ORIGIN, '/s'),
-    YXCompanionIdPrefix: 'companion_',
+    baseUrl: origin(import.meta.env.VITE_API_ORIGIN, ''),
+    assetsPath: origin(import.meta.env.VITE_ASSETS_ORIGIN, '/res'),
+    urlPath: origin(import.meta.env.VITE_SHORT_LINK_ORIGIN, '/s'),
+    imCompanionIdPrefix: 'companion_',
   }
 }
 

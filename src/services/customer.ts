@@ -1,5 +1,18 @@
 import { request, type ResponseEnvelope } from '@/utils/http'
-import type { MemberProfile } from '@/stores/modules/member'
+
+export interface CustomerInfo {
+  id: string
+  nickName: string
+  imgUrlHead: string
+  gender?: number
+  mobile?: string
+}
+
+/** The login answer, kept whole by the member store. */
+export interface MemberProfile {
+  accessToken: string
+  customerInfo: CustomerInfo
+}
 
 /** A place in GCJ-02 coordinates: the current location and what the map picker yields. */
 export interface LocationRecord {

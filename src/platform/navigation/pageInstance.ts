@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, shallowRef, type Component, type InjectionKey } from 'vue'
-import type { RouteEntry } from '@/routes'
+import type { RouteEntry } from '../appShell'
 import type { PageQuery } from './url'
 
 export interface PageScrollEvent {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import '@/testing/storeSession'
 import { createPinia, setActivePinia } from 'pinia'
 import { reLaunch } from '@/platform/navigation'
 import { agreePrivacy, isAgreePrivacy } from '@/platform/privacy'
@@ -12,7 +13,7 @@ import { useCommonStore } from './common'
 import { useMemberStore, type MemberProfile } from './member'
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }))
-vi.mock('@/utils/im', () => ({ initIM: vi.fn(), logoutIM: vi.fn(async () => {}) }))
+vi.mock('@/utils/im', () => ({ initIM: vi.fn(), logoutIM: vi.fn(async () => {}), installImAccountOwner: vi.fn() }))
 vi.mock('@/utils/location', () => ({ ensureLocation: vi.fn() }))
 vi.mock('@/platform/privacy', () => ({ isAgreePrivacy: vi.fn(), agreePrivacy: vi.fn() }))
 vi.mock('@/services/customer', () => ({
@@ -24,16 +25,6 @@ vi.mock('@/services/customer', () => ({
 const envelope = <T>(data: T): ResponseEnvelope<T> => ({ code: 0, message: 'success', data })
 
 const profile: MemberProfile = { accessToken: 'tok-1', customerInfo: { id: '1', nickName: '禾悦用户', imgUrlHead: '' } }
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  localStorage.clear()
-  setActivePinia(createPinia())
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('member store', () => {
   it('is stored whole under "member" as soon as any part changes, and created from it', () => {
@@ -105,6 +96,7 @@ describe('getTeenageMode', () => {
     { data: null, relaunches: false },
   ])('keeps $data and relaunches the teenage-mode page 300 ms later only when it is on', async ({ data, relaunches }) => {
     vi.useFakeTimers()
+    useMemberStore().setProfile(profile)
     vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(envelope(data))
     await useMemberStore().getTeenageMode()
     expect(useCommonStore().isTeenageMode).toEqual(data)
@@ -112,6 +104,23 @@ describe('getTeenageMode', () => {
     expect(reLaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(vi.mocked(reLaunch).mock.calls).toEqual(relaunches ? [[{ url: '/my/setting/teenageMode' }]] : [])
+  })
+
+  it('takes over nothing after a logout, whether the logout came before the answer or before the delay', async () => {
+    vi.useFakeTimers()
+    const member = useMemberStore()
+    vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(envelope({ status: 1 }))
+    for (const logOutFirst of [false, true]) {
+      member.setProfile(profile)
+      const reading = member.getTeenageMode()
+      if (logOutFirst) member.logOut()
+      await reading
+      if (!logOutFirst) member.logOut()
+      vi.advanceTimersByTime(1_000)
+      expect(vi.mocked(reLaunch).mock.calls.at(-1), String(logOutFirst)).toEqual([{ url: '/pages/login/login' }])
+      expect(reLaunch).not.toHaveBeenCalledWith({ url: '/my/setting/teenageMode' })
+      expect(useCommonStore().isTeenageMode).toBe(false)
+    }
   })
 })
 

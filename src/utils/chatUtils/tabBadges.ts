@@ -9,7 +9,7 @@ import { isTabRoute } from '@/routes'
 import { checkToken } from '@/services/customer'
 import { getTotalOrderStatusAndCount } from '@/services/order'
 import { useCommonStore } from '@/stores/modules/common'
-import { useMemberStore } from '@/stores/modules/member'
+import { currentAccessToken } from '@/utils/http'
 
 export const ORDER_TAB_INDEX = 1
 export const MESSAGE_TAB_INDEX = 3
@@ -30,7 +30,7 @@ function tabPageInFront(): boolean {
 }
 
 function accessToken(): string | undefined {
-  return useMemberStore().profile?.accessToken || undefined
+  return currentAccessToken() || undefined
 }
 
 function showBadge(index: number, count: number): void {

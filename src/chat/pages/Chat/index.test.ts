@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
 import { emit } from '@/platform/events'
 import { ImConnectStatus, type ImStore, type ImUser } from '@/platform/im'
@@ -22,7 +21,6 @@ function goOnline(online: boolean): void {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   setStorageSync('conversationId', 'customer_1|1|companion_12')
 })
 
