@@ -217,10 +217,11 @@ test('every sent message carries the push configuration with its payload in memb
   expect(sent[1].serverExtension).toBe('{"yxAitMsg":{"companion_12":{"text":"@小美","segments":[{"start":0,"end":3,"broken":false}]}}}')
 })
 
-test('logout removes "IMkey", logs out of the IM service before the store goes, then drops the listeners', async ({ page }) => {
+test('logout removes "IMkey", logs out before the store goes, and removes only the handlers it added', async ({ page }) => {
   await launchLoggedIn(page, { imKey: { account: ME, token: 'stored-im-token' } })
   await page.evaluate(() => {
     const steps: string[] = []
+    const heardByOther: string[] = []
     const client = window.__hyIm!.client()!
     const store = window.__hyIm!.store()!
     const { logout, off } = client.loginService
@@ -233,31 +234,41 @@ test('logout removes "IMkey", logs out of the IM service before the store goes, 
       steps.push('store destroyed')
       destroy()
     }
-    // Removals by name only; the store removes its own listeners one by one.
+    const ours = ['onKickedOffline', 'onLoginClientChanged', 'onReceiveMessages']
     client.loginService.off = (name, listener) => {
-      if (!listener) steps.push(`off ${name}`)
+      if (ours.includes(name)) steps.push(`off ${name} ${typeof listener}`)
       off(name, listener)
     }
     const offMessages = client.messageService.off
     client.messageService.off = (name, listener) => {
-      if (!listener) steps.push(`off ${name}`)
+      if (ours.includes(name)) steps.push(`off ${name} ${typeof listener}`)
       offMessages(name, listener)
     }
-    Object.assign(window, { logoutSteps: steps })
+    // Someone else's listener of a name the connection also listens to.
+    client.messageService.on('onReceiveMessages', (messages) => heardByOther.push(...messages.map((m) => m.text ?? '')))
+    Object.assign(window, { logoutSteps: steps, heardByOther })
     window.__hyApp!.useMemberStore().logOut()
   })
   const steps = () => page.evaluate(() => (window as unknown as { logoutSteps: string[] }).logoutSteps)
   await expect.poll(steps).toEqual([
+    'off onKickedOffline function',
+    'off onLoginClientChanged function',
+    'off onReceiveMessages function',
     'logout started',
     'logout done',
     'store destroyed',
-    'off onKickedOffline',
-    'off onLoginClientChanged',
-    'off onReceiveMessages',
+    // The store's own listener, removed by the store.
+    'off onReceiveMessages function',
   ])
   expect(await stored(page, 'IMkey')).toBe('')
   expect(await page.evaluate(() => [window.__hyIm!.store() === undefined, window.__hyIm!.client() !== undefined])).toEqual([true, true])
   expect(await imLoginStatus(page)).toBe(0)
+
+  // The same client logged in again by that someone: their listener still hears new messages.
+  await page.evaluate((me) => window.__hyIm!.client()!.loginService.login(me, 'stored-im-token'), ME)
+  await expect.poll(() => imLoginStatus(page)).toBe(1)
+  await deliverFrom(page, 'companion_12')
+  await expect.poll(() => page.evaluate(() => (window as unknown as { heardByOther: string[] }).heardByOther)).toEqual(['消息0'])
 })
 
 test.describe('notification reminder', () => {

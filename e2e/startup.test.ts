@@ -85,6 +85,23 @@ test.describe('login guard', () => {
     expect((await navigate(page, 'navigateTo', '/yueCompanion/info?id=5')).ok).toBe(true)
   })
 
+  test('two guarded taps within the 200 ms open one login page', async ({ page }) => {
+    await page.clock.install({ time: T0 })
+    await openApp(page)
+    await page.clock.runFor(3100)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    await navigate(page, 'navigateTo', '/orderPages/order/index')
+    await page.clock.runFor(100)
+    await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
+    await page.clock.runFor(1000)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(await stored(page, 'closeRouter')).toBe('/orderPages/order/detail?orderId=9')
+    // With the login page on top, another guarded tap opens no second one.
+    await navigate(page, 'navigateTo', '/orderPages/order/index')
+    await page.clock.runFor(1000)
+    expect(await routesOf(page)).toEqual(['pages/index/index', 'pages/login/login'])
+  })
+
   test('logged in, every navigation passes', async ({ page }) => {
     await openApp(page)
     await page.evaluate(() =>

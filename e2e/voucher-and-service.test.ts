@@ -97,6 +97,16 @@ test.describe('voucher popup', () => {
     expect(await stubControl.requests({ path: CLAIM })).toEqual([])
   })
 
+  test('a double tap on the claim while logged out opens one login page', async ({ page }) => {
+    await openTab(page, HOME_TAB)
+    await mountVoucherPopup(page)
+    await expect(claimButton(page)).toBeEnabled()
+    await claimButton(page).dblclick()
+    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual([HOME_TAB, 'pages/login/login'])
+    await page.waitForTimeout(300)
+    expect((await currentPages(page)).map((p) => p.route)).toEqual([HOME_TAB, 'pages/login/login'])
+  })
+
   test('a failed reload shows the empty state and claims nothing', async ({ page, stubControl }) => {
     await openTab(page, HOME_TAB)
     await logIn(page)

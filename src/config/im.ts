@@ -3,7 +3,7 @@
  * The push keys are client keys (every setting is readable in the built app): kept out of the repository,
  * never logged; unset, they are empty and the registration carries no keys.
  *
- * VITE_IM_LBS_URL, VITE_IM_LINK_URL        the IM service's link-address service and link host
+ * VITE_IM_LBS_URL, VITE_IM_LINK_URL        the IM connection's address service and link host
  * VITE_IM_MP_LBS_URL, VITE_IM_MP_LINK_URL  the same inside a WeChat mini program
  * VITE_PUSH_CHANNEL_ID                      the notification channel id of the phone makers' push services
  * VITE_PUSH_<MAKER>_APP_ID, _APP_KEY, _SECRET  each maker's push keys (MI, HW, OPPO, VIVO, MZ)

@@ -88,8 +88,9 @@ function accountOwner(): ImAccountOwner {
 // Being kicked offline is neither told nor acted on: the customer stays logged in.
 function handleKickedOffline(_detail: ImKickedOfflineDetail): void {}
 
-// Other devices of the same account coming and going change nothing here.
-function handleLoginClientChanged(_change: 'login' | 'logout', _clients: string[]): void {}
+function handleLoginClientChanged(change: 'login' | 'logout', clients: string[]): void {
+  console.log('IM login clients changed', change, clients.length)
+}
 
 function handleReceiveMessages(_messages: ImMessage[]): void {
   setTimeout(updateMessageTabBadge, RECEIVED_BADGE_DELAY_MS)

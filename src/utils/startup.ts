@@ -12,8 +12,14 @@ import { IM_CREDENTIALS_KEY, initIM, setImAppBackground, type ImCredentials } fr
 
 export function watchNetworkStatus(): void {
   const common = useCommonStore()
-  void getNetworkType().then(({ networkType }) => common.setNetworkStatus(networkType !== 'none'))
-  onNetworkStatusChange(({ isConnected }) => common.setNetworkStatus(isConnected))
+  void getNetworkType().then(({ networkType }) => {
+    common.setNetworkStatus(networkType !== 'none')
+    console.log('network type', networkType)
+  })
+  onNetworkStatusChange(({ isConnected, networkType }) => {
+    common.setNetworkStatus(isConnected)
+    console.log('network changed', isConnected, networkType)
+  })
 }
 
 export function launchApp(): void {

@@ -90,6 +90,9 @@ async function reshow(page: PageInstance): Promise<void> {
 
 function firstShow(page: PageInstance): void {
   if (page.state !== 'created') return
+  // A new page opens at its top; only a page shown again gets its own offset back. A transparent sheet
+  // leaves the page under it where it is.
+  if (!page.entry.transparentSheet) window.scrollTo(0, 0)
   page.state = 'shown'
   page.call('load', page.options)
   page.call('show')

@@ -157,6 +157,7 @@ export const useCommonStore = defineStore('common', {
     setCloseRouter(value: string) {
       this.closeRouter = value
       setStorageSync('closeRouter', value)
+      console.log('closeRouter', value)
     },
     setStartPageTime(value: number | '') {
       this.startPageTime = value

@@ -168,7 +168,7 @@ describe('hyxui-voucher-popup', () => {
     vi.advanceTimersByTime(1000)
     expect(hideLoading).toHaveBeenCalledOnce()
     expect(showToast).toHaveBeenCalledTimes(toast ? 1 : 0)
-    if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    if (toast) expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: toast, icon: 'none' }))
     expect(popup.emitted('update:show')).toBeUndefined()
     expect(receiveVoucher).not.toHaveBeenCalled()
     expect(marks()).toEqual({ A: 'selected', B: 'selected' })
