@@ -231,6 +231,11 @@ export function uploadFile(options: UploadOptions): Promise<UploadResponse> {
   return withCallbacks(answer, args)
 }
 
+/** A download's file lives until released: call this once the file has been used. */
+export function releaseDownload(file: DownloadResponse): void {
+  URL.revokeObjectURL(file.tempFilePath)
+}
+
 export function downloadFile(options: DownloadOptions): Promise<DownloadResponse> {
   const args = prepare(options)
   const answer = exchange('downloadFile', args, { headers: args.header }, async (response) => ({
