@@ -8,7 +8,11 @@ export type ImEventMap<E> = { [K in keyof E]: unknown[] }
 
 export type ImListener<Args extends unknown[]> = (...args: Args) => void
 
+/** Type-only: carries a source's event map, which TypeScript cannot infer through the generic `on`. */
+declare const imEvents: unique symbol
+
 export interface ImEventSource<E extends ImEventMap<E>> {
+  readonly [imEvents]?: E
   on<K extends keyof E>(name: K, listener: ImListener<E[K]>): void
   off<K extends keyof E>(name: K, listener: ImListener<E[K]>): void
 }
