@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_TOKEN } from '../stub/state.ts'
 import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
+import { routesOf, seedLoggedIn, stored, toast, waitForStubRequests } from './helpers.ts'
 import { currentPages, navigate, navigateBack } from './runtime.ts'
 
 const ME = 'customer_10001'
@@ -24,27 +24,19 @@ interface Launch {
  */
 async function launchLoggedIn(page: Page, { imKey, nickName = '小王' }: Launch = {}): Promise<void> {
   await page.clock.install({ time: T0 })
-  await page.addInitScript(
-    ({ token, imKey, nickName }) => {
-      const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
-      put('member', { profile: { accessToken: token, customerInfo: { id: '10001', nickName, imgUrlHead: '' } }, selectedAddress: null })
-      put('startPageTime', Date.now() - 1000)
-      put('startPushTime', Date.now() - 1000)
-      if (imKey) put('IMkey', imKey)
-    },
-    { token: FIXTURE_TOKEN, imKey, nickName },
-  )
+  await seedLoggedIn(page, {
+    customer: { nickName },
+    values: imKey ? { IMkey: imKey } : {},
+    sinceNow: { startPageTime: -1000, startPushTime: -1000 },
+  })
   await page.goto('/')
   await expect.poll(() => routesOf(page)).toEqual([HOME])
   await page.clock.pauseAt(T0 + 1000)
   await expect.poll(() => imLoginStatus(page)).toBe(1)
 }
 
-const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const imLoginStatus = (page: Page) => page.evaluate(() => window.__hyIm!.client()?.loginService.getLoginStatus())
-const stored = (page: Page, key: string) => page.evaluate((k) => window.__hy!.storage.getStorageSync(k), key)
 const badge = (page: Page, index: number) => page.evaluate((i) => window.__hy!.tabBar.tabBadges.value[i], index)
-const toast = (page: Page) => page.locator('.van-toast--text')
 
 /** One batch: `count` messages from each sender. */
 function deliverFrom(page: Page, from: string | string[], count = 1): Promise<void> {
@@ -276,13 +268,12 @@ test.describe('notification reminder', () => {
 
   test('asks 600 ms after the IM start while notifications are off, at most once in 72 hours', async ({ page }) => {
     await page.clock.install({ time: T0 })
-    await page.addInitScript((token) => {
-      const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
-      if (localStorage.getItem('hy.app:member')) return
-      put('member', { profile: { accessToken: token, customerInfo: { id: '10001', nickName: '小王', imgUrlHead: '' } }, selectedAddress: null })
-      put('IMkey', { account: 'customer_10001', token: 'im-token' })
-      put('startPageTime', Date.now() - 1000)
-    }, FIXTURE_TOKEN)
+    await seedLoggedIn(page, {
+      customer: { nickName: '小王' },
+      values: { IMkey: { account: 'customer_10001', token: 'im-token' } },
+      sinceNow: { startPageTime: -1000 },
+      keepExisting: true,
+    })
     await page.goto('/')
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('通知权限说明')

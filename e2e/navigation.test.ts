@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures.ts'
-import { currentPages, holdTimers, navigate, navigateBack, openApp, signIn, takeHooks } from './runtime.ts'
+import { routesOf, signIn } from './helpers.ts'
+import { currentPages, holdTimers, navigate, navigateBack, openApp, takeHooks } from './runtime.ts'
 
 const START = 'pages/startPage/index'
-const routesOf = async (page: Parameters<typeof currentPages>[0]) => (await currentPages(page)).map((p) => p.route)
 
 // The runtime on its own: past the login guard, with the start page held where it is.
 test.beforeEach(async ({ page }) => {

@@ -34,20 +34,6 @@ export async function takeHooks(page: Page): Promise<string[]> {
   return records.map((r) => `${r.page.replace(/#\d+$/, '')} ${r.hook}`)
 }
 
-/**
- * Starts every load of the page logged in as the stub's fixture customer (unless storage says otherwise),
- * with the notification reminder just seen, so its dialog never covers the page under test.
- */
-export async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const key = 'hy.app:member'
-    if (localStorage.getItem(key)) return
-    const profile = { accessToken: 'stub-token-10001', customerInfo: { id: '10001', nickName: '禾悦用户', imgUrlHead: '' } }
-    localStorage.setItem(key, JSON.stringify({ profile, selectedAddress: null }))
-    localStorage.setItem('hy.app:startPushTime', JSON.stringify(Date.now()))
-  })
-}
-
 /** Stops the clock before load, so the start page stays put and time moves only when a test says. */
 export async function holdTimers(page: Page): Promise<void> {
   const now = Date.now()

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
+import { routesOf, seedLoggedIn, stored } from './helpers.ts'
 import { currentPages, navigate, openApp, takeHooks } from './runtime.ts'
 
 const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
 const MINUTE = 60_000
-const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const stored = (page: Page, key: string) => page.evaluate((k) => window.__hy!.storage.getStorageSync(k), key)
 
 test.describe('launch advert', () => {
   test('shows at the first launch for 3 s, not 30 minutes later, again after an hour', async ({ page, stubControl }) => {
@@ -73,6 +72,8 @@ test.describe('login guard', () => {
     await openApp(page)
     await page.clock.runFor(3100)
     await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    // From here on time moves only when the test says, however slow the machine.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
 
     const result = await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
     expect(result.ok).toBe(false)
@@ -90,6 +91,8 @@ test.describe('login guard', () => {
     await openApp(page)
     await page.clock.runFor(3100)
     await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    // From here on time moves only when the test says, however slow the machine.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
     await navigate(page, 'navigateTo', '/orderPages/order/index')
     await page.clock.runFor(100)
     await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
@@ -127,12 +130,10 @@ test.describe('network state', () => {
 /** Logged in with stored IM credentials; the advert and the notification reminder were seen a moment ago. */
 async function launchWithIm(page: Page): Promise<void> {
   await page.clock.install({ time: T0 })
-  await page.addInitScript(() => {
-    const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
-    put('member', { profile: { accessToken: 'stub-token-10001', customerInfo: { id: '10001', nickName: '小王', imgUrlHead: '' } }, selectedAddress: null })
-    put('IMkey', { account: 'customer_10001', token: 'im-token' })
-    put('startPageTime', Date.now() - 1000)
-    put('startPushTime', Date.now() - 1000)
+  await seedLoggedIn(page, {
+    customer: { nickName: '小王' },
+    values: { IMkey: { account: 'customer_10001', token: 'im-token' } },
+    sinceNow: { startPageTime: -1000, startPushTime: -1000 },
   })
   await openApp(page)
   await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
