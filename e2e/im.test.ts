@@ -31,7 +31,8 @@ async function launchLoggedIn(page: Page, { imKey, nickName = '小王' }: Launch
   })
   await page.goto('/')
   await expect.poll(() => routesOf(page)).toEqual([HOME])
-  await page.clock.pauseAt(T0 + 1000)
+  // The launch's follow-ups (600 ms at most) have run by then, however slowly the app loaded.
+  await page.clock.pauseAt(Math.max(T0, await page.evaluate(() => Date.now())) + 1000)
   await expect.poll(() => imLoginStatus(page)).toBe(1)
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { routesOf, seedLoggedIn, stored } from './helpers.ts'
+import { logInNow, routesOf, seedLoggedIn, stored } from './helpers.ts'
 import { currentPages, navigate, openApp, takeHooks } from './runtime.ts'
 
 const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
@@ -182,6 +182,25 @@ test.describe('push notification tap', () => {
       { route: 'pages/index/index', options: {} },
       { route: 'chat/pages/Chat/index', options: { id: '15' } },
     ])
+  })
+
+  test('is heard once per login: not after a logout, once after the next login', async ({ page }) => {
+    const tap = () => page.evaluate(() => window.__hy!.push.deliverPushClick({ payload: { conversationId: 'customer_10001|1|companion_15' } }))
+    await launchWithIm(page)
+    await page.evaluate(() => window.__hyApp!.useMemberStore().logOut())
+    await expect.poll(() => routesOf(page)).toEqual(['pages/login/login'])
+    await tap()
+    await page.clock.runFor(4000)
+    expect(await routesOf(page)).toEqual(['pages/login/login'])
+
+    await logInNow(page)
+    await page.evaluate(() => window.__hyApp!.useMemberStore().loginIM())
+    await expect.poll(() => page.evaluate(() => window.__hyIm!.client()?.loginService.getLoginStatus())).toBe(1)
+    await tap()
+    await page.clock.runFor(4000)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/login/login', 'chat/pages/Chat/index'])
+    await page.clock.runFor(1000)
+    expect(await routesOf(page)).toEqual(['pages/login/login', 'chat/pages/Chat/index'])
   })
 
   test('without a conversation id opens nothing', async ({ page }) => {
