@@ -1,8 +1,8 @@
 import type { AppSettings, RouteEntry, TabBarItem, TabBarStyle } from '@/platform/appShell'
 
 /**
- * The app's pages, tab bar and settings. The app hands them to the runtime at start-up (src/appSetup.ts);
- * pages navigate by `PAGES`.
+ * The app's pages, tab bar and settings. The app hands them to the runtime at start-up
+ * (src/appSetup/routeTable.ts); pages navigate by `PAGES`.
  */
 
 export type { AppSettings, RenderKind, RouteEntry, TabBarItem, TabBarStyle } from '@/platform/appShell'

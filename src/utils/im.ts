@@ -2,7 +2,7 @@
  * The customer's connection to the IM service: one client and one IM store per login, the push
  * configuration on every sent message, the names of chat partners, the emoji list, and the one-to-one
  * chat with a companion. What it needs of the logged-in customer comes from an `ImAccountOwner` the app
- * installs at start-up (src/appSetup.ts), so that this layer imports no store.
+ * installs at start-up (src/appSetup/storeSession.ts), so that this layer imports no store.
  */
 import { shallowRef } from 'vue'
 import { appConfig, EMOJI_LIST_FILE, EMOJI_PATH, IM_APP_KEY, RESOURCE_ORIGIN } from '@/config'
