@@ -105,6 +105,22 @@ test.describe('login guard', () => {
     expect(await routesOf(page)).toEqual(['pages/index/index', 'pages/login/login'])
   })
 
+  test('a guarded tap while a logout relaunches onto the login page leaves that one login page', async ({ page }) => {
+    await page.clock.install({ time: T0 })
+    await seedLoggedIn(page, { sinceNow: { startPageTime: -1000, startPushTime: -1000 } })
+    await openApp(page)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    await page.evaluate(() => {
+      window.__hyApp!.useMemberStore().logOut()
+      void window.__hy!.navigation.navigateTo({ url: '/orderPages/order/index' })
+    })
+    await page.clock.runFor(1000)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/login/login'])
+    await page.clock.runFor(1000)
+    expect(await routesOf(page)).toEqual(['pages/login/login'])
+  })
+
   test('logged in, every navigation passes', async ({ page }) => {
     await openApp(page)
     await page.evaluate(() =>
