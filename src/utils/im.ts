@@ -1,8 +1,8 @@
 /*
  * The customer's connection to the IM service: one client and one IM store per login, the push
  * configuration on every sent message, the names of chat partners, the emoji list, and the one-to-one
- * chat with a companion. What it needs of the logged-in customer comes from an `ImAccountOwner` the app
- * installs at start-up (src/appSetup/storeSession.ts), so that this layer imports no store.
+ * chat with a companion. What it needs of the logged-in customer comes from the `ImAccountOwner` the app
+ * installs at start-up (./imAccountOwner.ts), so that this layer imports no store.
  */
 import { shallowRef } from 'vue'
 import { appConfig, EMOJI_LIST_FILE, EMOJI_PATH, IM_APP_KEY, RESOURCE_ORIGIN } from '@/config'
@@ -24,8 +24,8 @@ import { addPushClickListener } from '@/platform/push'
 import { isAgreePrivacy } from '@/platform/privacy'
 import { removeStorageSync, setStorage, setStorageSync } from '@/platform/storage'
 import { PAGES } from '@/routes'
-import type { CustomerInfo } from '@/services/customer'
 import { currentPlatformName } from './chatUtils/platformFlags'
+import { imAccountOwner } from './imAccountOwner'
 import { updateMessageTabBadge } from './chatUtils/tabBadges'
 import { promptNotificationPermission } from './imNotificationReminder'
 import { createPushHook } from './imPushHook'
@@ -66,25 +66,6 @@ export const OPEN_CHAT_DELAY_MS = 500
 /** Empty until the list has arrived; loaded again at every IM start. */
 export const emojiList = shallowRef<EmojiItem[]>([])
 
-/** What the IM connection needs of the logged-in customer. */
-export interface ImAccountOwner {
-  /** The customer's own name and picture, undefined before the profile is known. */
-  customerInfo(): CustomerInfo | undefined
-  /** Reads teenage mode after every IM start (its page may take over). */
-  checkTeenageMode(): void
-}
-
-let owner: ImAccountOwner | undefined
-
-export function installImAccountOwner(value: ImAccountOwner): void {
-  owner = value
-}
-
-function accountOwner(): ImAccountOwner {
-  if (!owner) throw new Error('no IM account owner is installed')
-  return owner
-}
-
 // Being kicked offline is neither told nor acted on: the customer stays logged in.
 function handleKickedOffline(_detail: ImKickedOfflineDetail): void {}
 
@@ -115,7 +96,7 @@ export function initIM(credentials: ImCredentials): void {
   void setStorage(IM_CREDENTIALS_KEY, credentials)
   const client = createImClient({ appkey: IM_APP_KEY, needReconnect: true, debugLevel: 'off', apiVersion: 'v2' }, imLoginServiceConfig())
   setImClient(client)
-  const account = accountOwner()
+  const account = imAccountOwner()
   const sendMsgBefore = createPushHook({
     idUtil: client.conversationIdUtil,
     ownNickName: () => account.customerInfo()?.nickName ?? '',

@@ -13,7 +13,7 @@ import { useCommonStore } from './common'
 import { useMemberStore, type MemberProfile } from './member'
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }))
-vi.mock('@/utils/im', () => ({ initIM: vi.fn(), logoutIM: vi.fn(async () => {}), installImAccountOwner: vi.fn() }))
+vi.mock('@/utils/im', () => ({ initIM: vi.fn(), logoutIM: vi.fn(async () => {}) }))
 vi.mock('@/utils/location', () => ({ ensureLocation: vi.fn() }))
 vi.mock('@/platform/privacy', () => ({ isAgreePrivacy: vi.fn(), agreePrivacy: vi.fn() }))
 vi.mock('@/services/customer', () => ({
