@@ -71,10 +71,15 @@ test.describe('map picker', () => {
     })
     await settled(page)
     await page.screenshot({ path: test.info().outputPath('map-picker.png') })
+    // The end of the list asks for the next page around the same centre.
+    await places(page).last().scrollIntoViewIfNeeded()
+    const [, second] = await waitForStubRequests(stubControl, { path: AROUND }, { count: 2 })
+    expect(second.query).toMatchObject({ page: '2', location: location(first) })
+    await expect(places(page)).toHaveCount(40)
 
     await page.clock.runFor(700)
     await dragMap(page, -60, -40)
-    const [, dragged] = await waitForStubRequests(stubControl, { path: AROUND }, { count: 2 })
+    const [, , dragged] = await waitForStubRequests(stubControl, { path: AROUND }, { count: 3 })
     const [draggedLng, draggedLat] = location(dragged).split(',').map(Number)
     const [firstLng, firstLat] = location(first).split(',').map(Number)
     expect(draggedLng).toBeGreaterThan(firstLng)
@@ -86,9 +91,9 @@ test.describe('map picker', () => {
     // Nor does a drag within 600 ms of the last map change (the clock stands still here).
     await dragMap(page, -30, -30)
     await page.clock.runFor(1_000)
-    expect(await arounds(stubControl)).toHaveLength(2)
+    expect(await arounds(stubControl)).toHaveLength(3)
     await dragMap(page, -30, -30)
-    await waitForStubRequests(stubControl, { path: AROUND }, { count: 3 })
+    await waitForStubRequests(stubControl, { path: AROUND }, { count: 4 })
   })
 
   test('a late answer for an older centre is dropped', async ({ page, stubControl }) => {
