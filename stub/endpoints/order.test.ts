@@ -52,6 +52,15 @@ describe('booking endpoints', () => {
     expect((await call<OrderReserveRecord>(RESERVE)).data.id).not.toBe(record.id)
   })
 
+  it('offers what /__stub/booking/seed gives a companion', async () => {
+    state.reset()
+    const seed = { catalogues: { '20': [{ name: '飞盘', profile: '', unitPrice: '30.00', unitPriceAvg: 30, hourQuantityMin: 2, hourQuantityPer: 1 }] } }
+    const seeded = await app.request('/__stub/booking/seed', { method: 'POST', body: JSON.stringify(seed), headers: { 'content-type': 'application/json' } })
+    expect(seeded.status).toBe(204)
+    const { data } = await call<OrderReserveRecord>('/api/order/reserve/getOrderReserveOneByCustomerIdCompanionId?companionId=20')
+    expect(data.companionItemOrderAppVoList).toEqual([expect.objectContaining({ name: '飞盘', hourQuantity: 0, companionItemId: expect.stringMatching(/^\d{19}$/) })])
+  })
+
   it('appends to an order and answers isAppend 1', async () => {
     state.reset()
     const { data: list } = await call<OrderReserveRecord>('/api/order/info/getOrderInfoAppendItemList?orderId=1890000000000000101')
