@@ -3,7 +3,6 @@ import type { Locator, Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
 import { FIXTURE_TOKEN } from '../stub/state.ts'
 import { expect, type RequestFilter, type StubControlClient } from './fixtures.ts'
-import { currentPages } from './runtime.ts'
 
 /** Waits until the stub has logged `count` requests matching `filter` and returns them all. */
 export async function waitForStubRequests(
@@ -22,8 +21,8 @@ export async function waitForStubRequests(
 }
 
 /** The routes of the page stack, bottom to top. */
-export async function routesOf(page: Page): Promise<string[]> {
-  return (await currentPages(page)).map((p) => p.route)
+export function routesOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__hy!.navigation.getCurrentPages().map((p) => p.route))
 }
 
 /** A value the app stored under `key` ("" when none), read through its own storage. */
@@ -75,9 +74,4 @@ export async function logInNow(page: Page, customer: SeededCustomer = {}): Promi
     ({ accessToken, nickName }) => window.__hyApp!.useMemberStore().setProfile({ accessToken, customerInfo: { id: '10001', nickName, imgUrlHead: '' } }),
     { accessToken: customer.token ?? FIXTURE_TOKEN, nickName: customer.nickName ?? '禾悦用户' },
   )
-}
-
-/** Logged in as the fixture customer from the first load on, the notification reminder just seen. */
-export function signIn(page: Page): Promise<void> {
-  return seedLoggedIn(page, { sinceNow: { startPushTime: 0 }, keepExisting: true })
 }

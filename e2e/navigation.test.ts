@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures.ts'
-import { routesOf, signIn } from './helpers.ts'
-import { currentPages, holdTimers, navigate, navigateBack, openApp, takeHooks } from './runtime.ts'
+import { routesOf } from './helpers.ts'
+import { currentPages, holdTimers, navigate, navigateBack, openApp, signIn, takeHooks } from './runtime.ts'
 
 const START = 'pages/startPage/index'
 

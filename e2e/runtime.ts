@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { seedLoggedIn } from './helpers.ts'
 import type { HookRecord, HyTestDriver } from '../src/platform/testDriver.ts'
 import type { NavigationResult, PageRecord } from '../src/platform/navigation/index.ts'
 
@@ -32,6 +33,11 @@ export function currentPages(page: Page): Promise<PageRecord[]> {
 export async function takeHooks(page: Page): Promise<string[]> {
   const records = await page.evaluate(() => window.__hy!.hooks.splice(0) as HookRecord[])
   return records.map((r) => `${r.page.replace(/#\d+$/, '')} ${r.hook}`)
+}
+
+/** Logged in as the fixture customer from the first load on, the notification reminder just seen. */
+export function signIn(page: Page): Promise<void> {
+  return seedLoggedIn(page, { sinceNow: { startPushTime: 0 }, keepExisting: true })
 }
 
 /** Stops the clock before load, so the start page stays put and time moves only when a test says. */

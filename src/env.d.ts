@@ -31,4 +31,6 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_VIVO_APP_KEY?: string
   readonly VITE_PUSH_MZ_APP_ID?: string
   readonly VITE_PUSH_MZ_APP_KEY?: string
+  readonly VITE_IMAGE_SIZE_SUFFIX?: string
+  readonly VITE_AMAP_ORIGIN?: string
 }

@@ -14,6 +14,8 @@
  * VITE_SERVICE_CORP_ID    enterprise WeChat id of the customer care, handed to WeChat's customer-service chat;
  *                         default: a placeholder id that WeChat does not know
  * VITE_SERVICE_CHAT_URL   address of the customer-service chat within that enterprise; default: a placeholder address
+ * VITE_AMAP_ORIGIN        origin of the map web services (place search, input tips); default: page origin + "/amap",
+ *                         the stub's stand-in
  *
  * Origins may be given with or without a trailing "/". Each setting is read by its full name, which the build
  * replaces by its value, so the build carries only the settings used here; all of them are readable in the
@@ -90,4 +92,15 @@ export interface CustomerServiceSettings {
 export const CUSTOMER_SERVICE: Readonly<CustomerServiceSettings> = {
   corpId: configured(import.meta.env.VITE_SERVICE_CORP_ID) ?? 'ww0000000000000000',
   url: configured(import.meta.env.VITE_SERVICE_CHAT_URL) ?? 'https://example.com/customer-service',
+}
+
+/**
+ * Width suffix of the resource host's picture form that lists append to avatar and item pictures.
+ * VITE_IMAGE_SIZE_SUFFIX; default "-200w".
+ */
+export const imageSizeSuffix: string = configured(import.meta.env.VITE_IMAGE_SIZE_SUFFIX) ?? '-200w'
+
+/** Origin of the map web services, without a trailing "/". */
+export function mapServiceOrigin(): string {
+  return origin(import.meta.env.VITE_AMAP_ORIGIN, '/amap')
 }
