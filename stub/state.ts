@@ -1,4 +1,5 @@
 import type { LocationRecord } from '../src/services/customer.ts'
+import { addressFixtures, type AddressData } from './addressState.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -11,7 +12,7 @@ export type StubLocationRecord = LocationRecord
 
 export type StubBlockType = 'moment' | 'account'
 
-export interface StubData {
+export interface StubData extends AddressData {
   customers: StubCustomer[]
   /** Access token → the logged-in customer. */
   sessions: Map<string, StubCustomer>
@@ -59,6 +60,7 @@ function fixtures(): StubData {
     adolescentModels: new Map(),
     blockedCompanions: [],
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
+    ...addressFixtures(customer.customerId),
   }
 }
 

@@ -1,4 +1,5 @@
 import type { EndpointArea } from '../registry.ts'
+import address from './address.ts'
 import companion from './companion.ts'
 import customer from './customer.ts'
 import login from './login.ts'
@@ -7,4 +8,4 @@ import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
-export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher]
+export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher, address]
