@@ -1,5 +1,6 @@
 import type { LocationRecord } from '../src/services/customer.ts'
 import { addressFixtures, type AddressData } from './addressState.ts'
+import { bookingFixtures, type BookingData } from './booking.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -27,6 +28,8 @@ export interface StubData extends AddressData {
   blockedCompanions: { customerId: string; companionId: string; blockType: StubBlockType }[]
   /** Customer id → codes of the platform voucher kinds it holds. */
   claimedVoucherKinds: Map<string, Set<string>>
+  // Booking: companions' items, reservations, orders and the map key (stub/booking.ts).
+  booking: BookingData
 }
 
 export interface StubState extends StubData {
@@ -61,6 +64,7 @@ function fixtures(): StubData {
     blockedCompanions: [],
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
     ...addressFixtures(customer.customerId),
+    booking: bookingFixtures(),
   }
 }
 
