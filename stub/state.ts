@@ -1,6 +1,7 @@
 import type { LocationRecord } from '../src/services/customer.ts'
 import { addressFixtures, type AddressData } from './addressState.ts'
 import { bookingFixtures, type BookingData } from './booking.ts'
+import { orderConfirmFixtures, type OrderConfirmData } from './orderConfirm.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -13,7 +14,7 @@ export type StubLocationRecord = LocationRecord
 
 export type StubBlockType = 'moment' | 'account'
 
-export interface StubData extends AddressData {
+export interface StubData extends AddressData, OrderConfirmData {
   customers: StubCustomer[]
   /** Access token → the logged-in customer. */
   sessions: Map<string, StubCustomer>
@@ -64,6 +65,7 @@ function fixtures(): StubData {
     blockedCompanions: [],
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
     ...addressFixtures(customer.customerId),
+    ...orderConfirmFixtures(customer.customerId),
     booking: bookingFixtures(),
   }
 }

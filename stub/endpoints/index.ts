@@ -4,8 +4,9 @@ import companion from './companion.ts'
 import customer from './customer.ts'
 import login from './login.ts'
 import order from './order.ts'
+import orderConfirm from './orderConfirm.ts'
 import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
-export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher, address]
+export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher, address, orderConfirm]
