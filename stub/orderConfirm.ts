@@ -151,6 +151,8 @@ export interface ConfirmSeed {
   paySimple?: OrderInfoPaySimpleVo
   /** Agreed, the first slot and the customer's first address chosen, and this trip mode priced. */
   preparedTrip?: string
+  /** The item was appended to the order (and is not paid yet). */
+  appended?: boolean
 }
 
 export function seedOrder(state: StubState, customerId: string, seed: ConfirmSeed): string {
@@ -159,7 +161,7 @@ export function seedOrder(state: StubState, customerId: string, seed: ConfirmSee
     id: newId(booking), customerId, companionId: seed.companionId ?? '12', orderStatus: 'pending_payment', createTime: '2027-01-01 09:00:00',
     items: [{
       id: newId(booking), companionItemId: '1890000000000000201', name: '城市漫步', imgUrlTitle: '/res/common/ads/launch-1.png',
-      profile: '沿江散步，讲讲这座城市的老故事。', unitPrice: seed.amount, hourQuantity: 1, orderPlaceType: 'reserve', paid: false,
+      profile: '沿江散步，讲讲这座城市的老故事。', unitPrice: seed.amount, hourQuantity: 1, orderPlaceType: seed.appended ? 'append' : 'reserve', paid: false,
     }],
   }
   booking.orders.push(order)

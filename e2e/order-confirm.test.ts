@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test'
+import type { OrderToPayRequest } from '../src/services/order.ts'
+import type { ConfirmSeed } from '../stub/orderConfirm.ts'
+import { expect, test } from './fixtures.ts'
+import { waitForStubRequests } from './helpers.ts'
+import { currentPages, navigate, navigateBack, openApp, signIn } from './runtime.ts'
+
+const TO_PAY = '/api/order/info/setOrderInfoToPay'
+const FARE = '/api/trip/fareformula/setSumTripFare'
+const UPDATE = '/api/order/info/setOrderInfoUpdate'
+const ORDER_ONE = '/api/order/info/getOrderInfoOne'
+const COUPON_20 = '1890000000000000401'
+const COUPON_30 = '1890000000000000402'
+const HONGBAO_50 = '1890000000000000501'
+const HONGBAO_120 = '1890000000000000502'
+const LOCKED_CHOICE = '订单已进入支付状态,不可更改,如需修改请从新下单'
+const LOCKED_CHANGE = '订单已进入支付状态,不可更改,只能取消订单从新下单'
+
+async function seed(stubUrl: string, body: ConfirmSeed): Promise<string> {
+  const res = await fetch(`${stubUrl}/__stub/orderConfirm/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return ((await res.json()) as { orderId: string }).orderId
+}
+
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+
+const HOME_TAB = 'pages/index/index'
+
+/** Signed in, the clock held at 1 January 2027 10:00, the confirmation page open on top of the home tab. */
+async function openCreate(page: Page, orderId: string, query = 'isAppend=0&companionId=12') {
+  await signIn(page)
+  const start = new Date(2027, 0, 1, 10, 0, 0).getTime()
+  await page.clock.install({ time: start })
+  await page.clock.pauseAt(start + 1000)
+  await openApp(page)
+  // Off the start page, whose launch timer would switch tabs as the held clock moves on.
+  await navigate(page, 'switchTab', `/${HOME_TAB}`)
+  await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+  await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&${query}`)
+  await expect(page.locator('.order-item')).not.toHaveCount(0)
+}
+
+// The held clock holds animation frames too, so actionability checks would wait for ever: click outright.
+const tap = (page: Page, selector: string, text?: string) =>
+  (text ? page.locator(selector, { hasText: text }) : page.locator(selector)).first().click({ force: true })
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
+const due = (page: Page) => page.locator('[data-kind=pay] .deduction-row__due')
+const relief = (page: Page) => page.locator('[data-kind=pay] .deduction-row__relief-amount')
+const row = (page: Page, kind: string) => page.locator(`[data-kind=${kind}]`)
+const trip = (page: Page, mode: string) => page.locator(`.order-trip__mode[data-mode=${mode}]`)
+
+async function choose(page: Page, kind: 'companion' | 'hongbao' | 'voucher', key: string) {
+  await tap(page, `[data-kind=${kind}] .deduction-row__value`)
+  const card = page.locator(`.deduction-sheet .hyx-coupon-card[data-key="${key}"]`)
+  await expect(card).toHaveCount(1)
+  // Lets the sheet rise.
+  await page.clock.runFor(500)
+  await settled(page)
+  await card.click({ force: true })
+  await page.clock.runFor(400)
+}
+
+async function payBodies(stubControl: Parameters<typeof waitForStubRequests>[0], count = 1) {
+  return (await waitForStubRequests(stubControl, { method: 'POST', path: TO_PAY }, { count })).map((entry) => entry.body as OrderToPayRequest)
+}
+
+async function routes(page: Page) {
+  return (await currentPages(page)).map((p) => p.route)
+}
+
+test.describe('order confirmation', () => {
+  test('road: a booked slot, an address priced by the first mode, a dearer mode, agreement, and a paid result that replaces the page', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 100, seconds: 900 })
+    await openCreate(page, orderId)
+    await expect(page.locator('.order-create__countdown')).toContainText('15分00秒后自动取消订单')
+    await expect(due(page)).toHaveText('￥100.00')
+
+    await tap(page, '[data-row=time]')
+    const picker = page.locator('.van-picker')
+    await expect(picker).toContainText('活动时间选择')
+    await expect(picker).toContainText('2027-01-02 【明天】')
+    await page.clock.runFor(500)
+    await settled(page)
+    await page.screenshot({ path: test.info().outputPath('create-time-picker.png') })
+    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '14:30(已有约)' }).click({ force: true })
+    await page.clock.runFor(500)
+    await tap(page, '.van-picker__confirm')
+    await page.clock.runFor(500)
+    await expect(page.locator('[data-row=time]')).toContainText('01月02日 【明天】 14:30')
+    await expect(page.locator('[data-row=time]')).not.toContainText('已有约')
+    const [slotWrite] = await waitForStubRequests(stubControl, { method: 'POST', path: UPDATE })
+    expect(slotWrite.body).toMatchObject({ id: orderId, companionSchedulePo: { id: '1890000000000000302', companionId: '12' }, customerAddressId: null })
+
+    await tap(page, '[data-row=address]')
+    const sheet = page.locator('.address-sheet')
+    await expect(sheet).toContainText('选择活动地址')
+    await page.clock.runFor(500)
+    await settled(page)
+    await page.screenshot({ path: test.info().outputPath('create-address-sheet.png') })
+    await sheet.locator('.address-sheet__row[data-id=A1]').click({ force: true })
+    const [fare] = await waitForStubRequests(stubControl, { method: 'POST', path: FARE })
+    expect(fare.body).toEqual({ orderId, destinationLatitude: 30.58016, destinationLongitude: 114.29172, tripModeType: 'public' })
+    await expect(due(page)).toHaveText('￥110.00')
+    await expect(trip(page, 'public')).toHaveClass(/order-trip__mode--on/)
+    await page.clock.runFor(400)
+    await expect(sheet).toBeHidden()
+    await expect(page.locator('[data-row=address]')).toContainText('江汉路步行街 3栋201')
+
+    await trip(page, 'taxi').click({ force: true })
+    await expect(due(page)).toHaveText('￥115.00')
+    await expect(page.locator('[data-row=fare]')).toContainText('打车往返15元')
+
+    await tap(page, '.order-bar__pay')
+    await expect(toast(page, '请仔细阅读协议并勾选后，再提交订单')).toBeVisible()
+    await tap(page, '.order-bar__agreement .van-checkbox')
+    await expect.poll(async () => (await stubControl.requests({ path: UPDATE })).at(-1)?.body).toMatchObject({ isAgreement: 1 })
+
+    await choose(page, 'hongbao', HONGBAO_120)
+    await expect(due(page)).toHaveText('￥0.00')
+    await page.screenshot({ path: test.info().outputPath('create-filled.png'), fullPage: true })
+    await tap(page, '.order-bar__pay')
+    const [body] = await payBodies(stubControl)
+    expect(body).toMatchObject({ id: orderId, companionId: '12', type: 'reserve', customerPlatformHongbaoId: HONGBAO_120, customerPlatformHongbaoAmount: 120, isUsedBalance: 0, checkBalance: 0 })
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/payResult'])
+    expect((await currentPages(page)).at(-1)?.options).toMatchObject({ orderId, isDetail: '0', isPay: '2' })
+    expect(await page.evaluate(() => localStorage.getItem('hy.app:huifuPayReLaunch'))).toContain(`/orderPages/order/detail?orderId=${orderId}`)
+    await navigateBack(page)
+    expect(await routes(page)).toEqual([HOME_TAB])
+  })
+
+  test('a failed fare lights no mode, keeps the total and says so', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public' })
+    await openCreate(page, orderId)
+    await expect(due(page)).toHaveText('￥110.00')
+    await stubControl.script(FARE, [{ code: -1, message: '计费服务繁忙' }])
+    await trip(page, 'taxi').click({ force: true })
+    await expect(toast(page, '费用计算失败请稍后再试')).toBeVisible()
+    await expect(page.locator('.order-trip__mode--on')).toHaveCount(0)
+    await expect(due(page)).toHaveText('￥110.00')
+    await page.clock.runFor(500)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+  })
+
+  test('one tap pays once while the answer is on its way', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public' })
+    await openCreate(page, orderId)
+    await expect(due(page)).toHaveText('￥110.00')
+    await stubControl.script(TO_PAY, [{ data: { orderPayId: 'P1', wxPay: true }, delayMs: 300 }])
+    await tap(page, '.order-bar__pay')
+    await tap(page, '.order-bar__pay')
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
+    expect((await currentPages(page)).at(-1)?.options).toMatchObject({ orderId, isDetail: '0', orderPayId: 'P1' })
+    expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(1)
+  })
+})
