@@ -40,9 +40,9 @@ async function openCreate(page: Page, orderId: string, query = 'isAppend=0&compa
   await expect(page.locator('.order-item')).not.toHaveCount(0)
 }
 
-// The held clock holds animation frames too, so actionability checks would wait for ever: click outright.
-const tap = (page: Page, selector: string, text?: string) =>
-  (text ? page.locator(selector, { hasText: text }) : page.locator(selector)).first().click({ force: true })
+// The held clock holds animation frames too, so actionability checks would wait for ever; and rows may sit
+// under the fixed pay bar: the click goes to the element itself.
+const tap = (page: Page, selector: string) => page.locator(selector).first().dispatchEvent('click')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 const due = (page: Page) => page.locator('[data-kind=pay] .deduction-row__due')
 const relief = (page: Page) => page.locator('[data-kind=pay] .deduction-row__relief-amount')
@@ -151,5 +151,174 @@ test.describe('order confirmation', () => {
     await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
     expect((await currentPages(page)).at(-1)?.options).toMatchObject({ orderId, isDetail: '0', orderPayId: 'P1' })
     expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(1)
+  })
+})
+
+test.describe('deductions', () => {
+  test('coupons on 100: 20, 30, cleared; then 20 with the balance pays 30 and sends both', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public', balance: 50 })
+    await openCreate(page, orderId)
+    // The loaded total carries the fare of 10.
+    await expect(due(page)).toHaveText('￥110.00')
+    await expect(row(page, 'companion')).toContainText('2 张可用')
+    await choose(page, 'companion', COUPON_20)
+    await expect(due(page)).toHaveText('￥90.00')
+    await expect(relief(page)).toHaveText('￥20.00')
+    await expect(row(page, 'companion')).toContainText('-￥20.00')
+    await choose(page, 'companion', COUPON_30)
+    await expect(due(page)).toHaveText('￥80.00')
+    await choose(page, 'companion', COUPON_30)
+    await expect(due(page)).toHaveText('￥110.00')
+    await expect(row(page, 'companion')).toContainText('2 张可用')
+    await expect(relief(page)).toHaveCount(0)
+
+    await choose(page, 'companion', COUPON_30)
+    await tap(page, '[data-kind=balance] .deduction-row__balance')
+    await expect(row(page, 'balance')).toContainText('-￥50.00')
+    await expect(due(page)).toHaveText('￥30.00')
+    await expect(relief(page)).toHaveText('￥80.00')
+    await page.screenshot({ path: test.info().outputPath('create-deductions.png') })
+    await tap(page, '.order-bar__pay')
+    const [body] = await payBodies(stubControl)
+    expect(body).toMatchObject({
+      customerCompanionVoucherId: COUPON_30, customerCompanionVoucherAmount: 30, customerPlatformHongbaoId: null, customerPlatformHongbaoAmount: 0,
+      platformVoucherCategoryCode: null, platformVoucherCategoryCodeAmount: 0, isUsedBalance: 1, checkBalance: 50,
+    })
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
+  })
+
+  test('a red packet larger than the total: 0, and clearing it after a coupon leaves the coupon off', async ({ page, stub }) => {
+    const orderId = await seed(stub.url, { amount: 30 })
+    await openCreate(page, orderId)
+    await choose(page, 'hongbao', HONGBAO_50)
+    await expect(due(page)).toHaveText('￥0.00')
+    await choose(page, 'hongbao', HONGBAO_50)
+    await expect(due(page)).toHaveText('￥30.00')
+    await choose(page, 'hongbao', HONGBAO_50)
+    await choose(page, 'companion', COUPON_20)
+    await expect(due(page)).toHaveText('￥0.00')
+    await choose(page, 'hongbao', HONGBAO_50)
+    await expect(due(page)).toHaveText('￥10.00')
+  })
+
+  test('a fare change under a red packet that covers everything stays 0', async ({ page, stub }) => {
+    const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public' })
+    await openCreate(page, orderId)
+    await choose(page, 'hongbao', HONGBAO_120)
+    await expect(due(page)).toHaveText('￥0.00')
+    await trip(page, 'taxi').click({ force: true })
+    await expect(page.locator('[data-row=fare]')).toContainText('15.00')
+    await expect(due(page)).toHaveText('￥0.00')
+  })
+
+  test('the balance on 40 covers it all; switched off again it is sent as unused', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 30, preparedTrip: 'public', balance: 50 })
+    await openCreate(page, orderId)
+    await expect(due(page)).toHaveText('￥40.00')
+    await tap(page, '[data-kind=balance] .deduction-row__balance')
+    await expect(row(page, 'balance')).toContainText('-￥40.00')
+    await expect(due(page)).toHaveText('￥0.00')
+    await tap(page, '[data-kind=balance] .deduction-row__balance')
+    await expect(row(page, 'balance')).toContainText('￥50.00')
+    await expect(due(page)).toHaveText('￥40.00')
+    await tap(page, '.order-bar__pay')
+    const [body] = await payBodies(stubControl)
+    expect(body).toMatchObject({ isUsedBalance: 0, checkBalance: 0 })
+  })
+
+  test('10.1 less a balance of 3.3 leaves exactly 6.8', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 10.1, balance: 3.3 })
+    await openCreate(page, orderId)
+    await tap(page, '[data-kind=balance] .deduction-row__balance')
+    await expect(due(page)).toHaveText('￥6.8')
+    await expect(row(page, 'balance')).toContainText('-￥3.3')
+    expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(0)
+  })
+
+  test('a voucher claim reloads the order and the counts and keeps the choices', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 100 })
+    await openCreate(page, orderId)
+    await expect(row(page, 'voucher')).toContainText('1 张可用')
+    await choose(page, 'companion', COUPON_20)
+    await expect(due(page)).toHaveText('￥80.00')
+    await stubControl.clearRequests()
+    await tap(page, '.deduction-row__claim')
+    await page.clock.runFor(500)
+    const popup = page.locator('.hyx-voucher-popup')
+    await expect(popup.locator('.hyx-voucher-card')).toHaveCount(4)
+    await popup.getByRole('button', { name: '一键领取' }).click({ force: true })
+    await waitForStubRequests(stubControl, { method: 'POST', path: '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert' })
+    await page.clock.runFor(400)
+    await expect(row(page, 'voucher')).toContainText('4 张可用')
+    expect(await stubControl.requests({ path: ORDER_ONE })).toHaveLength(1)
+    await expect(row(page, 'companion')).toContainText('-￥20.00')
+    await expect(due(page)).toHaveText('￥80.00')
+  })
+})
+
+test.describe('payment lock and append mode', () => {
+  test('before the order arrives the time row is locked; the count-down ticks from 15分00秒', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 100, seconds: 900 })
+    await stubControl.script(ORDER_ONE, [{ delayMs: 1500, data: null }])
+    await signIn(page)
+    const start = new Date(2027, 0, 1, 10, 0, 0).getTime()
+    await page.clock.install({ time: start })
+    await page.clock.pauseAt(start + 1000)
+    await openApp(page)
+    await navigate(page, 'switchTab', `/${HOME_TAB}`)
+    await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=reserve&companionId=12`)
+    await expect(page.locator('.order-create__countdown')).toContainText('15分00秒')
+    await tap(page, '[data-row=time]')
+    await expect(toast(page, LOCKED_CHOICE)).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(page.locator('.order-create__countdown')).toContainText('14分59秒')
+    await page.clock.runFor(2000)
+    await expect(page.locator('.order-create__countdown')).toContainText('14分57秒')
+  })
+
+  test('locked: each choice answers with its toast, the used amounts show, and 支付 still pays', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, {
+      amount: 100, preparedTrip: 'public',
+      paySimple: { amountPayCash: 60, amountPayCustomerBalance: 20, amountPayCustomerCompanionVoucher: 30, amountPayCustomerPlatformHongbao: 0 },
+    })
+    await openCreate(page, orderId)
+    await expect(due(page)).toHaveText('￥60.00')
+    await expect(row(page, 'companion')).toContainText('-￥30.00')
+    await expect(row(page, 'balance')).toContainText('-￥20.00')
+    await expect(relief(page)).toHaveText('￥50.00')
+    await page.screenshot({ path: test.info().outputPath('create-locked.png') })
+    for (const [selector, text] of [
+      ['[data-row=time]', LOCKED_CHOICE],
+      ['[data-row=address]', LOCKED_CHANGE],
+      ['.order-trip__mode[data-mode=taxi]', LOCKED_CHANGE],
+      ['[data-kind=companion] .deduction-row__value', LOCKED_CHOICE],
+      ['[data-kind=balance] .deduction-row__balance', LOCKED_CHANGE],
+    ] as const) {
+      await tap(page, selector)
+      await expect(toast(page, text)).toBeVisible()
+      await page.clock.runFor(2000)
+    }
+    await expect(page.locator('.van-popup--bottom')).toHaveCount(0)
+    await tap(page, '.order-bar__pay')
+    const [body] = await payBodies(stubControl)
+    expect(body).toMatchObject({ customerCompanionVoucherId: null, customerCompanionVoucherAmount: 0, isUsedBalance: 0, checkBalance: 20 })
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
+  })
+
+  test('isAppend=1: only items, deductions and a full-width 支付 of type "append"', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 40, appended: true })
+    await openCreate(page, orderId, 'isAppend=1&companionId=12&isDetail=1')
+    await expect(page.locator('.order-item__badge')).toHaveText('追加')
+    await expect(page.locator('.order-create__countdown, .order-section, .order-bar__agreement')).toHaveCount(0)
+    const bar = await page.locator('.order-bar').boundingBox()
+    const pay = await page.locator('.order-bar__pay').boundingBox()
+    expect(pay!.width).toBeGreaterThan(bar!.width * 0.8)
+    await page.screenshot({ path: test.info().outputPath('create-append.png') })
+    await choose(page, 'hongbao', HONGBAO_50)
+    await tap(page, '.order-bar__pay')
+    const [body] = await payBodies(stubControl)
+    expect(body).toMatchObject({ type: 'append', customerPlatformHongbaoId: HONGBAO_50 })
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/payResult'])
+    expect((await currentPages(page)).at(-1)?.options).toMatchObject({ isDetail: '1', isPay: '2' })
   })
 })
