@@ -16,7 +16,8 @@ declare module '@/platform/events' {
 /** After a save, "addAddress", the toast and the way back wait this long. */
 export const ADDRESS_SAVED_DELAY_MS = 400
 
-export const MOBILE_MAX_LENGTH = 11
+/** The formatter cuts at 11 (a native maxlength would cut before separators are dropped). */
+const MOBILE_MAX_LENGTH = 11
 
 export function newAddressRecord(): CustomerAddress {
   return {
