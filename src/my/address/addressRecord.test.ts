@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { LocationRecord } from '@/services/customer'
+import type { PickedLocation } from '@/utils/mapPlace'
 import { mobileDigits, newAddressRecord, placeCardOf, withPickedLocation } from './addressRecord'
 
-const pick: LocationRecord = {
+const pick: PickedLocation = {
   provinceName: '湖北省', cityName: '武汉市', countyName: '武昌区', streetName: '中南路', houseNumber: '',
-  placeName: '中南商业广场', address: '中南路9号', latitude: 30.53, longitude: 114.33,
+  placeName: '中南商业广场', address: '中南路9号', latitude: '30.53', longitude: '114.33',
 }
 
 describe('address record', () => {
@@ -20,12 +20,12 @@ describe('address record', () => {
     const picked = withPickedLocation(record, pick)
     expect(picked).toMatchObject({
       id: 'A7', contactName: '王芳', genderTitle: '女士', mobileNumber: '13700000000',
-      provinceName: '湖北省', placeName: '中南商业广场', detailAddress: '中南路9号', houseNumber: '', latitude: 30.53,
+      provinceName: '湖北省', placeName: '中南商业广场', detailAddress: '中南路9号', houseNumber: '', latitude: '30.53',
     })
     expect(picked).not.toHaveProperty('address')
     expect(placeCardOf(picked)).toEqual({
       provinceName: '湖北省', cityName: '武汉市', countyName: '武昌区', streetName: '中南路', placeName: '中南商业广场',
-      detailAddress: '中南路9号', longitude: 114.33, latitude: 30.53, houseNumber: '',
+      detailAddress: '中南路9号', longitude: '114.33', latitude: '30.53', houseNumber: '',
     })
   })
 

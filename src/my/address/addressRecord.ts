@@ -3,7 +3,8 @@
  * form, and the rules the save checks.
  */
 import type { FieldRule } from 'vant'
-import type { CustomerAddress, LocationRecord } from '@/services/customer'
+import type { CustomerAddress } from '@/services/customer'
+import type { PickedLocation } from '@/utils/mapPlace'
 import { isMobile } from '@/utils/mobile'
 
 declare module '@/platform/events' {
@@ -42,7 +43,7 @@ export function placeCardOf(record: CustomerAddress): PlaceCard {
  * A map pick replaces the place (the picker's address text becomes the detailed address, and its empty
  * house number empties ours); the contact, the id and every other field stay.
  */
-export function withPickedLocation<R extends CustomerAddress>(record: R, location: LocationRecord): R {
+export function withPickedLocation<R extends CustomerAddress>(record: R, location: PickedLocation): R {
   const { address, ...place } = location
   return { ...record, ...place, detailAddress: address }
 }
