@@ -35,7 +35,17 @@ async function swipeLeft(page: Page, selector: string): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-test.use({ hasTouch: true })
+/** Confirms the picker's first place, found around the phone's position. */
+async function pickOnMap(page: Page): Promise<void> {
+  await expect.poll(() => routes(page)).toContain('orderPages/map/index')
+  await expect(page.locator('.map-list__place').first()).toBeVisible({ timeout: 10_000 })
+  await page.locator('[data-test=map-confirm]').click()
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(FORM)
+}
+
+const formField = (page: Page, name: string) => page.locator(`.van-field:has(input[name=${name}])`).locator('input')
+
+test.use({ hasTouch: true, permissions: ['geolocation'], geolocation: { latitude: 30.58016, longitude: 114.29172 } })
 
 test.describe('activity addresses', () => {
   test('the list shows each card; swiping the last one away and confirming leaves the empty state', async ({ page, stubControl }) => {
@@ -106,5 +116,40 @@ test.describe('activity addresses', () => {
     await expect(toast(page, '修改成功')).toBeVisible()
     await expect.poll(() => routes(page)).toEqual([HOME_TAB])
     expect(await stubControl.requests({ path: UPDATE })).toHaveLength(1)
+  })
+
+  test('a new address from the list: map pick, a re-pick that keeps the contact, one insert for two taps, the list reloads', async ({ page, stubControl }) => {
+    await open(page, '/my/address/index')
+    await expect(page.locator('.address-card')).toHaveCount(1)
+    await page.getByRole('button', { name: '新增地址' }).click()
+    await page.getByRole('button', { name: '从地图选择活动地址' }).click()
+    await pickOnMap(page)
+    const place = await page.locator('.address-place__name').textContent()
+    expect(place).toBeTruthy()
+    await expect(formField(page, 'placeName')).toHaveValue(place!)
+    await formField(page, 'contactName').fill('王芳')
+    await page.locator('.address-form__gender .van-radio', { hasText: '女士' }).click()
+    await formField(page, 'mobileNumber').fill('13700001111')
+    await formField(page, 'houseNumber').fill('5楼101')
+    await page.screenshot({ path: test.info().outputPath('address-form-picked.png') })
+
+    await page.getByRole('button', { name: '重新选择' }).click()
+    await pickOnMap(page)
+    await expect(formField(page, 'houseNumber')).toHaveValue('')
+    await expect(formField(page, 'contactName')).toHaveValue('王芳')
+    await expect(formField(page, 'mobileNumber')).toHaveValue('13700001111')
+
+    await page.getByRole('button', { name: '保存地址' }).click()
+    await page.getByRole('button', { name: '保存地址' }).click({ force: true })
+    const [insert] = await waitForStubRequests(stubControl, { method: 'POST', path: '/api/customer/address/setCustomerAddressInsert' })
+    expect(insert.body).toMatchObject({ id: null, isDefault: 1, contactName: '王芳', genderTitle: '女士', mobileNumber: '13700001111', houseNumber: '' })
+    expect(insert.body).not.toHaveProperty('address')
+    expect((insert.body as { detailAddress: string }).detailAddress).toBeTruthy()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB, LIST])
+    expect(await stubControl.requests({ path: '/api/customer/address/setCustomerAddressInsert' })).toHaveLength(1)
+    await expect(page.locator('.address-card')).toHaveCount(2)
+    await expect(page.locator('.address-card').nth(1)).toContainText('王芳 女士 13700001111')
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('hy.app:member') ?? '{}').selectedAddress)).toBeNull()
   })
 })
