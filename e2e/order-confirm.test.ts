@@ -322,3 +322,45 @@ test.describe('payment lock and append mode', () => {
     expect((await currentPages(page)).at(-1)?.options).toMatchObject({ isDetail: '1', isPay: '2' })
   })
 })
+
+test.describe('no saved address', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.58016, longitude: 114.29172 } })
+
+  test('the address row opens the form with type=add; the saved address comes back applied and priced', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 100 })
+    await signIn(page)
+    await openApp(page)
+    await navigate(page, 'switchTab', `/${HOME_TAB}`)
+    await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=0&companionId=12`)
+    await expect(page.locator('.order-item')).toHaveCount(1)
+
+    await page.locator('[data-row=time]').click()
+    await page.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '10:00' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(page.locator('[data-row=time]')).toContainText('01月02日')
+
+    await stubControl.script('/api/customer/address/getCustomerAddressList', [{ data: [] }])
+    await page.locator('[data-row=address]').click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toMatchObject({ route: 'my/address/address-form', options: { type: 'add' } })
+    await page.getByRole('button', { name: '从地图选择活动地址' }).click()
+    await expect(page.locator('.map-list__place').first()).toBeVisible({ timeout: 10_000 })
+    await page.locator('[data-test=map-confirm]').click()
+    await page.locator('.van-field:has(input[name=contactName]) input').fill('王芳')
+    await page.locator('.van-field:has(input[name=mobileNumber]) input').fill('13700001111')
+    await page.getByRole('button', { name: '保存地址' }).click()
+    await page.getByRole('button', { name: '保存地址' }).click({ force: true })
+
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
+    const [insert] = await stubControl.requests({ path: '/api/customer/address/setCustomerAddressInsert' })
+    const savedId = (await page.evaluate(() => JSON.parse(localStorage.getItem('hy.app:member') ?? '{}').selectedAddress?.id)) as string
+    expect(savedId).toMatch(/^A\d+$/)
+    expect(await stubControl.requests({ path: '/api/customer/address/setCustomerAddressInsert' })).toEqual([insert])
+    const writes = await waitForStubRequests(stubControl, { method: 'POST', path: UPDATE }, { count: 2 })
+    expect(writes.at(-1)?.body).toMatchObject({ customerAddressId: savedId })
+    await waitForStubRequests(stubControl, { method: 'POST', path: FARE })
+    await expect(page.locator('[data-row=address]')).toContainText('王芳 13700001111')
+    await expect(trip(page, 'public')).toHaveClass(/order-trip__mode--on/)
+    await expect(due(page)).toHaveText('￥110.00')
+  })
+})
+
