@@ -141,6 +141,22 @@ test.describe('order confirmation', () => {
     await expect(page.locator('.van-toast--loading')).toBeHidden()
   })
 
+  test('a slot the back-end refuses leaves the earlier time on screen and prices nothing', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public' })
+    await openCreate(page, orderId)
+    await expect(page.locator('[data-row=time]')).toContainText('01月02日 【明天】 10:00')
+    await stubControl.script(UPDATE, [{ code: -1, message: '该时段已被预约' }])
+    await tap(page, '[data-row=time]')
+    await page.clock.runFor(500)
+    await page.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: '2027-01-03' }).dispatchEvent('click')
+    await page.clock.runFor(500)
+    await tap(page, '.van-picker__confirm')
+    await expect(toast(page, '该时段已被预约')).toBeVisible()
+    await expect(page.locator('[data-row=time]')).toContainText('01月02日 【明天】 10:00')
+    await page.clock.runFor(500)
+    expect(await stubControl.requests({ path: FARE })).toHaveLength(0)
+  })
+
   test('one tap pays once while the answer is on its way', async ({ page, stub, stubControl }) => {
     const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public' })
     await openCreate(page, orderId)
