@@ -157,6 +157,22 @@ test.describe('order confirmation', () => {
     expect(await stubControl.requests({ path: FARE })).toHaveLength(0)
   })
 
+  test('items open their service-item page, or say the code is missing; the head opens the profile', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 100 })
+    const answer = await (await fetch(`${stub.url}${ORDER_ONE}?orderId=${orderId}&type=reserve`, { headers: { token: 'stub-token-10001' } })).json()
+    const [item] = answer.data.orderInfoDetailFirstVo.orderItemInfoDetailVoList
+    answer.data.orderInfoDetailFirstVo.orderItemInfoDetailVoList.push({ ...item, id: 'no-code', name: '无编码项目', itemCode: null })
+    await stubControl.script(ORDER_ONE, [{ data: answer.data }])
+    await openCreate(page, orderId)
+    await tap(page, '.order-item:has-text("无编码项目")')
+    await expect(toast(page, '接口code丢失')).toBeVisible()
+    await tap(page, '.order-item')
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toMatchObject({ route: 'home/project/detail', options: { code: item.itemCode } })
+    await navigateBack(page)
+    await tap(page, '.order-card__who')
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toMatchObject({ route: 'yueCompanion/info', options: { id: '12' } })
+  })
+
   test('one tap pays once while the answer is on its way', async ({ page, stub, stubControl }) => {
     const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public' })
     await openCreate(page, orderId)
