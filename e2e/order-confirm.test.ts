@@ -26,12 +26,20 @@ const settled = (page: Page) =>
 
 const HOME_TAB = 'pages/index/index'
 
+/**
+ * Holds the clock at 1 January 2027 10:00 before the app loads. Installed a minute earlier, so that a slow
+ * machine cannot pass the pause point before it is set.
+ */
+async function holdClock(page: Page): Promise<void> {
+  const start = new Date(2027, 0, 1, 10, 0, 0).getTime()
+  await page.clock.install({ time: start - 60_000 })
+  await page.clock.pauseAt(start)
+}
+
 /** Signed in, the clock held at 1 January 2027 10:00, the confirmation page open on top of the home tab. */
 async function openCreate(page: Page, orderId: string, query = 'isAppend=0&companionId=12') {
   await signIn(page)
-  const start = new Date(2027, 0, 1, 10, 0, 0).getTime()
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(start + 1000)
+  await holdClock(page)
   await openApp(page)
   // Off the start page, whose launch timer would switch tabs as the held clock moves on.
   await navigate(page, 'switchTab', `/${HOME_TAB}`)
@@ -293,9 +301,7 @@ test.describe('payment lock and append mode', () => {
     const orderId = await seed(stub.url, { amount: 100, seconds: 900 })
     await stubControl.script(ORDER_ONE, [{ delayMs: 1500, data: null }])
     await signIn(page)
-    const start = new Date(2027, 0, 1, 10, 0, 0).getTime()
-    await page.clock.install({ time: start })
-    await page.clock.pauseAt(start + 1000)
+    await holdClock(page)
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
     await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=reserve&companionId=12`)
