@@ -57,13 +57,15 @@ const relief = (page: Page) => page.locator('[data-kind=pay] .deduction-row__rel
 const row = (page: Page, kind: string) => page.locator(`[data-kind=${kind}]`)
 const trip = (page: Page, mode: string) => page.locator(`.order-trip__mode[data-mode=${mode}]`)
 
-async function choose(page: Page, kind: 'companion' | 'hongbao' | 'voucher', key: string) {
+/** Opens the kind's sheet and taps the row of `key`; `screenshot` names a picture of the open sheet. */
+async function choose(page: Page, kind: 'companion' | 'hongbao' | 'voucher', key: string, screenshot?: string) {
   await tap(page, `[data-kind=${kind}] .deduction-row__value`)
   const card = page.locator(`.deduction-sheet .hyx-coupon-card[data-key="${key}"]`)
   await expect(card).toHaveCount(1)
   // Lets the sheet rise.
   await page.clock.runFor(500)
   await settled(page)
+  if (screenshot) await page.screenshot({ path: test.info().outputPath(screenshot) })
   await card.click({ force: true })
   await page.clock.runFor(400)
 }
@@ -201,7 +203,7 @@ test.describe('deductions', () => {
     // The loaded total carries the fare of 10.
     await expect(due(page)).toHaveText('￥110.00')
     await expect(row(page, 'companion')).toContainText('2 张可用')
-    await choose(page, 'companion', COUPON_20)
+    await choose(page, 'companion', COUPON_20, 'create-coupon-sheet.png')
     await expect(due(page)).toHaveText('￥90.00')
     await expect(relief(page)).toHaveText('￥20.00')
     await expect(row(page, 'companion')).toContainText('-￥20.00')
@@ -230,7 +232,7 @@ test.describe('deductions', () => {
   test('a red packet larger than the total: 0, and clearing it after a coupon leaves the coupon off', async ({ page, stub }) => {
     const orderId = await seed(stub.url, { amount: 30 })
     await openCreate(page, orderId)
-    await choose(page, 'hongbao', HONGBAO_50)
+    await choose(page, 'hongbao', HONGBAO_50, 'create-hongbao-sheet.png')
     await expect(due(page)).toHaveText('￥0.00')
     await choose(page, 'hongbao', HONGBAO_50)
     await expect(due(page)).toHaveText('￥30.00')
