@@ -183,6 +183,19 @@ test.describe('order confirmation', () => {
     await expect.poll(async () => (await currentPages(page)).at(-1)).toMatchObject({ route: 'yueCompanion/info', options: { id: '12' } })
   })
 
+  test('an address saved elsewhere does not move this order to the address an earlier visit chose', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 100 })
+    await openCreate(page, orderId)
+    await page.evaluate(() => {
+      const member = window.__hyApp!.useMemberStore()
+      member.setAddress({ ...member.selectedAddress, id: 'A1' } as never)
+      window.__hy!.events.emit('addAddress')
+    })
+    await page.clock.runFor(500)
+    expect(await stubControl.requests({ path: UPDATE })).toHaveLength(0)
+    await expect(page.locator('[data-row=address]')).toContainText('请选择')
+  })
+
   test('one tap pays once while the answer is on its way', async ({ page, stub, stubControl }) => {
     const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public' })
     await openCreate(page, orderId)
