@@ -1,5 +1,6 @@
 import type { LocationRecord } from '../src/services/customer.ts'
 import { bookingFixtures, type BookingData } from './booking.ts'
+import { followFixtures, type StubFollows } from './follows.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -29,6 +30,8 @@ export interface StubData {
   claimedVoucherKinds: Map<string, Set<string>>
   // Booking: companions' items, reservations, orders and the map key (stub/booking.ts).
   booking: BookingData
+  // --- follows (companion list and profile) ---
+  follows: StubFollows
 }
 
 export interface StubState extends StubData {
@@ -63,6 +66,8 @@ function fixtures(): StubData {
     blockedCompanions: [],
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
     booking: bookingFixtures(),
+    // --- follows (companion list and profile) ---
+    follows: followFixtures(),
   }
 }
 
