@@ -1,6 +1,7 @@
 import type { LocationRecord } from '../src/services/customer.ts'
 import { bookingFixtures, type BookingData } from './booking.ts'
 import { followFixtures, type StubFollows } from './follows.ts'
+import { momentFixtures, type StubMomentData } from './moments.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -32,6 +33,8 @@ export interface StubData {
   booking: BookingData
   // --- follows (companion list and profile) ---
   follows: StubFollows
+  // --- moments: likes and comments (stub/moments.ts) ---
+  moments: StubMomentData
 }
 
 export interface StubState extends StubData {
@@ -68,6 +71,8 @@ function fixtures(): StubData {
     booking: bookingFixtures(),
     // --- follows (companion list and profile) ---
     follows: followFixtures(),
+    // --- moments: likes and comments ---
+    moments: momentFixtures(),
   }
 }
 

@@ -122,3 +122,101 @@ export function getCompanionInfoOneById(params: { companionId: string }): Promis
 export function getCompanionInfoAlbumVoListById(params: { companionId: string }): Promise<ResponseEnvelope<CompanionAlbumVo[] | null>> {
   return request({ method: 'GET', url: '/api/companion/info/getCompanionInfoAlbumVoListById', data: params, isAddLocation: true })
 }
+
+// --- moments: lists, detail, likes and comments ---
+
+/** The moment lists: the four relations of the moments tab, and one companion's own ("info"). */
+export type MomentType = 'local' | 'date' | 'attention' | 'fans' | 'info'
+
+export interface MomentPageQuery {
+  type: MomentType
+  current: number
+  limit: number
+  /** Only with "info": whose moments. */
+  companionId?: string
+}
+
+/** The author as a moment carries it. */
+export interface MomentCompanionInfo {
+  id: string
+  nickName: string
+  imgUrlHead: string
+  gender: string
+  year: string | number | null
+  weight: number | string | null
+  height: number | string | null
+}
+
+export interface CompanionMoment {
+  id: string
+  companionId: string
+  companionInfo?: MomentCompanionInfo | null
+  momentContent: string
+  companionMomentImageVideoVoList?: CompanionMomentImageVideoVo[] | null
+  /** Epoch ms. */
+  createTime: number
+  /** The server's present time, against which createTime is told (epoch ms). */
+  nowTime: number
+  viewQuantity: number
+  location?: { placeName?: string | null } | null
+  /** 1 when the customer likes it. */
+  like: number
+  likeQuantity: number
+}
+
+/** Who a like or comment is about: the moment and its author. */
+export interface MomentTarget {
+  companionMomentId: string
+  companionId: string
+}
+
+export interface CompanionMomentComment {
+  customerInfo: { imgUrlHead: string; nickName: string }
+  commentContent: string
+  createTime: number
+  /** The companion's reply; none when empty. */
+  respondContent?: string | null
+  respondTime?: number | null
+  companionInfo?: { imgUrlHead: string } | null
+}
+
+export interface CompanionMomentLike {
+  imgUrlHead: string
+  nickName: string
+}
+
+export interface MomentCommentRequest extends MomentTarget {
+  commentContent: string
+}
+
+export function getCompanionMomentPage(params: MomentPageQuery): Promise<ResponseEnvelope<PageResult<CompanionMoment> | null>> {
+  return request({ method: 'GET', url: '/api/companion/moment/getCompanionMomentPage', data: params })
+}
+
+export function getCompanionMomentOneById(params: { id: string }): Promise<ResponseEnvelope<CompanionMoment | null>> {
+  return request({ method: 'GET', url: '/api/companion/moment/getCompanionMomentOneById', data: params })
+}
+
+export function getCompanionMomentCommentListById(params: {
+  id: string
+  current: number
+  limit: number
+}): Promise<ResponseEnvelope<PageResult<CompanionMomentComment> | null>> {
+  return request({ method: 'GET', url: '/api/companion/moment/getCompanionMomentCommentListById', data: params })
+}
+
+export function getCompanionMomentLikeListById(params: { id: string }): Promise<ResponseEnvelope<CompanionMomentLike[] | null>> {
+  return request({ method: 'GET', url: '/api/companion/moment/getCompanionMomentLikeListById', data: params })
+}
+
+export function setCompanionMomentLikeInsert(params: MomentTarget): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/companion/momentlike/setCompanionMomentLikeInsert', data: params })
+}
+
+export function setCompanionMomentLikeDelete(params: MomentTarget): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/companion/momentlike/setCompanionMomentLikeDelete', data: params })
+}
+
+export function setCompanionMomentCommentInsert(params: MomentCommentRequest): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/companion/momentcomment/setCompanionMomentCommentInsert', data: params })
+}

@@ -3,9 +3,10 @@ import companion from './companion.ts'
 import customer from './customer.ts'
 import item from './item.ts'
 import login from './login.ts'
+import moment from './moment.ts'
 import order from './order.ts'
 import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
-export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher, item]
+export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher, item, moment]
