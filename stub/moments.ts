@@ -66,7 +66,7 @@ export const stubMoments: readonly StubMoment[] = stubCompanions
   .sort((a, b) => a.ageMinutes - b.ageMinutes)
 
 /** Whose moments each relation lists (followed companions come from the state). */
-export const intimateCompanions: ReadonlySet<string> = new Set(['1', '4', '7'])
+export const intimateCompanions: ReadonlySet<string> = new Set(['1', '4', '7', '12'])
 export const fanCompanions: ReadonlySet<string> = new Set(['9', '10'])
 
 export const MOMENT_TYPES: readonly MomentType[] = ['local', 'date', 'attention', 'fans', 'info']
