@@ -22,6 +22,7 @@ const cards = (page: Page, type: string) => pane(page, type).locator('[data-mome
 const card = (page: Page, id: string) => page.locator(`[data-route="${FEED_TAB}"] [data-moment="${id}"]`)
 const activePane = (page: Page) => page.locator('.van-tab__panel-wrapper[aria-hidden=false] [data-list]')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
+const tabBarVisible = (page: Page) => page.evaluate(() => window.__hy!.tabBar.tabBarVisible.value)
 const topRoute = async (page: Page) => (await currentPages(page)).at(-1)?.route
 const momentRequests = async (stubControl: StubControlClient) =>
   (await stubControl.requests({ path: MOMENT_PAGE })).map((entry) => entry.query)
@@ -135,7 +136,10 @@ test.describe('moments tab', () => {
     const followRow = page.locator('.more-popup [data-row=follow]')
     await card(page, '701').locator('[data-test=moment-more]').click()
     await expect(followRow).toHaveText('已关注')
+    expect(await tabBarVisible(page)).toBe(false)
+    await page.screenshot({ path: test.info().outputPath('moments-sheet.png') })
     await page.locator('.more-popup__button--cancel').click()
+    expect(await tabBarVisible(page)).toBe(true)
 
     await stubControl.script(FOLLOW_ONE, [{ data: 1, delayMs: 600 }])
     await card(page, '101').locator('[data-test=moment-more]').click()
