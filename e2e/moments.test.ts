@@ -298,3 +298,38 @@ test.describe('booking from a moment', () => {
     expect((await currentPages(page)).at(-1)?.options).toMatchObject({ companionId: '12' })
   })
 })
+
+test.describe('moments pager on a touch screen', () => {
+  test.use({ hasTouch: true })
+
+  /** A leftward swipe across the pager, as touch events (the pager reads touches only). */
+  async function swipeLeft(page: Page): Promise<void> {
+    const cdp = await page.context().newCDPSession(page)
+    const y = 500
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
+    for (const x of [280, 220, 160, 100, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+
+  test('logged out, a swipe to 亲密 opens the login page once and puts tabs and pager back on 同城', async ({ page, stubControl }) => {
+    await openFeedTab(page)
+    await expect(cards(page, 'local')).toHaveCount(10)
+    await swipeLeft(page)
+    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+    expect((await currentPages(page)).map((p) => p.route)).toEqual([FEED_TAB, 'pages/login/login'])
+    await navigateBack(page)
+    await expect(label(page, 'local')).toHaveClass(/--selected/)
+    await expect(activePane(page)).toHaveAttribute('data-list', 'local')
+    expect((await momentRequests(stubControl)).filter((q) => q.type === 'date')).toEqual([])
+  })
+
+  test('logged in, a swipe brings 亲密 in front from page 1', async ({ page, stubControl }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await expect(cards(page, 'local')).toHaveCount(10)
+    await swipeLeft(page)
+    await expect(label(page, 'date')).toHaveClass(/--selected/)
+    await expect(cards(page, 'date')).toHaveCount(10)
+    expect((await momentRequests(stubControl)).filter((q) => q.type === 'date')).toEqual([expect.objectContaining({ current: '1' })])
+  })
+})
