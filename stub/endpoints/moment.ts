@@ -36,7 +36,8 @@ export default defineEndpoints((api) => {
 
   api.get('/api/companion/moment/getCompanionMomentOneById', ({ state, customer, query }) => {
     const moment = findMoment(query.id)
-    return moment ? ok(momentRecord(moment, state.moments, customer?.customerId)) : fail(-1, '动态不存在')
+    // An unknown id answers no moment, as the back-end does for a deleted one.
+    return ok(moment ? momentRecord(moment, state.moments, customer?.customerId) : null)
   })
 
   api.get('/api/companion/moment/getCompanionMomentCommentListById', ({ state, query }) => {
