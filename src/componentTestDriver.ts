@@ -12,6 +12,8 @@ export interface TestComponentProps {
   'hyxui-customerService': Record<string, never>
   /** A booking opener of the page in front, with the popup. */
   'orderReserve-host': { options?: OrderReserveOpenerOptions }
+  /** A map picker opener of the page in front. */
+  'locationPicker-host': Record<string, never>
 }
 
 export type TestComponentName = keyof TestComponentProps
@@ -35,6 +37,10 @@ const testComponents: Record<TestComponentName, TestComponentEntry> = {
   'orderReserve-host': {
     load: () => import('./components/orderReserve/orderReserveTestHost.vue'),
     events: ['update:show', 'orderReserveSubmit', 'orderReserveClose', 'appEvent', 'append'],
+  },
+  'locationPicker-host': {
+    load: () => import('./testing/locationPickerTestHost.vue'),
+    events: ['pick'],
   },
 }
 

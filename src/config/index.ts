@@ -14,6 +14,8 @@
  * VITE_SERVICE_CORP_ID    enterprise WeChat id of the customer care, handed to WeChat's customer-service chat;
  *                         default: a placeholder id that WeChat does not know
  * VITE_SERVICE_CHAT_URL   address of the customer-service chat within that enterprise; default: a placeholder address
+ * VITE_AMAP_ORIGIN        origin of the map web services (place search, input tips); default: page origin + "/amap",
+ *                         the stub's stand-in
  *
  * Origins may be given with or without a trailing "/".
  */
@@ -96,3 +98,8 @@ export const CUSTOMER_SERVICE: Readonly<CustomerServiceSettings> = {
  * VITE_IMAGE_SIZE_SUFFIX; default "-200w".
  */
 export const imageSizeSuffix: string = configured(import.meta.env.VITE_IMAGE_SIZE_SUFFIX) ?? '-200w'
+
+/** Origin of the map web services, without a trailing "/". */
+export function mapServiceOrigin(): string {
+  return origin(import.meta.env.VITE_AMAP_ORIGIN, '/amap')
+}

@@ -3,10 +3,11 @@ import companion from './companion.ts'
 import customer from './customer.ts'
 import item from './item.ts'
 import login from './login.ts'
+import map from './map.ts'
 import moment from './moment.ts'
 import order from './order.ts'
 import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
-export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher, item, moment]
+export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher, map, item, moment]
