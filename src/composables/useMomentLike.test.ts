@@ -32,17 +32,15 @@ describe('moment like', () => {
     const answer = deferred()
     insert.mockReturnValue(answer.promise)
     const card = moment(0, 4)
-    const { toggle, isPending } = useMomentLike()
+    const { toggle } = useMomentLike()
     const first = toggle(card)
     void toggle(card)
     expect(insert).toHaveBeenCalledTimes(1)
     expect(insert).toHaveBeenCalledWith({ companionMomentId: '701', companionId: '7' })
-    expect(isPending('701')).toBe(true)
     expect(card).toMatchObject({ like: 0, likeQuantity: 4 })
     answer.resolve({ code: 0, message: '', data: null })
     await first
     expect(card).toMatchObject({ like: 1, likeQuantity: 5 })
-    expect(isPending('701')).toBe(false)
   })
 
   it.each([

@@ -22,7 +22,6 @@ export interface UseMomentLikeOptions {
 export interface UseMomentLikeReturn {
   /** Sends the like or unlike; nothing while one for this moment is out. */
   toggle(moment: LikeableMoment): Promise<void>
-  isPending(momentId: string): boolean
 }
 
 /** The card's own update: like and count follow the answer, nothing is reloaded. */
@@ -32,7 +31,7 @@ export function applyLike(moment: LikeableMoment, liked: boolean): void {
 }
 
 export function useMomentLike({ onToggled = applyLike }: UseMomentLikeOptions = {}): UseMomentLikeReturn {
-  const pending = reactive(new Set<string>())
+  const pending = new Set<string>()
 
   async function toggle(moment: LikeableMoment): Promise<void> {
     const id = String(moment.id)
@@ -50,7 +49,7 @@ export function useMomentLike({ onToggled = applyLike }: UseMomentLikeOptions = 
     }
   }
 
-  return { toggle, isPending: (id) => pending.has(String(id)) }
+  return { toggle }
 }
 
 /** Moments the cards may change in place (like and count): each record of a page made reactive. */

@@ -27,8 +27,6 @@ export type DetailTab = 0 | 1
 
 export interface UseMomentDetailReturn {
   moment: ShallowRef<CompanionMoment | null>
-  /** The moment's author: the companion of the sheet and the booking popup. */
-  companionId: Ref<string>
   selectedTab: Ref<DetailTab>
   comments: UsePagedListReturn<CompanionMomentComment>
   likers: ShallowRef<readonly CompanionMomentLike[]>
@@ -46,7 +44,6 @@ export interface UseMomentDetailReturn {
 
 export function useMomentDetail({ momentId }: { momentId: () => string }): UseMomentDetailReturn {
   const moment = shallowRef<CompanionMoment | null>(null)
-  const companionId = shallowRef('0')
   const selectedTab = shallowRef<DetailTab>(0)
   const likers = shallowRef<readonly CompanionMomentLike[]>([])
   const likersLoading = shallowRef(true)
@@ -86,7 +83,6 @@ export function useMomentDetail({ momentId }: { momentId: () => string }): UseMo
       return
     }
     if (!found) return
-    companionId.value = String(found.companionId)
     moment.value = { ...found, momentContent: String(found.momentContent ?? '') }
     if (composerFlag) {
       commentText.value = ''
@@ -141,7 +137,7 @@ export function useMomentDetail({ momentId }: { momentId: () => string }): UseMo
   }
 
   return {
-    moment, companionId, selectedTab, comments, likers, likersLoading, composerShown, commentText,
+    moment, selectedTab, comments, likers, likersLoading, composerShown, commentText,
     setComposerFlag: (on) => void (composerFlag = on), loadMoment, selectTab, toggleLike, openComposer, postComment,
   }
 }
