@@ -2,6 +2,8 @@ import type { LocationRecord } from '../src/services/customer.ts'
 import { addressFixtures, type AddressData } from './addressState.ts'
 import { bookingFixtures, type BookingData } from './booking.ts'
 import { orderConfirmFixtures, type OrderConfirmData } from './orderConfirm.ts'
+import { followFixtures, type StubFollows } from './follows.ts'
+import { momentFixtures, type StubMomentData } from './moments.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -31,6 +33,10 @@ export interface StubData extends AddressData, OrderConfirmData {
   claimedVoucherKinds: Map<string, Set<string>>
   // Booking: companions' items, reservations, orders and the map key (stub/booking.ts).
   booking: BookingData
+  // --- follows (companion list and profile) ---
+  follows: StubFollows
+  // --- moments: likes and comments (stub/moments.ts) ---
+  moments: StubMomentData
 }
 
 export interface StubState extends StubData {
@@ -67,6 +73,10 @@ function fixtures(): StubData {
     ...addressFixtures(customer.customerId),
     ...orderConfirmFixtures(customer.customerId),
     booking: bookingFixtures(),
+    // --- follows (companion list and profile) ---
+    follows: followFixtures(),
+    // --- moments: likes and comments ---
+    moments: momentFixtures(),
   }
 }
 

@@ -172,3 +172,11 @@ export function request<T = unknown>(options: RequestOptions): Promise<ResponseE
     },
   )
 }
+
+/** Whether a rejection of `request` meant the login is no longer valid (codes -3 and -4, or HTTP 401). */
+export function isExpiredLoginFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !('statusCode' in error)) return false
+  if (error.statusCode === 401) return true
+  const body = 'data' in error ? error.data : undefined
+  return isEnvelope(body) && isExpiredCode(body.code)
+}

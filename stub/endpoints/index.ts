@@ -2,8 +2,10 @@ import type { EndpointArea } from '../registry.ts'
 import address from './address.ts'
 import companion from './companion.ts'
 import customer from './customer.ts'
+import item from './item.ts'
 import login from './login.ts'
 import map from './map.ts'
+import moment from './moment.ts'
 import order from './order.ts'
 import orderConfirm from './orderConfirm.ts'
 import platformVoucher from './platformVoucher.ts'
@@ -11,5 +13,5 @@ import system from './system.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
 export const endpointAreas: readonly EndpointArea[] = [
-  system, customer, companion, order, login, platformVoucher, map, address, orderConfirm,
+  system, customer, companion, order, login, platformVoucher, map, address, orderConfirm, item, moment,
 ]
