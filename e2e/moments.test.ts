@@ -35,7 +35,15 @@ async function openFeedTab(page: Page): Promise<void> {
 
 async function scrollToEnd(page: Page): Promise<void> {
   // Leaving the bottom zone first, so the next arrival counts as a new reach.
-  await page.evaluate(() => window.scrollTo(0, 0))
+  // The page must hear the scroll to the top before the one to the end, or the two fold into one event.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        if (window.scrollY === 0) return resolve()
+        window.addEventListener('scroll', () => resolve(), { once: true })
+        window.scrollTo(0, 0)
+      }),
+  )
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 }
 
