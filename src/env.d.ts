@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_CHAT_URL?: string
   readonly VITE_SIGN_DIGEST?: string
   readonly VITE_SIGN_SALT?: string
+  readonly VITE_IMAGE_SIZE_SUFFIX?: string
+  readonly VITE_AMAP_ORIGIN?: string
 }

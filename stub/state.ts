@@ -1,5 +1,6 @@
 import type { LocationRecord } from '../src/services/customer.ts'
 import { followFixtures, type StubFollows } from './follows.ts'
+import { bookingFixtures, type BookingData } from './booking.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -29,6 +30,8 @@ export interface StubData {
   claimedVoucherKinds: Map<string, Set<string>>
   // --- follows (companion list and profile) ---
   follows: StubFollows
+  // Booking: companions' items, reservations, orders and the map key (stub/booking.ts).
+  booking: BookingData
 }
 
 export interface StubState extends StubData {
@@ -64,6 +67,7 @@ function fixtures(): StubData {
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
     // --- follows (companion list and profile) ---
     follows: followFixtures(),
+    booking: bookingFixtures(),
   }
 }
 

@@ -90,3 +90,9 @@ export const CUSTOMER_SERVICE: Readonly<CustomerServiceSettings> = {
   corpId: configured(import.meta.env.VITE_SERVICE_CORP_ID) ?? 'ww0000000000000000',
   url: configured(import.meta.env.VITE_SERVICE_CHAT_URL) ?? 'https://example.com/customer-service',
 }
+
+/**
+ * Width suffix of the resource host's picture form that lists append to avatar and item pictures.
+ * VITE_IMAGE_SIZE_SUFFIX; default "-200w".
+ */
+export const imageSizeSuffix: string = configured(import.meta.env.VITE_IMAGE_SIZE_SUFFIX) ?? '-200w'
