@@ -291,3 +291,107 @@ test.describe('paging', () => {
     expect(await activeTabTitle(page)).toBe('茶艺')
   })
 })
+
+/** Opens a profile on top of the companion tab. */
+async function openProfile(page: Page, stubControl: StubControlClient, id: string): Promise<void> {
+  await openCompanions(page, stubControl)
+  await navigate(page, 'navigateTo', `/${PROFILE}?id=${id}`)
+  await expect(page.locator('.companion-info__name')).toBeVisible()
+}
+
+test.describe('action sheet on the profile', () => {
+  test('unfollow with its mask and toast; block goes back, toasts, and the list reloads once', async ({ page, stubControl }) => {
+    await openProfile(page, stubControl, '7')
+    await stubControl.script('/api/customer/followcompanion/setCustomerFollowCompanionDelete', [{ delayMs: 300 }])
+    await page.locator('.companion-info__more').click()
+    await page.clock.runFor(400)
+    const follow = page.locator('.more-popup__row[data-row="follow"]')
+    await expect(follow).toHaveText('已关注')
+    await follow.click()
+    await expect(toast(page, '取消关注中...')).toBeVisible()
+    await expect(toast(page, '取消关注成功')).toBeVisible()
+    await page.clock.runFor(400)
+    await expect(page.locator('.more-popup')).toBeHidden()
+
+    // The delay was scripted, so the stub still counts the follow: reopened, the sheet asks again.
+    await stubControl.clearRequests()
+    await page.locator('.companion-info__more').click()
+    await page.clock.runFor(400)
+    await waitForStubRequests(stubControl, { path: '/api/customer/followcompanion/getCustomerFollowCompanionOne' })
+    await stubControl.clearRequests()
+    await page.locator('.more-popup__row[data-row="block"]').click()
+    await page.clock.runFor(400)
+    const dialog = page.locator('.van-dialog', { hasText: '确定要拉黑TA吗?' })
+    await expect(dialog).toContainText('拉黑后你将不再收到对方的消息和呼叫，且在好友列表/动态等互相看不到对方')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    const [blocked] = await waitForStubRequests(stubControl, { path: BLOCK })
+    expect(blocked.body).toEqual({ blockType: 'account', companionId: '7' })
+    await expect(toast(page, '拉黑成功')).toBeVisible()
+    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS])
+    const [reloaded] = await settle(page, stubControl, 1)
+    expect(reloaded.query.current).toBe('1')
+    expect(await cardIds(page)).not.toContain('7')
+    await page.clock.runFor(1_000)
+    expect(await listRequests(stubControl)).toHaveLength(1)
+
+    // The closed profile no longer hears the event.
+    await stubControl.clearRequests()
+    await page.evaluate(() => window.__hy!.events.emit('shieldDynamics'))
+    await page.clock.runFor(600)
+    expect(await stubControl.requests({ path: RECORD })).toHaveLength(0)
+  })
+})
+
+test.describe('profile', () => {
+  test('sections by what the record holds', async ({ page, stubControl }) => {
+    await openProfile(page, stubControl, '5')
+    await expect(page.locator('[data-section="items"]')).toBeVisible()
+    await expect(page.locator('[data-section="album"]')).toHaveCount(0)
+    await expect(page.locator('.companion-info__free')).toHaveCount(0)
+
+    await navigate(page, 'redirectTo', `/${PROFILE}?id=3`)
+    await expect(page.locator('.companion-info__name')).toHaveText('若曦')
+    await expect(page.locator('[data-section="album"] .profile-section__title')).toHaveText('她的个人相册 (0)')
+    await expect(page.locator('[data-section="album"] .companion-info__thumb')).toHaveCount(0)
+    await expect(page.locator('.companion-info__attrs .companion-attrs__text')).toHaveText('95后')
+    await expect(page.locator('.companion-info__distance')).toHaveText(/^\S? 距你2\.1km $/)
+
+    await navigate(page, 'redirectTo', `/${PROFILE}?id=7`)
+    await expect(page.locator('[data-section="reviews"] .van-rate')).toHaveAttribute('data-stars', '3.5')
+    await expect(page.locator('[data-section="moments"] .profile-section__title')).toHaveText('她的最新动态 (2)')
+    await expect(page.locator('.companion-info__item-picture').first()).toHaveAttribute('src', /item-1\.svg-200w$/)
+  })
+
+  test('the bar fades in while scrolling, and alone on the stack its arrow goes to the home tab', async ({ page, stubControl }) => {
+    await openCompanions(page, stubControl)
+    await navigate(page, 'reLaunch', `/${PROFILE}?id=7`)
+    await expect(page.locator('.companion-info__name')).toBeVisible()
+    const bar = page.locator('.fade-bar .nav-bar__bar')
+    const look = async (scrollTop: number) => {
+      await page.evaluate((y) => window.scrollTo(0, y), scrollTop)
+      await expect.poll(() => page.locator('.fade-bar').getAttribute('data-opacity')).toBe(String(Math.min(scrollTop / 300, 1)))
+      return bar.evaluate((element) => getComputedStyle(element).color)
+    }
+    expect(await look(150)).toBe('rgb(255, 255, 255)')
+    await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.5)')
+    expect(await look(151)).toBe('rgb(51, 51, 51)')
+    expect(await look(300)).toBe('rgb(51, 51, 51)')
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await expect(page.locator('.fade-bar .nav-bar__title')).toHaveText('晓雯的个人主页')
+
+    await page.locator('.fade-bar .nav-bar__back').click()
+    await expect.poll(() => routesOf(page)).toEqual([HOME])
+  })
+
+  test('a stored "classifyCode" selects its tab and leaves storage', async ({ page, stubControl }) => {
+    await signIn(page)
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('hy.app:classifyCode', JSON.stringify('tea'))
+      sessionStorage.setItem('seeded', '1')
+    })
+    const first = await openCompanions(page, stubControl)
+    expect(first.query.itemList).toBe('tea')
+    expect(await activeTabTitle(page)).toBe('茶艺')
+    expect(await page.evaluate(() => window.__hy!.storage.getStorageSync('classifyCode'))).toBe('')
+  })
+})
