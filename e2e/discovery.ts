@@ -23,3 +23,20 @@ export async function openHome(page: Page): Promise<void> {
 export async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 20_000)
 }
+
+/** The newest toast with this text (a replaced one may still be fading out). */
+export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
+
+export const routesOf = (page: Page) => page.evaluate(() => window.__hy!.navigation.getCurrentPages().map((p) => p.route))
+
+export const topPage = (page: Page) => page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)!)
+
+/** Stops the running fake clock, so time moves only when the test says. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+}
+
+/** Closes the platform-voucher popup that the home tab opens while a voucher is unclaimed. */
+export async function closeVoucherPopup(page: Page): Promise<void> {
+  await page.locator('.hyx-voucher-popup__close').click()
+}
