@@ -80,7 +80,7 @@ async function scrollToTop(page: Page): Promise<void> {
 
 /** Lets companion 7 offer one item an hour at a time, so the popup can place an order. */
 async function seedBookable(stub: { url: string }): Promise<void> {
-  const seed = { catalogues: { 7: [{ name: '棋牌陪玩', profile: '', unitPrice: '128.00', unitPriceAvg: 100, hourQuantityMin: 1, hourQuantityPer: 1 }] } }
+  const seed = { catalogues: { 7: [{ name: '桌游陪玩', profile: '', unitPrice: '128.00', unitPriceAvg: 100, hourQuantityMin: 1, hourQuantityPer: 1 }] } }
   await fetch(`${stub.url}/__stub/booking/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(seed) })
 }
 
@@ -193,14 +193,14 @@ test.describe('filter and search', () => {
 
     await page.locator('.companion-index__filter-button').click()
     await page.clock.runFor(400)
-    await chip('itemList', '棋牌').click()
+    await chip('itemList', '桌游').click()
     await chip('itemList', 'K歌').click()
     await chip('genderList', '女').click()
     await chip('ageList', '95后').click()
     await stubControl.clearRequests()
     await popup.getByRole('button', { name: '确认' }).click()
     const [both] = await settle(page, stubControl, 1)
-    expect(both.query).toMatchObject({ itemList: 'chess,ktv', genderList: '女', ageList: '95', current: '1' })
+    expect(both.query).toMatchObject({ itemList: 'I02,I03', genderList: '女', ageList: '95', current: '1' })
     expect(await activeTabTitle(page)).toBe('全部')
     await expect(popup).toBeHidden()
     expect(await cardIds(page)).toEqual(['7', '10'])
@@ -212,15 +212,15 @@ test.describe('filter and search', () => {
     await stubControl.clearRequests()
     await popup.getByRole('button', { name: '确认' }).click()
     const [one] = await settle(page, stubControl, 1)
-    expect(one.query).toMatchObject({ itemList: 'chess', genderList: '', ageList: '95' })
-    expect(await activeTabTitle(page)).toBe('棋牌')
+    expect(one.query).toMatchObject({ itemList: 'I02', genderList: '', ageList: '95' })
+    expect(await activeTabTitle(page)).toBe('桌游')
     await expect(page.locator('.companion-index__dot')).toBeVisible()
 
     await stubControl.clearRequests()
     await swipe(page, 'next')
     const [swiped] = await settle(page, stubControl, 1)
     expect(await activeTabTitle(page)).toBe('K歌')
-    expect(swiped.query).toMatchObject({ itemList: 'ktv', ageList: '95', genderList: '' })
+    expect(swiped.query).toMatchObject({ itemList: 'I03', ageList: '95', genderList: '' })
     await expect(page.locator('.companion-index__dot')).toBeVisible()
   })
 
@@ -279,16 +279,16 @@ test.describe('paging', () => {
     await expect(page.locator('.empty-state')).toHaveText('暂无悦友数据')
 
     await stubControl.script(LIST, [{ delayMs: 800, data: { records: [{ id: '99', nickName: '迟到的', imgUrlHead: '', gender: '女', year: '95', weight: 0, height: 0, isActive: 0, companionLabelVoList: null, distance: 0, unitPrice: null }], total: 1, current: 1, pages: 1 } }])
-    await page.locator('.companion-index__tabs .van-tab', { hasText: '棋牌' }).click()
+    await page.locator('.companion-index__tabs .van-tab', { hasText: '桌游' }).click()
     await waitForStubRequests(stubControl, { path: LIST }, { count: 2 })
-    await page.locator('.companion-index__tabs .van-tab', { hasText: '茶艺' }).click()
+    await page.locator('.companion-index__tabs .van-tab', { hasText: '品茶' }).click()
     await settle(page, stubControl, 3)
     await expect.poll(() => cardIds(page)).toEqual(['3', '4', '7', '9'])
-    // The slow answer for 棋牌 comes after the 茶艺 one and changes nothing.
-    await page.waitForResponse((response) => response.url().includes(LIST) && response.url().includes('itemList=chess'))
+    // The slow answer for 桌游 comes after the 品茶 one and changes nothing.
+    await page.waitForResponse((response) => response.url().includes(LIST) && response.url().includes('itemList=I02'))
     await page.clock.runFor(600)
     expect(await cardIds(page)).toEqual(['3', '4', '7', '9'])
-    expect(await activeTabTitle(page)).toBe('茶艺')
+    expect(await activeTabTitle(page)).toBe('品茶')
   })
 })
 
@@ -386,12 +386,12 @@ test.describe('profile', () => {
   test('a stored "classifyCode" selects its tab and leaves storage', async ({ page, stubControl }) => {
     await signIn(page)
     await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) localStorage.setItem('hy.app:classifyCode', JSON.stringify('tea'))
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('hy.app:classifyCode', JSON.stringify('I07'))
       sessionStorage.setItem('seeded', '1')
     })
     const first = await openCompanions(page, stubControl)
-    expect(first.query.itemList).toBe('tea')
-    expect(await activeTabTitle(page)).toBe('茶艺')
+    expect(first.query.itemList).toBe('I07')
+    expect(await activeTabTitle(page)).toBe('品茶')
     expect(await page.evaluate(() => window.__hy!.storage.getStorageSync('classifyCode'))).toBe('')
   })
 })

@@ -1,11 +1,13 @@
 import type { EndpointArea } from '../registry.ts'
+import appDownload from './appDownload.ts'
 import companion from './companion.ts'
 import customer from './customer.ts'
 import item from './item.ts'
 import login from './login.ts'
+import merchant from './merchant.ts'
 import order from './order.ts'
 import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
-export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher, item]
+export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher, merchant, item, appDownload]
