@@ -11,6 +11,7 @@ const COMPANIONS = 'pages/companion/index'
 const PROFILE = 'yueCompanion/info'
 const LIST = '/api/companion/info/getCompanionInfoList'
 const RECORD = '/api/companion/info/getCompanionInfoOneById'
+const VOUCHERS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 const BLOCK = '/api/customer/blockcompanion/setCustomerBlockCompanionInsert'
 /** WGS-84, as a phone's browser reports a point near 江汉路 in Wuhan. */
 const WUHAN_FIX = { latitude: 30.5828, longitude: 114.2862 }
@@ -38,6 +39,8 @@ const listRequests = (stubControl: StubControlClient) => stubControl.requests({ 
 /** Opens the app on a paused clock, past the launch advert, on the companion tab; waits for its first list. */
 async function openCompanions(page: Page, stubControl: StubControlClient, { loggedIn = true } = {}): Promise<LoggedRequest> {
   if (loggedIn) await signIn(page)
+  // Every voucher counts as held, so the home tab's voucher offer stays away.
+  await stubControl.script(VOUCHERS, Array.from({ length: 3 }, () => ({ data: { records: [], total: 0, current: 1, pages: 0 } })))
   await page.clock.install({ time: T0 })
   await page.addInitScript(() => localStorage.setItem('hy.app:startPageTime', JSON.stringify(Date.now() - 1000)))
   await page.goto('/')
