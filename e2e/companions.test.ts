@@ -398,3 +398,45 @@ test.describe('profile', () => {
     expect(await page.evaluate(() => window.__hy!.storage.getStorageSync('classifyCode'))).toBe('')
   })
 })
+
+test.describe('steering from other pages', () => {
+  test('"projectIndexTabs" selects its tab; after the list unloads, the home tab still hands items over', async ({ page, stubControl }) => {
+    await openCompanions(page, stubControl)
+    await stubControl.clearRequests()
+    await page.evaluate(() => window.__hy!.events.emit('projectIndexTabs', 'I07'))
+    await expect(page.locator('.companion-index__loading')).toBeVisible()
+    const [steered] = await settle(page, stubControl, 1)
+    expect(steered.query).toMatchObject({ itemList: 'I07', current: '1' })
+    await expect.poll(() => activeTabTitle(page)).toBe('品茶')
+
+    await page.evaluate(() => {
+      const heard: string[] = []
+      Object.assign(window, { heard })
+      window.__hy!.events.on('projectIndexTabs', (code: string) => heard.push(code))
+    })
+    await navigate(page, 'reLaunch', `/${HOME}`)
+    await stubControl.clearRequests()
+    await page.evaluate(() => window.__hy!.events.emit('projectIndexTabs', 'I01'))
+    expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual(['I01'])
+    // The home tab's own listener is still there: it hands the item to a new companion tab.
+    await expect.poll(async () => {
+      await page.clock.runFor(300)
+      return routesOf(page)
+    }).toEqual([COMPANIONS])
+    await settle(page, stubControl, 1)
+    await expect.poll(() => activeTabTitle(page)).toBe('台球')
+  })
+})
+
+test.describe('profile follow toggle', () => {
+  test('ignores taps while its request runs', async ({ page, stubControl }) => {
+    await openProfile(page, stubControl, '1')
+    const toggle = page.locator('.companion-info__follow')
+    await expect(toggle).toHaveText('关注')
+    await stubControl.script('/api/customer/followcompanion/setCustomerFollowCompanionInsert', [{ delayMs: 400 }])
+    await toggle.click()
+    await toggle.click()
+    await expect(toggle).toHaveText('已关注')
+    expect(await stubControl.requests({ path: /followcompanion\/setCustomerFollowCompanion/ })).toHaveLength(1)
+  })
+})
