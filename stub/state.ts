@@ -1,4 +1,5 @@
 import type { LocationRecord } from '../src/services/customer.ts'
+import { withListCompanions } from './companionBooking.ts'
 import { followFixtures, type StubFollows } from './follows.ts'
 import { bookingFixtures, type BookingData } from './booking.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
@@ -67,7 +68,8 @@ function fixtures(): StubData {
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
     // --- follows (companion list and profile) ---
     follows: followFixtures(),
-    booking: bookingFixtures(),
+    // The companion list's companions can be booked as well (stub/companionBooking.ts).
+    booking: withListCompanions(bookingFixtures()),
   }
 }
 
