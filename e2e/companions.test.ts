@@ -69,15 +69,18 @@ async function settle(page: Page, stubControl: StubControlClient, count: number)
 /** Wheel scrolls, so the page sees each move: reaching the end fires once per arrival. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(180, 400)
-  await page.mouse.wheel(0, 20_000)
-  await page.waitForFunction(() => window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 2)
+  // The page may still grow while the waterfall places its cards: scroll until the end holds.
+  await expect.poll(async () => {
+    await page.mouse.wheel(0, 20_000)
+    return page.evaluate(() => window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 2)
+  }).toBe(true)
   await page.clock.runFor(50)
 }
 
 async function scrollToTop(page: Page): Promise<void> {
   await page.mouse.move(180, 400)
   await page.mouse.wheel(0, -20_000)
-  await page.waitForFunction(() => window.scrollY === 0)
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
   await page.clock.runFor(50)
 }
 
@@ -274,6 +277,25 @@ test.describe('paging', () => {
     await scrollToEnd(page)
     await page.clock.runFor(600)
     expect((await listRequests(stubControl)).map((r) => r.query.current)).toEqual(['1', '2', '2'])
+  })
+
+  test('a finger pull reloads page 1 in place of the pages loaded, and the indicator stops', async ({ page, stubControl }) => {
+    await openCompanions(page, stubControl)
+    await scrollToEnd(page)
+    await settle(page, stubControl, 2)
+    expect(await page.locator('.companion-card').count()).toBe(12)
+    await scrollToTop(page)
+
+    await stubControl.clearRequests()
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
+    for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    const [pulled] = await settle(page, stubControl, 1)
+    expect(pulled.query.current).toBe('1')
+    await expect.poll(() => page.locator('.companion-card').count()).toBe(8)
+    await expect(page.locator('.van-pull-refresh__head')).not.toContainText(/加载中/)
   })
 
   test('pages 0 shows "暂无悦友数据"; a slow page 1 overtaken by a tab change is dropped', async ({ page, stubControl }) => {
