@@ -279,6 +279,17 @@ test.describe('paging', () => {
     expect((await listRequests(stubControl)).map((r) => r.query.current)).toEqual(['1', '2', '2'])
   })
 
+  test('a failed first page offers "上拉加载", and a tap on it loads the page', async ({ page, stubControl }) => {
+    await stubControl.script(LIST, [{ code: -1, message: '服务繁忙' }])
+    await openCompanions(page, stubControl)
+    await expect(page.locator('.load-more')).toHaveText('上拉加载')
+    await expect(page.locator('.companion-card')).toHaveCount(0)
+    await page.locator('.load-more').click()
+    const [, retried] = await settle(page, stubControl, 2)
+    expect(retried.query.current).toBe('1')
+    await expect(page.locator('.companion-card')).toHaveCount(8)
+  })
+
   test('a finger pull reloads page 1 in place of the pages loaded, and the indicator stops', async ({ page, stubControl }) => {
     await openCompanions(page, stubControl)
     await scrollToEnd(page)
