@@ -1,4 +1,5 @@
 import type { LocationRecord } from '../src/services/customer.ts'
+import { bookingFixtures, type BookingData } from './booking.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -26,6 +27,8 @@ export interface StubData {
   blockedCompanions: { customerId: string; companionId: string; blockType: StubBlockType }[]
   /** Customer id → codes of the platform voucher kinds it holds. */
   claimedVoucherKinds: Map<string, Set<string>>
+  // Booking: companions' items, reservations, orders and the map key (stub/booking.ts).
+  booking: BookingData
 }
 
 export interface StubState extends StubData {
@@ -59,6 +62,7 @@ function fixtures(): StubData {
     adolescentModels: new Map(),
     blockedCompanions: [],
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
+    booking: bookingFixtures(),
   }
 }
 
