@@ -50,6 +50,10 @@ describe('places section', () => {
     await flushPromises()
     common.locationInfo = at('市民中心')
     await flushPromises()
+    expect(getMerchantInfoPage).toHaveBeenCalledTimes(1)
+    // The list is asked once the new place's area is named: its requests carry that city.
+    common.activityAddress = { provinceName: '广东省', cityName: '深圳市' }
+    await flushPromises()
     first.resolve(pageOf([venue('old')], 1))
     await vi.advanceTimersByTimeAsync(300)
     expect(wrapper.findAll('.venue-card').map((card) => card.attributes('data-id'))).toEqual(['new'])
@@ -117,6 +121,8 @@ describe('projects section', () => {
     ]
     for (const [record, count] of steps) {
       common.locationInfo = record
+      await flushPromises()
+      common.activityAddress = { provinceName: '湖北省', cityName: '武汉市' }
       await flushPromises()
       expect(asked()).toBe(count)
     }
