@@ -34,6 +34,11 @@ const pictures: Picture[] = [
   { source: 'launch-1.svg', target: 'stub/res/common/ads/launch-1.png', width: 750, height: 1334 },
   { source: 'launch-2.svg', target: 'stub/res/common/ads/launch-2.png', width: 750, height: 1334 },
   { source: 'login.svg', target: 'stub/res/common/ads/login.png', width: 750, height: 1334 },
+  // The map picker's pins and icons.
+  { source: 'map-centre-pin.svg', target: 'stub/res/customer/static/my/icon-map-ten-postion.png', width: 96, height: 96 },
+  { source: 'map-search.svg', target: 'stub/res/customer/static/my/icon-map-search.png', width: 48, height: 48 },
+  { source: 'map-red-pin.svg', target: 'stub/res/customer/static/my/icon-map-red-position.png', width: 48, height: 48 },
+  { source: 'map-close.svg', target: 'stub/res/customer/static/my/icon-map-close.png', width: 96, height: 96 },
   // The official account's QR card; a .jpg target renders as JPEG, as the resource host names it.
   { source: 'wechat-service-account.svg', target: 'stub/res/common/qrcode/wechat_service_account.jpg', width: 464, height: 464 },
 ]

@@ -9,6 +9,7 @@ import { permissionLog, type PermissionLog } from './platform/permissions'
 import { shareLog, type ShareLog } from './platform/share'
 import { mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest } from './componentTestDriver'
 import { openOrderReserve } from './components/orderReserve/openerTestDriver'
+import { pickLocationForTest } from './testing/locationPickerTestDriver'
 
 export interface HyAppTestDriver {
   request: typeof request
@@ -26,6 +27,8 @@ export interface HyAppTestDriver {
   unmountComponentForTest: typeof unmountComponentForTest
   /** Opens the booking popup through the opener of the page in front (a test host where it has none). */
   openOrderReserve: typeof openOrderReserve
+  /** Opens the map picker through the location-picker helper of the page in front. */
+  pickLocation: typeof pickLocationForTest
 }
 
 declare global {
@@ -40,6 +43,6 @@ export function installAppTestDriver(): void {
     request, useCommonStore, useMemberStore, useRecommendStore, ensureLocation, getDeviceLocation,
     permissions: { request: requestPermissions, log: permissionLog },
     shareLog, mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest,
-    openOrderReserve,
+    openOrderReserve, pickLocation: pickLocationForTest,
   }
 }

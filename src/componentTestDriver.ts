@@ -12,6 +12,10 @@ export interface TestComponentProps {
   'hyxui-customerService': Record<string, never>
   /** A booking opener of the page in front, with the popup. */
   'orderReserve-host': { options?: OrderReserveOpenerOptions }
+  /** A map picker opener of the page in front. */
+  'locationPicker-host': Record<string, never>
+  /** The current-location selector, as the companion list tab places it. */
+  currentLocation: { name?: string; maxWidth?: number | string; color?: string; isShowIcon?: boolean }
 }
 
 export type TestComponentName = keyof TestComponentProps
@@ -35,6 +39,14 @@ const testComponents: Record<TestComponentName, TestComponentEntry> = {
   'orderReserve-host': {
     load: () => import('./components/orderReserve/orderReserveTestHost.vue'),
     events: ['update:show', 'orderReserveSubmit', 'orderReserveClose', 'appEvent', 'append'],
+  },
+  'locationPicker-host': {
+    load: () => import('./testing/locationPickerTestHost.vue'),
+    events: ['pick'],
+  },
+  currentLocation: {
+    load: () => import('./components/currentLocation/currentLocation.vue'),
+    events: [],
   },
 }
 

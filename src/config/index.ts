@@ -15,6 +15,8 @@
  *                         default: a placeholder id that WeChat does not know
  * VITE_SERVICE_CHAT_URL   address of the customer-service chat within that enterprise; default: a placeholder address
  * VITE_MAP_SOURCE_APPLICATION  the app name the AMap app on iOS is told; default: "heyue_customer"
+ * VITE_AMAP_ORIGIN        origin of the map web services (place search, input tips); default: page origin + "/amap",
+ *                         the stub's stand-in
  *
  * Origins may be given with or without a trailing "/".
  */
@@ -92,11 +94,16 @@ export const CUSTOMER_SERVICE: Readonly<CustomerServiceSettings> = {
   url: configured(import.meta.env.VITE_SERVICE_CHAT_URL) ?? 'https://example.com/customer-service',
 }
 
+/** The source-application name the AMap app on iOS is told: letters, digits and underscores. */
+export const MAP_SOURCE_APPLICATION: string = configured(import.meta.env.VITE_MAP_SOURCE_APPLICATION) ?? 'heyue_customer'
+
 /**
  * Width suffix of the resource host's picture form that lists append to avatar and item pictures.
  * VITE_IMAGE_SIZE_SUFFIX; default "-200w".
  */
 export const imageSizeSuffix: string = configured(import.meta.env.VITE_IMAGE_SIZE_SUFFIX) ?? '-200w'
 
-/** The source-application name the AMap app on iOS is told: letters, digits and underscores. */
-export const MAP_SOURCE_APPLICATION: string = configured(import.meta.env.VITE_MAP_SOURCE_APPLICATION) ?? 'heyue_customer'
+/** Origin of the map web services, without a trailing "/". */
+export function mapServiceOrigin(): string {
+  return origin(import.meta.env.VITE_AMAP_ORIGIN, '/amap')
+}

@@ -4,10 +4,11 @@ import companion from './companion.ts'
 import customer from './customer.ts'
 import item from './item.ts'
 import login from './login.ts'
+import map from './map.ts'
 import merchant from './merchant.ts'
 import order from './order.ts'
 import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
-export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher, merchant, item, appDownload]
+export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher, map, merchant, item, appDownload]
