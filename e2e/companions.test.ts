@@ -15,10 +15,6 @@ const VOUCHERS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 const BLOCK = '/api/customer/blockcompanion/setCustomerBlockCompanionInsert'
 /** WGS-84, as a phone's browser reports a point near 江汉路 in Wuhan. */
 const WUHAN_FIX = { latitude: 30.5828, longitude: 114.2862 }
-const SHENZHEN = {
-  provinceName: '广东省', cityName: '深圳市', countyName: '福田区', streetName: '深南大道', houseNumber: '6008号',
-  placeName: '深圳市民中心', address: '广东省深圳市福田区深南大道6008号', latitude: 22.54309, longitude: 114.05956,
-}
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)
@@ -127,13 +123,25 @@ test.describe('main road to a booking', () => {
     expect(first.query).toMatchObject({ itemCode: '', limit: '8', current: '1', nickName: '', itemList: '', ageList: '', genderList: '' })
     expect(first.headers).toMatchObject({ 'province-name': base64('湖北省'), 'city-name': base64('武汉市') })
 
+    // Another place from the selector: the map picker's search, a tip, confirm.
     await stubControl.clearRequests()
-    await page.evaluate((place) => void window.__hyApp!.useCommonStore().changeLocation(place), SHENZHEN)
-    await page.clock.runFor(300)
-    const [moved] = await waitForStubRequests(stubControl, { path: LIST })
-    expect(moved.query).toMatchObject({ current: '1', latitude: String(SHENZHEN.latitude), longitude: String(SHENZHEN.longitude) })
-    await expect.poll(async () => (await waitForStubRequests(stubControl, { path: LIST })).at(-1)!.headers['city-name']).toBeDefined()
-    await expect(page.locator('.current-location')).toContainText('深圳市民中心')
+    await page.locator('.current-location').click()
+    await page.clock.runFor(700)
+    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS, 'orderPages/map/index'])
+    await page.locator('[data-test="map-search-box"]').click()
+    await page.locator('[data-test="map-keyword"]').fill('天河')
+    await page.clock.runFor(950)
+    await page.locator('[data-test="map-tip"]', { hasText: '天河(天河店)' }).click()
+    await page.clock.runFor(100)
+    await page.locator('[data-test="map-confirm"]').click()
+    await page.clock.runFor(100)
+    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS])
+    await expect(page.locator('.current-location')).toContainText('活动地址:天河(天河店)')
+    const [moved] = await settle(page, stubControl, 1)
+    expect(moved.query.current).toBe('1')
+    expect(moved.headers['city-name']).toBe(base64('深圳市'))
+    const picked = await page.evaluate(() => window.__hyApp!.useCommonStore().locationInfo)
+    expect(moved.query).toMatchObject({ latitude: String(picked && picked.latitude), longitude: String(picked && picked.longitude) })
 
     await page.clock.runFor(300)
     await card(page, '7').click()
