@@ -319,17 +319,18 @@ test.describe('paging', () => {
 
   test('pages 0 shows "暂无悦友数据"; a slow page 1 overtaken by a tab change is dropped', async ({ page, stubControl }) => {
     await stubControl.script(LIST, [{ data: { records: [], total: 0, current: 1, pages: 0 } }])
-    await openCompanions(page, stubControl).catch(() => undefined)
+    await openCompanions(page, stubControl)
     await expect(page.locator('.empty-state')).toHaveText('暂无悦友数据')
 
     await stubControl.script(LIST, [{ delayMs: 800, data: { records: [{ id: '99', nickName: '迟到的', imgUrlHead: '', gender: '女', year: '95', weight: 0, height: 0, isActive: 0, companionLabelVoList: null, distance: 0, unitPrice: null }], total: 1, current: 1, pages: 1 } }])
+    const slowAnswer = page.waitForResponse((response) => response.url().includes(LIST) && response.url().includes('itemList=I02'))
     await page.locator('.companion-index__tabs .van-tab', { hasText: '桌游' }).click()
     await waitForStubRequests(stubControl, { path: LIST }, { count: 2 })
     await page.locator('.companion-index__tabs .van-tab', { hasText: '品茶' }).click()
     await settle(page, stubControl, 3)
     await expect.poll(() => cardIds(page)).toEqual(['3', '4', '7', '9'])
     // The slow answer for 桌游 comes after the 品茶 one and changes nothing.
-    await page.waitForResponse((response) => response.url().includes(LIST) && response.url().includes('itemList=I02'))
+    await slowAnswer
     await page.clock.runFor(600)
     expect(await cardIds(page)).toEqual(['3', '4', '7', '9'])
     expect(await activeTabTitle(page)).toBe('品茶')
