@@ -1,6 +1,7 @@
 import type { LocationRecord } from '../src/services/customer.ts'
 import { addressFixtures, type AddressData } from './addressState.ts'
 import { bookingFixtures, type BookingData } from './booking.ts'
+import { withListCompanions } from './companionBooking.ts'
 import { orderConfirmFixtures, type OrderConfirmData } from './orderConfirm.ts'
 import { followFixtures, type StubFollows } from './follows.ts'
 import { momentFixtures, type StubMomentData } from './moments.ts'
@@ -72,7 +73,8 @@ function fixtures(): StubData {
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
     ...addressFixtures(customer.customerId),
     ...orderConfirmFixtures(customer.customerId),
-    booking: bookingFixtures(),
+    // The companion list's companions can be booked as well (stub/companionBooking.ts).
+    booking: withListCompanions(bookingFixtures()),
     // --- follows (companion list and profile) ---
     follows: followFixtures(),
     // --- moments: likes and comments ---

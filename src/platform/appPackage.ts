@@ -25,6 +25,8 @@ export const appPackageLog: AppPackageLog = { downloads: [], installs: [], resta
 /** Pause between the pretended download's progress reports. */
 export const PRETENDED_PROGRESS_STEP_MS = 200
 const PRETENDED_PROGRESS = [25, 50, 75, 100]
+/** How long the pretended install takes. */
+export const PRETENDED_INSTALL_MS = 500
 
 function pretendedPhone(): boolean {
   const os = deviceProfile()?.os
@@ -78,6 +80,7 @@ export function downloadAppPackage(url: string, onProgress: (percent: number) =>
 export async function installAppPackage(filePath: string, _options: { force: boolean }): Promise<void> {
   if (!pretendedPhone()) throw new Error('install:fail a browser cannot install app packages')
   if (__TEST_DRIVER__) appPackageLog.installs.push(filePath)
+  await new Promise((resolve) => setTimeout(resolve, PRETENDED_INSTALL_MS))
   if (deviceProfile()?.packageInstallSucceeds === false) throw new Error('install:fail the package was refused')
 }
 

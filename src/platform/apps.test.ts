@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { DeviceProfile } from './deviceProfile'
 import { appsLog, isAppInstalled, openUrl } from './apps'
-import { appPackageLog, downloadAppPackage, installAppPackage, PRETENDED_PROGRESS_STEP_MS, restartApp } from './appPackage'
+import { appPackageLog, downloadAppPackage, installAppPackage, PRETENDED_INSTALL_MS, PRETENDED_PROGRESS_STEP_MS, restartApp } from './appPackage'
 
 const pretend = (profile: DeviceProfile | undefined) => {
   window.__HY_DEVICE_PROFILE__ = profile
@@ -45,7 +45,9 @@ describe('app package on a pretended phone', () => {
     await vi.advanceTimersByTimeAsync(PRETENDED_PROGRESS_STEP_MS * 5)
     const { statusCode, filePath } = await download
     expect([statusCode, progress]).toEqual([200, [25, 50, 75, 100]])
-    await installAppPackage(filePath, { force: true })
+    const install = installAppPackage(filePath, { force: true })
+    await vi.advanceTimersByTimeAsync(PRETENDED_INSTALL_MS)
+    await install
     restartApp()
     expect([appPackageLog.downloads, appPackageLog.installs.length, appPackageLog.restarts.length]).toEqual([['https://dl.example/app-1.0.1.apk'], 1, 1])
   })
@@ -62,6 +64,9 @@ describe('app package on a pretended phone', () => {
     )
     await vi.advanceTimersByTimeAsync(PRETENDED_PROGRESS_STEP_MS * 5)
     expect(await settled).toBe(outcome)
-    await expect(installAppPackage('x.apk', { force: true })).rejects.toThrow('install:fail')
+    const install = installAppPackage('x.apk', { force: true })
+    const refused = expect(install).rejects.toThrow('install:fail')
+    await vi.advanceTimersByTimeAsync(PRETENDED_INSTALL_MS)
+    await refused
   })
 })
