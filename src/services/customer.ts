@@ -1,5 +1,7 @@
 import { request, type ResponseEnvelope } from '@/utils/http'
 import type { MemberProfile } from '@/stores/modules/member'
+import type { FriendEntry, FriendPageQuery } from './companion'
+import type { PageResult } from '@/utils/http'
 
 /** A place in GCJ-02 coordinates: the current location and what the map picker yields. */
 export interface LocationRecord {
@@ -154,4 +156,16 @@ export function setCustomerPlatformVoucherInsert(params: {
   platformVoucherCategoryCodes: string[]
 }): Promise<ResponseEnvelope<unknown>> {
   return request({ method: 'POST', url: '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert', data: params })
+}
+
+// --- Follow lists ---
+
+/** The companions the customer has dated; `type` stays empty. */
+export function getCustomerDateCompanionPage(params: FriendPageQuery & { type: string }): Promise<ResponseEnvelope<PageResult<FriendEntry> | null>> {
+  return request({ method: 'GET', url: '/api/customer/datecompanion/getCustomerDateCompanionPage', data: params })
+}
+
+/** The companions the customer follows. */
+export function getCustomerFollowCompanionPage(params: FriendPageQuery): Promise<ResponseEnvelope<PageResult<FriendEntry> | null>> {
+  return request({ method: 'GET', url: '/api/customer/followcompanion/getCustomerFollowCompanionPage', data: params })
 }

@@ -49,3 +49,16 @@ export type ImageAdType = 'customer_launch' | 'customer_login' | 'customer_actio
 export function geIndexImageList(params: { adType: ImageAdType }): Promise<ResponseEnvelope<ImageAd[]>> {
   return request({ method: 'GET', url: '/api/system/imagead/geIndexImageList', data: params })
 }
+
+// --- Report reasons ---
+
+/** A "report_method" entry: its value is a report type code, its parameter the reasons of that type. */
+export interface ReportMethodProperty {
+  propertyValue: string
+  propertyText?: string
+  parameter: { report_type_name: string }[] | null
+}
+
+export function getSystemDefinedPropertyByReport(params: { propertyName: 'report_method' }): Promise<ResponseEnvelope<ReportMethodProperty[] | null>> {
+  return request({ method: 'GET', url: '/api/system/definedproperty/getSystemDefinedPropertyByReport', data: params })
+}
