@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test'
+import { FIXTURE_TOKEN } from '../stub/state.ts'
+import { expect } from './fixtures.ts'
+import { currentPages, navigate } from './runtime.ts'
+
+const HOME = 'pages/index/index'
+
+export interface LaunchOptions {
+  /** The phone's time at launch; the clock is paused a second later and moves only when a test says. */
+  at?: number
+  loggedIn?: boolean
+}
+
+export const routesOf = async (page: Page): Promise<string[]> => (await currentPages(page)).map((p) => p.route)
+
+/**
+ * Launches the app on the home tab as a returning customer (the launch advert and the notification reminder
+ * seen a moment ago, so nothing covers the page), logged in unless told otherwise.
+ */
+export async function launchHome(page: Page, { at = Date.now(), loggedIn = true }: LaunchOptions = {}): Promise<void> {
+  await page.clock.install({ time: at })
+  await page.addInitScript(
+    ({ token, loggedIn }) => {
+      const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
+      if (loggedIn && !localStorage.getItem('hy.app:member')) {
+        put('member', { profile: { accessToken: token, customerInfo: { id: '10001', nickName: '禾悦用户', imgUrlHead: '' } }, selectedAddress: null })
+      }
+      put('startPageTime', Date.now() - 1000)
+      put('startPushTime', Date.now() - 1000)
+    },
+    { token: FIXTURE_TOKEN, loggedIn },
+  )
+  await page.goto('/')
+  await expect.poll(() => routesOf(page)).toEqual([HOME])
+  await page.clock.pauseAt(at + 1000)
+}
+
+/** Launches home, then opens `url` on top of it and waits until it is the top page. */
+export async function openOverHome(page: Page, url: string, options: LaunchOptions = {}): Promise<void> {
+  await launchHome(page, options)
+  await navigate(page, 'navigateTo', url)
+  const route = url.slice(1).split('?')[0]
+  await expect.poll(async () => (await routesOf(page)).at(-1)).toBe(route)
+}
+
+/** Lets the page's transitions settle, so a screenshot shows what a customer sees. */
+export const settled = (page: Page): Promise<unknown> =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+
+/** The newest toast with this text (a replaced one may still be fading out). */
+export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
+
+/**
+ * Lets the page run the tasks already queued (an answer that has just come in), with the clock paused:
+ * message-channel hops are real tasks that the fake clock does not hold back.
+ */
+export async function afterPendingTasks(page: Page, hops = 10): Promise<void> {
+  await page.evaluate(async (hops) => {
+    for (let i = 0; i < hops; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(0)
+      })
+    }
+  }, hops)
+}
