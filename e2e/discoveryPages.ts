@@ -45,7 +45,15 @@ export async function openOverHome(page: Page, url: string, options: LaunchOptio
 
 /** Lets the page's transitions settle, so a screenshot shows what a customer sees. */
 export const settled = (page: Page): Promise<unknown> =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // Spinners run for ever.
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  )
 
 /** The newest toast with this text (a replaced one may still be fading out). */
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
