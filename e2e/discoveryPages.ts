@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { STUB_SMS_CODE } from '../stub/endpoints/login.ts'
 import { FIXTURE_TOKEN } from '../stub/state.ts'
 import { expect } from './fixtures.ts'
 import { currentPages, navigate } from './runtime.ts'
@@ -6,7 +7,7 @@ import { currentPages, navigate } from './runtime.ts'
 const HOME = 'pages/index/index'
 
 export interface LaunchOptions {
-  /** The phone's time at launch; the clock is paused a second later and moves only when a test says. */
+  /** The phone's time at launch; once home, the clock pauses and moves only when a test says. */
   at?: number
   loggedIn?: boolean
 }
@@ -32,7 +33,7 @@ export async function launchHome(page: Page, { at = Date.now(), loggedIn = true 
   )
   await page.goto('/')
   await expect.poll(() => routesOf(page)).toEqual([HOME])
-  await page.clock.pauseAt(at + 1000)
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
 }
 
 /** Launches home, then opens `url` on top of it and waits until it is the top page. */
@@ -41,6 +42,8 @@ export async function openOverHome(page: Page, url: string, options: LaunchOptio
   await navigate(page, 'navigateTo', url)
   const route = url.slice(1).split('?')[0]
   await expect.poll(async () => (await routesOf(page)).at(-1)).toBe(route)
+  // A phone draws frames on its own: let the ones the page waits for (a pager's swipe) pass.
+  await page.clock.runFor(100)
 }
 
 /** Lets the page's transitions settle, so a screenshot shows what a customer sees. */
@@ -72,4 +75,14 @@ export async function afterPendingTasks(page: Page, hops = 10): Promise<void> {
       })
     }
   }, hops)
+}
+
+/** Asks for an SMS code, types it, ticks the agreement and taps "登录" on the open login page. */
+export async function loginBySms(page: Page, mobile = '13800138000'): Promise<void> {
+  const form = page.locator('.page-login-login')
+  await form.locator('input[name="mobile"]').fill(mobile)
+  await form.locator('.code-button').click()
+  await form.locator('input[name="code"]').fill(STUB_SMS_CODE)
+  await form.getByRole('checkbox').click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
 }

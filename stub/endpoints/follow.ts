@@ -14,7 +14,7 @@ function friend(id: number, fields: Partial<FriendEntry> = {}): FriendEntry {
 
 /** Dated: one without a visit time, one with weight and height 0, one visited on 03-05 09:05. */
 const dated: readonly FriendEntry[] = [
-  friend(12, { nickName: '小美', weight: 52, height: 165, onlineTimeBegin: '2026-03-05 09:05:00' }),
+  friend(12, { nickName: '小美', gender: '女', weight: 52, height: 165, onlineTimeBegin: '2026-03-05 09:05:00' }),
   friend(13, { nickName: '阿杰', weight: 0, height: 0, year: '00' }),
   friend(15, { nickName: '晴晴', onlineTimeBegin: '2026-12-31 21:40:00' }),
 ]
