@@ -1,25 +1,33 @@
-import { request, type ResponseEnvelope } from '@/utils/http'
+import { request, type PageResult, type ResponseEnvelope } from '@/utils/http'
 import type { MoneyInput } from '@/utils/money'
 
-/** A bookable service item, priced per hour with a minimum and a step. */
+/** A bookable service item: the home tab's cards show its first fields, the item page all of them. */
 export interface ItemInfo {
   code: string
   name: string
-  /** Title picture; asked for at a width by a suffix. */
   imgUrlTitle: string
-  /** Hours booked so far; shown as its whole-number part. */
-  hourQuantityTotal?: number | string | null
-  /** Yuan per hour. */
+  /** Hours booked in all; its whole-number part is shown. */
+  hourQuantityTotal?: number | null
+  subTitle?: string | null
+  profile: string
+  /** Yuan per hour, the lowest of the companions offering it. */
   unitPriceMin: MoneyInput
+  /** Yuan per hour, the highest; absent when the companions all ask the lowest. */
   unitPriceMax?: MoneyInput
   /** Minimum hours of a booking. */
-  hourQuantityMin?: number | string | null
+  hourQuantityMin?: number | null
   /** Step of added hours. */
-  hourQuantityPer?: number | string | null
-  subTitle?: string | null
-  profile?: string | null
+  hourQuantityPer?: number | null
   /** HTML from the back-end: sanitise before showing it. */
   description?: string | null
+}
+
+export function getItemInfoListAll(params: {
+  itemCategoryCode: string
+  current: number
+  limit: number
+}): Promise<ResponseEnvelope<PageResult<ItemInfo>>> {
+  return request({ method: 'GET', url: '/api/item/info/getItemInfoListAll', data: params })
 }
 
 export function getItemById(params: { code: string }): Promise<ResponseEnvelope<ItemInfo | null>> {

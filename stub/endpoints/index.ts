@@ -1,7 +1,10 @@
 import type { EndpointArea } from '../registry.ts'
+import appDownload from './appDownload.ts'
 import companion from './companion.ts'
 import customer from './customer.ts'
+import item from './item.ts'
 import login from './login.ts'
+import merchant from './merchant.ts'
 import order from './order.ts'
 import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
@@ -12,5 +15,5 @@ import report from './report.ts'
 import schedule from './schedule.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
-export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher,
+export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher, merchant, item, appDownload,
   itemDetail, schedule, report, follow]
