@@ -8,6 +8,7 @@ import { requestPermissions } from './common/permission'
 import { permissionLog, type PermissionLog } from './platform/permissions'
 import { shareLog, type ShareLog } from './platform/share'
 import { mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest } from './componentTestDriver'
+import { openOrderReserve } from './components/orderReserve/openerTestDriver'
 
 export interface HyAppTestDriver {
   request: typeof request
@@ -23,6 +24,8 @@ export interface HyAppTestDriver {
   setTestComponentProps: typeof setTestComponentProps
   testComponentEvents: typeof testComponentEvents
   unmountComponentForTest: typeof unmountComponentForTest
+  /** Opens the booking popup through the opener of the page in front (a test host where it has none). */
+  openOrderReserve: typeof openOrderReserve
 }
 
 declare global {
@@ -37,5 +40,6 @@ export function installAppTestDriver(): void {
     request, useCommonStore, useMemberStore, useRecommendStore, ensureLocation, getDeviceLocation,
     permissions: { request: requestPermissions, log: permissionLog },
     shareLog, mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest,
+    openOrderReserve,
   }
 }

@@ -2,11 +2,16 @@
 import { createApp, h, reactive, type App, type Component } from 'vue'
 import { getActivePinia } from 'pinia'
 import { getCurrentPages } from './platform/navigation'
+import { PAGE_INSTANCE } from './platform/navigation/pageInstance'
+import { topPage } from './platform/navigation/stack'
+import type { OrderReserveOpenerOptions } from './components/orderReserve/useOrderReserveOpener'
 
 /** Props each mountable component takes. */
 export interface TestComponentProps {
   'hyxui-voucher-popup': { show?: boolean }
   'hyxui-customerService': Record<string, never>
+  /** A booking opener of the page in front, with the popup. */
+  'orderReserve-host': { options?: OrderReserveOpenerOptions }
 }
 
 export type TestComponentName = keyof TestComponentProps
@@ -26,6 +31,10 @@ const testComponents: Record<TestComponentName, TestComponentEntry> = {
   'hyxui-customerService': {
     load: () => import('./components/hyxui/hyxui-customerService/hyxui-customerService.vue'),
     events: [],
+  },
+  'orderReserve-host': {
+    load: () => import('./components/orderReserve/orderReserveTestHost.vue'),
+    events: ['update:show', 'orderReserveSubmit', 'orderReserveClose', 'appEvent', 'append'],
   },
 }
 
@@ -79,6 +88,9 @@ export async function mountComponentForTest<N extends TestComponentName>(name: N
   const app = createApp({ render: () => h(component, { ...state, ...listeners }) })
   const pinia = getActivePinia()
   if (pinia) app.use(pinia)
+  // Page-scoped helpers of the component belong to the page in front.
+  const page = topPage()
+  if (page) app.provide(PAGE_INSTANCE, page)
   const container = currentPageElement().appendChild(
     // eslint-disable-next-line no-restricted-globals -- the test hook itself, in dev and test builds only
     Object.assign(document.createElement('div'), { className: 'hy-test-component' }),

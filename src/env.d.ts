@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SOURCE_APPLICATION?: string
   readonly VITE_SIGN_DIGEST?: string
   readonly VITE_SIGN_SALT?: string
+  readonly VITE_IMAGE_SIZE_SUFFIX?: string
+  readonly VITE_AMAP_ORIGIN?: string
 }

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { Hono, type MiddlewareHandler } from 'hono'
 import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { bookingControlRoutes } from './booking.ts'
 import { controlRoutes, createControl, scriptedResponse, type StubControl } from './control.ts'
 import { endpointAreas } from './endpoints/index.ts'
 import { fail } from './envelope.ts'
@@ -26,8 +27,8 @@ export interface Stub {
   control: StubControl
 }
 
-/** Paths the app calls as services: logged and scriptable. Everything else is control or the app's own files. */
-export const SERVICE_PREFIXES = ['/api/', '/res/'] as const
+/** Paths the app calls as services (back-end, resource host, map web services): logged and scriptable. */
+export const SERVICE_PREFIXES = ['/api/', '/res/', '/amap/'] as const
 
 export const isServicePath = (path: string): boolean => SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix))
 
@@ -79,6 +80,7 @@ export function createStub(options: StubOptions = {}): Stub {
 
   app.use('*', cors({ origin: '*', exposeHeaders: ['*'] }), noStore)
   app.route('/__stub', controlRoutes(control))
+  app.route('/__stub/booking', bookingControlRoutes(() => state.booking))
   app.use('*', serviceGate(control))
   mountEndpoints(app, state, options.areas ?? endpointAreas)
   app.use(

@@ -1,5 +1,7 @@
 import type { LocationRecord } from '../src/services/customer.ts'
 import type { ReportInfo } from '../src/services/report.ts'
+import { followFixtures, type StubFollows } from './follows.ts'
+import { bookingFixtures, type BookingData } from './booking.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -27,6 +29,10 @@ export interface StubData {
   blockedCompanions: { customerId: string; companionId: string; blockType: StubBlockType }[]
   /** Customer id → codes of the platform voucher kinds it holds. */
   claimedVoucherKinds: Map<string, Set<string>>
+  // --- follows (companion list and profile) ---
+  follows: StubFollows
+  // Booking: companions' items, reservations, orders and the map key (stub/booking.ts).
+  booking: BookingData
 }
 
 export interface StubState extends StubData {
@@ -60,6 +66,9 @@ function fixtures(): Omit<StubData, keyof ReportData> {
     adolescentModels: new Map(),
     blockedCompanions: [],
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
+    // --- follows (companion list and profile) ---
+    follows: followFixtures(),
+    booking: bookingFixtures(),
   }
 }
 

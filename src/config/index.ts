@@ -94,3 +94,9 @@ export const CUSTOMER_SERVICE: Readonly<CustomerServiceSettings> = {
 
 /** The source-application name the AMap app on iOS is told: letters, digits and underscores. */
 export const MAP_SOURCE_APPLICATION: string = configured(import.meta.env.VITE_MAP_SOURCE_APPLICATION) ?? 'heyue_customer'
+
+/**
+ * Width suffix of the resource host's picture form that lists append to avatar and item pictures.
+ * VITE_IMAGE_SIZE_SUFFIX; default "-200w".
+ */
+export const imageSizeSuffix: string = configured(import.meta.env.VITE_IMAGE_SIZE_SUFFIX) ?? '-200w'

@@ -1,5 +1,4 @@
-import { request, type ResponseEnvelope } from '@/utils/http'
-import type { PageResult } from '@/utils/http'
+import { request, type PageResult, type ResponseEnvelope } from '@/utils/http'
 
 /** A companion as the chat needs it: its IM account, name, head picture and city. */
 export interface CompanionInfoSimpleVo {
@@ -72,4 +71,112 @@ export interface FriendPageQuery {
 /** The companions who follow the customer. */
 export function getCompanionFollowCustomerPage(params: FriendPageQuery): Promise<ResponseEnvelope<PageResult<FriendEntry> | null>> {
   return request({ method: 'GET', url: '/api/companion/followcustomer/getCompanionFollowCustomerPage', data: params })
+}
+
+// --- Companion list and profile ---
+
+/** A birth-year band of the filter: name "95后", value sent back in ageList. */
+export interface YearOption {
+  name: string
+  value: string
+}
+
+export interface CompanionLabelVo {
+  labelContent: string
+}
+
+/** One card of the companion list. */
+export interface CompanionCard {
+  id: string
+  nickName: string
+  imgUrlHead: string
+  /** "女", or any other value for male. */
+  gender: string
+  year: string | number | null
+  weight: number | string | null
+  height: number | string | null
+  /** 1 = active. */
+  isActive: number | null
+  companionLabelVoList: CompanionLabelVo[] | null
+  /** Km from the current location. */
+  distance: number | string | null
+  /** Price per hour; "下单" only while it is set and not 0. */
+  unitPrice: number | string | null
+}
+
+/** The list's query: the three lists are sent joined by ",", itemCode is always empty. */
+export interface CompanionListParams {
+  itemCode: ''
+  nickName: string
+  current: number
+  limit: number
+  itemList: string
+  ageList: string
+  genderList: string
+}
+
+export interface CompanionItemInfoVo {
+  imgUrlTitle: string
+  name: string
+}
+
+export interface CompanionAlbumVo {
+  imgUrl: string
+}
+
+export interface CompanionMomentImageVideoVo {
+  imgUrl: string
+}
+
+export interface CompanionInfoMomentVo {
+  id: string
+  companionMomentImageVideoVoList: CompanionMomentImageVideoVo[] | null
+}
+
+export interface CompanionInfoOrderEvaluateVo {
+  evaluateContent: string
+  /** Out of 10; the stars show half of it. */
+  orderRatingNumber: number | string | null
+}
+
+/** A companion's profile; every list may be missing. */
+export interface CompanionInfo {
+  id: string
+  nickName: string
+  imgUrlHead?: string
+  gender: string
+  year: string | number | null
+  weight: number | string | null
+  height: number | string | null
+  distance: number | string | null
+  /** A date ("2024-03-05"), or nothing. */
+  workDay: string | null
+  workTime: string | null
+  /** 1 = followed by the customer. */
+  isFollow: number | null
+  signature: string | null
+  introduction: string | null
+  companionItemInfoVoList?: CompanionItemInfoVo[] | null
+  companionAlbumVoList?: CompanionAlbumVo[] | null
+  companionInfoMomentVoList?: CompanionInfoMomentVo[] | null
+  companionInfoOrderEvaluateVoList?: CompanionInfoOrderEvaluateVo[] | null
+  companionLabelVoList?: CompanionLabelVo[] | null
+}
+
+export function getYearList(): Promise<ResponseEnvelope<YearOption[] | null>> {
+  return request({ method: 'GET', url: '/api/companion/info/getYearList' })
+}
+
+/** Companions near the current location, which is added to the query. */
+export function getCompanionInfoList(params: CompanionListParams): Promise<ResponseEnvelope<PageResult<CompanionCard> | null>> {
+  return request({ method: 'GET', url: '/api/companion/info/getCompanionInfoList', data: params, isAddLocation: true })
+}
+
+export function getCompanionInfoOneById(params: { companionId: string }): Promise<ResponseEnvelope<CompanionInfo | null>> {
+  return request({ method: 'GET', url: '/api/companion/info/getCompanionInfoOneById', data: params, isAddLocation: true })
+}
+
+/** The pictures of the profile's banner. */
+export function getCompanionInfoAlbumVoListById(params: { companionId: string }): Promise<ResponseEnvelope<CompanionAlbumVo[] | null>> {
+  return request({ method: 'GET', url: '/api/companion/info/getCompanionInfoAlbumVoListById', data: params, isAddLocation: true })
 }

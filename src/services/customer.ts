@@ -169,3 +169,18 @@ export function getCustomerDateCompanionPage(params: FriendPageQuery & { type: s
 export function getCustomerFollowCompanionPage(params: FriendPageQuery): Promise<ResponseEnvelope<PageResult<FriendEntry> | null>> {
   return request({ method: 'GET', url: '/api/customer/followcompanion/getCustomerFollowCompanionPage', data: params })
 }
+
+// --- Follows ---
+
+/** data is truthy while the customer follows the companion. */
+export function getCustomerFollowCompanionOne(params: { companionId: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'GET', url: '/api/customer/followcompanion/getCustomerFollowCompanionOne', data: params })
+}
+
+export function setCustomerFollowCompanionInsert(params: { companionId: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/customer/followcompanion/setCustomerFollowCompanionInsert', data: params })
+}
+
+export function setCustomerFollowCompanionDelete(params: { companionId: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/customer/followcompanion/setCustomerFollowCompanionDelete', data: params })
+}

@@ -33,3 +33,15 @@ export function getItemInfoListAll(params: {
 export function getItemById(params: { code: string }): Promise<ResponseEnvelope<ItemInfo | null>> {
   return request({ method: 'GET', url: '/api/item/info/getItemById', data: params })
 }
+
+// --- Item values (companion list tabs and filter) ---
+
+/** A service item as the tabs and the filter name it. */
+export interface ItemValue {
+  code: string
+  shortName: string
+}
+
+export function getItemValueList(): Promise<ResponseEnvelope<ItemValue[] | null>> {
+  return request({ method: 'GET', url: '/api/item/info/getItemValueList' })
+}

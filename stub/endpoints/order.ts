@@ -1,11 +1,190 @@
+import type {
+  CompanionItemOrderAppVo,
+  OrderInfo,
+  OrderInfoInsertRequest,
+  OrderPlaceType,
+  OrderReserveUpdateRequest,
+} from '../../src/services/order.ts'
+import {
+  newId,
+  newReservation,
+  openOrderCount,
+  orderItemFrom,
+  reservationRecord,
+  totalsOf,
+  type BookingData,
+  type StubOrder,
+  type StubReservation,
+} from '../booking.ts'
 import { fail, ok } from '../envelope.ts'
-import { defineEndpoints } from '../registry.ts'
+import { defineEndpoints, type EndpointContext } from '../registry.ts'
 
-/** Orders of the fixture customer counted for the companions tab badge; tests script other counts. */
-const ORDER_BADGE_COUNT = 2
+const EXPIRED = '登录已失效，请重新登录'
+const NO_HOURS = '请至少选择一个项目时间'
+
+type Sent = CompanionItemOrderAppVo & { companionItemId?: string }
+
+const originOf = (ctx: EndpointContext): string => new URL(ctx.req.url).origin
+
+function customerReservation(booking: BookingData, customerId: string, id: string): StubReservation | undefined {
+  return booking.reservations.find((entry) => entry.id === id && entry.customerId === customerId)
+}
+
+function customerOrder(booking: BookingData, customerId: string, id: string): StubOrder | undefined {
+  return booking.orders.find((entry) => entry.id === id && entry.customerId === customerId)
+}
+
+const hoursByItem = (items: readonly { companionItemId: string; hourQuantity: number | null }[]) =>
+  new Map(items.map((entry) => [entry.companionItemId, entry.hourQuantity ?? 0]))
+
+function stamp(date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+}
+
+/** An order as getOrderInfoOne answers it; "append" holds only the appended items still to pay. */
+function orderInfo(booking: BookingData, order: StubOrder, type: OrderPlaceType, origin: string): OrderInfo {
+  const companion = booking.companions.get(order.companionId)
+  const items = type === 'append' ? order.items.filter((entry) => entry.orderPlaceType === 'append' && !entry.paid) : order.items
+  return {
+    id: order.id,
+    customerId: order.customerId,
+    companionId: order.companionId,
+    orderStatus: order.orderStatus,
+    remark: '',
+    seconds: 900,
+    isToWxPay: 0,
+    isAgreement: 0,
+    serviceTime: '',
+    placedAmountTotal: totalsOf(items).amountItemTotal,
+    orderInfoDetailFirstVo: {
+      imgUrlHead: companion ? origin + companion.imgUrlHead : '',
+      nickName: companion?.nickName ?? '',
+      orderItemInfoDetailVoList: items.map((entry) => ({
+        id: entry.id,
+        itemCode: entry.companionItemId,
+        name: entry.name,
+        imgUrlTitle: origin + entry.imgUrlTitle,
+        profile: entry.profile,
+        unitPrice: entry.unitPrice,
+        hourQuantity: entry.hourQuantity,
+        amountItem: totalsOf([entry]).amountItemTotal,
+        orderPlaceType: entry.orderPlaceType,
+      })),
+    },
+    orderInfoDetailSecondVo: null,
+    orderInfoDetailFifthVo: {
+      createTime: order.createTime, departStartTime: '', departEndTime: '', serviceStartTime: '', serviceEndTime: '',
+      orderCanleTime: '', orderCanleReason: '', agreementName: '下单协议',
+    },
+    orderInfoPaySimpleVo: null,
+  }
+}
 
 export default defineEndpoints((api) => {
-  api.get('/api/order/info/getTotalOrderStatusAndCount', ({ customer }) =>
-    customer ? ok(ORDER_BADGE_COUNT) : fail(-3, '登录已失效，请重新登录'),
+  api.get('/api/order/info/getTotalOrderStatusAndCount', ({ customer, state }) =>
+    customer ? ok(openOrderCount(state.booking, customer.customerId)) : fail(-3, EXPIRED),
   )
+
+  // The open reservation with this companion, made on the first ask.
+  api.get('/api/order/reserve/getOrderReserveOneByCustomerIdCompanionId', (ctx) => {
+    const { customer, state, query } = ctx
+    if (!customer) return fail(-3, EXPIRED)
+    const booking = state.booking
+    const companionId = query.companionId ?? ''
+    if (!booking.companions.has(companionId)) return fail(-1, '悦友不存在')
+    const reservation =
+      booking.reservations.find(
+        (entry) => entry.customerId === customer.customerId && entry.companionId === companionId && entry.orderReserveStatus === 'pending_placement',
+      ) ?? newReservation(booking, customer.customerId, companionId)
+    return ok(reservationRecord(booking, reservation, originOf(ctx)))
+  })
+
+  // Items already in the order are marked; the totals are the order's, which the app sets aside.
+  api.get('/api/order/info/getOrderInfoAppendItemList', (ctx) => {
+    const { customer, state, query } = ctx
+    if (!customer) return fail(-3, EXPIRED)
+    const order = customerOrder(state.booking, customer.customerId, query.orderId ?? '')
+    if (!order) return fail(-1, '订单不存在')
+    const held = new Set(order.items.map((entry) => entry.companionItemId))
+    const origin = originOf(ctx)
+    const companion = state.booking.companions.get(order.companionId)
+    return ok({
+      id: order.id,
+      companionId: order.companionId,
+      companionInfoSimpleVo: companion ? { id: companion.id, nickName: companion.nickName, imgUrlHead: origin + companion.imgUrlHead } : null,
+      orderReserveStatus: 'pending_placement',
+      createTime: Date.now(),
+      ...totalsOf(order.items),
+      companionItemOrderAppVoList: (companion?.items ?? []).map((entry) => ({
+        ...entry, imgUrlTitle: origin + entry.imgUrlTitle, hourQuantity: 0, isChecked: held.has(entry.companionItemId) ? 1 : 0,
+      })),
+    })
+  })
+
+  api.get('/api/order/reserve/getOrderInfoAnother', (ctx) => {
+    const { customer, state, query } = ctx
+    if (!customer) return fail(-3, EXPIRED)
+    const order = customerOrder(state.booking, customer.customerId, query.orderId ?? '')
+    if (!order) return fail(-1, '订单不存在')
+    const reservation = newReservation(state.booking, customer.customerId, order.companionId, hoursByItem(order.items))
+    return ok(reservationRecord(state.booking, reservation, originOf(ctx)))
+  })
+
+  api.get('/api/order/reserve/getOrderReserveAnother', (ctx) => {
+    const { customer, state, query } = ctx
+    if (!customer) return fail(-3, EXPIRED)
+    const earlier = customerReservation(state.booking, customer.customerId, query.orderReserveId ?? '')
+    if (!earlier) return fail(-1, '预约不存在')
+    const reservation = newReservation(state.booking, customer.customerId, earlier.companionId, hoursByItem(earlier.items))
+    return ok(reservationRecord(state.booking, reservation, originOf(ctx)))
+  })
+
+  api.post<OrderReserveUpdateRequest>('/api/order/reserve/setOrderReserveUpdate', ({ customer, state, body }) => {
+    if (!customer) return fail(-3, EXPIRED)
+    const reservation = customerReservation(state.booking, customer.customerId, String(body?.id ?? ''))
+    if (!reservation || reservation.orderReserveStatus !== 'pending_placement') return fail(-1, '预约不存在')
+    const sent = body.companionItemOrderAppVo as Sent | undefined
+    const target = reservation.items.find((entry) => entry.companionItemId === sent?.companionItemId)
+    if (!target || !sent) return fail(-1, '项目不存在')
+    target.hourQuantity = Math.max(0, Number(sent.hourQuantity) || 0)
+    return ok(totalsOf(reservation.items))
+  })
+
+  api.post<OrderInfoInsertRequest>('/api/order/info/setOrderInfoInsert', ({ customer, state, body }) => {
+    if (!customer) return fail(-3, EXPIRED)
+    const booking = state.booking
+    const chosen = ((body?.companionItemOrderAppVoList ?? []) as Sent[]).filter((entry) => (entry.hourQuantity ?? 0) > 0)
+    if (body?.type === 'append') {
+      const order = customerOrder(booking, customer.customerId, String(body.orderId))
+      if (!order) return fail(-1, '订单不存在')
+      if (chosen.length === 0) return fail(-1, NO_HOURS)
+      order.items.push(...chosen.map((entry) => orderItemFrom(booking, entry, 'append')))
+      return ok({ orderId: order.id, isAppend: 1 })
+    }
+    const reservation = customerReservation(booking, customer.customerId, String(body?.orderReserveId ?? ''))
+    if (!reservation || reservation.orderReserveStatus !== 'pending_placement') return fail(-1, '预约不存在')
+    // The reservation card sends no list: the reservation's own hours count then.
+    const source: Sent[] = body.companionItemOrderAppVoList ? chosen : reservation.items.filter((entry) => (entry.hourQuantity ?? 0) > 0)
+    if (source.length === 0) return fail(-1, NO_HOURS)
+    const order: StubOrder = {
+      id: newId(booking),
+      customerId: customer.customerId,
+      companionId: reservation.companionId,
+      orderStatus: 'pending_payment',
+      createTime: stamp(),
+      items: source.map((entry) => orderItemFrom(booking, entry, 'reserve')),
+    }
+    booking.orders.push(order)
+    reservation.orderReserveStatus = 'placed'
+    return ok({ orderId: order.id, isAppend: 0 })
+  })
+
+  api.get('/api/order/info/getOrderInfoOne', (ctx) => {
+    const { customer, state, query } = ctx
+    if (!customer) return fail(-3, EXPIRED)
+    const order = customerOrder(state.booking, customer.customerId, query.orderId ?? '')
+    if (!order) return fail(-1, '订单不存在')
+    return ok(orderInfo(state.booking, order, query.type === 'append' ? 'append' : 'reserve', originOf(ctx)))
+  })
 })
