@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
 import { STUB_SMS_CODE } from '../stub/endpoints/login.ts'
 import { FIXTURE_TOKEN } from '../stub/state.ts'
-import { expect } from './fixtures.ts'
+import { expect, type StubControlClient } from './fixtures.ts'
 import { currentPages, navigate } from './runtime.ts'
 
 const HOME = 'pages/index/index'
+const VOUCHER_KINDS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 
 export interface LaunchOptions {
   /** The phone's time at launch; once home, the clock pauses and moves only when a test says. */
@@ -18,7 +19,10 @@ export const routesOf = async (page: Page): Promise<string[]> => (await currentP
  * Launches the app on the home tab as a returning customer (the launch advert and the notification reminder
  * seen a moment ago, so nothing covers the page), logged in unless told otherwise.
  */
-export async function launchHome(page: Page, { at = Date.now(), loggedIn = true }: LaunchOptions = {}): Promise<void> {
+export async function launchHome(page: Page, stubControl: StubControlClient, { at = Date.now(), loggedIn = true }: LaunchOptions = {}): Promise<void> {
+  // No unclaimed platform voucher, so the home tab's voucher popup stays closed over the pages under test.
+  const none = { data: { records: [], total: 0, current: 1, pages: 0 } }
+  await stubControl.script(VOUCHER_KINDS, [none, none, none, none])
   await page.clock.install({ time: at })
   await page.addInitScript(
     ({ token, loggedIn }) => {
@@ -37,8 +41,8 @@ export async function launchHome(page: Page, { at = Date.now(), loggedIn = true 
 }
 
 /** Launches home, then opens `url` on top of it and waits until it is the top page. */
-export async function openOverHome(page: Page, url: string, options: LaunchOptions = {}): Promise<void> {
-  await launchHome(page, options)
+export async function openOverHome(page: Page, stubControl: StubControlClient, url: string, options: LaunchOptions = {}): Promise<void> {
+  await launchHome(page, stubControl, options)
   await navigate(page, 'navigateTo', url)
   const route = url.slice(1).split('?')[0]
   await expect.poll(async () => (await routesOf(page)).at(-1)).toBe(route)

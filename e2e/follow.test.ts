@@ -1,9 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { waitForStubRequests } from './helpers.ts'
-import { navigateBack } from './runtime.ts'
 import { launchHome, loginBySms, openOverHome, routesOf, settled } from './discoveryPages.ts'
-import { navigate } from './runtime.ts'
+import { navigate, navigateBack } from './runtime.ts'
 
 const FOLLOWED = '/api/customer/followcompanion/getCustomerFollowCompanionPage'
 const DATED = '/api/customer/datecompanion/getCustomerDateCompanionPage'
@@ -29,7 +28,7 @@ async function pullDown(cdp: CDPSession, toY: number) {
 
 test.describe('follow lists', () => {
   test('logged out, the list leads to the login page and back to the tab it names', async ({ page, stubControl }) => {
-    await launchHome(page, { loggedIn: false })
+    await launchHome(page, stubControl, { loggedIn: false })
     expect((await navigate(page, 'navigateTo', '/feed/follow?type=concern')).ok).toBe(false)
     await page.clock.runFor(250)
     await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'pages/login/login'])
@@ -45,7 +44,7 @@ test.describe('follow lists', () => {
   })
 
   test('16 followed companions come in two pages, then nothing more is asked', async ({ page, stubControl }) => {
-    await openOverHome(page, '/feed/follow?type=concern')
+    await openOverHome(page, stubControl, '/feed/follow?type=concern')
     await expect(rows(page, 1)).toHaveCount(15)
     await expect(list(page, 1).locator('.load-more')).toHaveText('上拉加载')
     await settled(page)
@@ -60,7 +59,7 @@ test.describe('follow lists', () => {
   })
 
   test('a long pull releases into a refresh; a failed refresh ends the spinner and the next pull works', async ({ page, stubControl }) => {
-    await openOverHome(page, '/feed/follow?type=concern')
+    await openOverHome(page, stubControl, '/feed/follow?type=concern')
     await expect(rows(page, 1)).toHaveCount(15)
     const cdp = await page.context().newCDPSession(page)
     const head = list(page, 1).locator('.van-pull-refresh__head')
@@ -86,7 +85,7 @@ test.describe('follow lists', () => {
   })
 
   test('rows show the attribute line and the visit; back from a profile the tab starts again', async ({ page, stubControl }) => {
-    await openOverHome(page, '/feed/follow')
+    await openOverHome(page, stubControl, '/feed/follow')
     await expect(activeTab(page)).toHaveText('亲密')
     const first = rows(page, 0).first()
     await expect(first).toContainText('小美')

@@ -29,7 +29,7 @@ test.describe('report form', () => {
       { data: address('C') },
       { data: address('D') },
     ])
-    await openOverHome(page, REPORT_URL)
+    await openOverHome(page, stubControl, REPORT_URL)
     const reasons = page.locator('.report-reason')
     await expect(reasons).toHaveText(['虚假资料', '骚扰辱骂', '色情低俗', '其他'])
     await expect(reasons.first()).toHaveAttribute('data-selected', 'true')
@@ -79,7 +79,7 @@ test.describe('report form', () => {
 
   test('a submission waits under its mask for a running upload', async ({ page, stubControl }) => {
     await stubControl.script(UPLOAD, [{ delayMs: 400, data: address('slow') }])
-    await openOverHome(page, REPORT_URL)
+    await openOverHome(page, stubControl, REPORT_URL)
     await page.getByPlaceholder(/请详细描述/).fill('骚扰')
     await choose(page, 'slow')
     await waitForStubRequests(stubControl, { path: UPLOAD })
@@ -92,7 +92,7 @@ test.describe('report form', () => {
 
   test('a refused report says why, and the form stays for another try', async ({ page, stubControl }) => {
     await stubControl.script(INSERT, [{ code: -1, message: '举报过于频繁' }, { status: 502, body: '<html>bad gateway</html>' }])
-    await openOverHome(page, REPORT_URL)
+    await openOverHome(page, stubControl, REPORT_URL)
     await page.getByPlaceholder(/请详细描述/).fill('骚扰')
     await choose(page, 'A')
     await expect(heading(page)).toHaveText(' 图片证明 (1/9) ')
