@@ -18,6 +18,15 @@ async function scrollToEnd(page: Page, tab: number): Promise<void> {
   await list(page, tab).evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
+/** A finger swiping the pager one page to the left (dx < 0) or right. */
+async function swipe(cdp: CDPSession, dx: number): Promise<void> {
+  const at = (x: number) => [{ x, y: 300 }]
+  const from = dx < 0 ? 300 : 60
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+  for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + (dx * step) / 10) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 /** A finger pulling the list down from y 150 to `toY`, held there until `release`. */
 async function pullDown(cdp: CDPSession, toY: number) {
   const at = (y: number) => [{ x: 180, y }]
@@ -104,6 +113,16 @@ test.describe('follow lists', () => {
     expect((await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)?.options))).toEqual({ id: '13' })
     await navigateBack(page)
     await expect.poll(() => pagesAsked(stubControl, DATED)).toEqual(['1', '1'])
+
+    // Swiping to "关注" and back reloads "亲密" from page 1.
+    const cdp = await page.context().newCDPSession(page)
+    await swipe(cdp, -240)
+    await expect(activeTab(page)).toHaveText('关注')
+    await expect.poll(() => pagesAsked(stubControl, FOLLOWED)).toEqual(['1'])
+    await page.clock.runFor(400)
+    await swipe(cdp, 240)
+    await expect(activeTab(page)).toHaveText('亲密')
+    await expect.poll(() => pagesAsked(stubControl, DATED)).toEqual(['1', '1', '1'])
 
     // A tap on "粉丝" loads it; it has nobody.
     await page.locator('.follow-bar .van-tab', { hasText: '粉丝' }).click()

@@ -1,8 +1,6 @@
+import { imageSizeSuffix } from '@/config'
 import type { FriendEntry } from '@/services/companion'
 import { formatDisplayDate } from '@/utils/date'
-
-/** Width suffix of the 100 rpx avatars. */
-export const AVATAR_SUFFIX = '-200w'
 
 /** "03-05 09:05 来访", zero-padded; "" without a visit time. */
 export function visitText(onlineTimeBegin: FriendEntry['onlineTimeBegin']): string {
@@ -11,5 +9,5 @@ export function visitText(onlineTimeBegin: FriendEntry['onlineTimeBegin']): stri
 }
 
 export function avatarUrl(imgUrlHead: string | null | undefined): string {
-  return imgUrlHead ? imgUrlHead + AVATAR_SUFFIX : ''
+  return imgUrlHead ? imgUrlHead + imageSizeSuffix : ''
 }
