@@ -76,7 +76,7 @@ test.describe('follow lists', () => {
     const short = await pullDown(cdp, 180)
     await expect(head).toHaveText('下拉可以刷新')
     await short.release()
-    await stubControl.script(FOLLOWED, [{ delayMs: 1000, status: 502, body: 'bad gateway' }])
+    await stubControl.script(FOLLOWED, [{ delayMs: 2000, status: 502, body: 'bad gateway' }])
     const long = await pullDown(cdp, 320)
     await expect(head).toHaveText('释放立即刷新')
     await long.release()

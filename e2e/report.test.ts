@@ -78,14 +78,19 @@ test.describe('report form', () => {
   })
 
   test('a submission waits under its mask for a running upload', async ({ page, stubControl }) => {
-    await stubControl.script(UPLOAD, [{ delayMs: 400, data: address('slow') }])
+    const UPLOAD_MS = 1500
+    await stubControl.script(UPLOAD, [{ delayMs: UPLOAD_MS, data: address('slow') }])
     await openOverHome(page, stubControl, REPORT_URL)
     await page.getByPlaceholder(/请详细描述/).fill('骚扰')
     await choose(page, 'slow')
-    await waitForStubRequests(stubControl, { path: UPLOAD })
+    const [upload] = await waitForStubRequests(stubControl, { path: UPLOAD })
     await submit(page).click()
+    const tappedAt = Date.now()
     await expect(mask(page)).toContainText('举报提交中...')
     const [report] = await waitForStubRequests(stubControl, { method: 'POST', path: INSERT })
+    // Tapped while the upload ran; the report went once it had answered, with its picture.
+    expect(tappedAt).toBeLessThan(upload.at + UPLOAD_MS)
+    expect(report.at).toBeGreaterThanOrEqual(upload.at + UPLOAD_MS)
     expect((report.body as { reportImage: string[] }).reportImage).toEqual([address('slow')])
     await expect(toast(page, '举报提交成功')).toBeVisible()
   })

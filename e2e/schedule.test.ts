@@ -43,7 +43,7 @@ test.describe('companion schedule', () => {
   })
 
   test('a slow day answer overtaken by a tap never shows', async ({ page, stubControl }) => {
-    await stubControl.script(DAY, [{ delayMs: 600, data: { workTimeOnlyList1: { 0: '01:00:00' } } }])
+    await stubControl.script(DAY, [{ delayMs: 1500, data: { workTimeOnlyList1: { 0: '01:00:00' } } }])
     const slowAnswer = page.waitForResponse((res) => res.url().endsWith(DAY) && res.request().postDataJSON()?.scheduleDate === '2025-04-05')
     await openOverHome(page, stubControl, '/yueCompanion/timeSchedule?id=7', { at: APRIL_5 })
     await waitForStubRequests(stubControl, { path: DAY })
