@@ -1,4 +1,5 @@
 import type { LocationRecord } from '../src/services/customer.ts'
+import type { ReportInfo } from '../src/services/report.ts'
 import { addressFixtures, type AddressData } from './addressState.ts'
 import { bookingFixtures, type BookingData } from './booking.ts'
 import { withListCompanions } from './companionBooking.ts'
@@ -48,7 +49,7 @@ export interface StubState extends StubData {
 /** Token of the fixture customer, logged in from the start so tests can skip the login road. */
 export const FIXTURE_TOKEN = 'stub-token-10001'
 
-function fixtures(): StubData {
+function fixtures(): Omit<StubData, keyof ReportData> {
   const customer: StubCustomer = { customerId: '10001', mobile: '13800138000', nickName: '禾悦用户' }
   return {
     customers: [customer],
@@ -85,9 +86,25 @@ function fixtures(): StubData {
 export function createState(): StubState {
   const state: StubState = {
     ...fixtures(),
+    ...reportFixtures(),
     reset() {
-      Object.assign(state, fixtures())
+      Object.assign(state, fixtures(), reportFixtures())
     },
   }
   return state
+}
+
+// --- Reports ---
+
+interface ReportData {
+  /** Reports received, in order. */
+  reports: ReportInfo[]
+}
+
+// Merged into StubData above, so each area's fields stay in its own block.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StubData extends ReportData {}
+
+function reportFixtures(): ReportData {
+  return { reports: [] }
 }

@@ -12,8 +12,14 @@ import order from './order.ts'
 import orderConfirm from './orderConfirm.ts'
 import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
+// Discovery pages: service item, schedule, report, follow lists.
+import follow from './follow.ts'
+import itemDetail from './itemDetail.ts'
+import report from './report.ts'
+import schedule from './schedule.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
 export const endpointAreas: readonly EndpointArea[] = [
   system, customer, companion, order, login, platformVoucher, map, address, orderConfirm, item, moment, merchant, appDownload,
+  itemDetail, schedule, report, follow,
 ]
