@@ -4,7 +4,18 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToVw } from './scripts/rpx.ts'
-import { pagePackageOf } from './scripts/packages.ts'
+import { pagePackageOf, startupModules, type ModuleGraph } from './scripts/packages.ts'
+
+const ENTRY_MODULE = fileURLToPath(new URL('./src/main.ts', import.meta.url))
+
+/** The chunk of the first screen, computed once per build from the module graph. */
+function startupChunk(): (moduleId: string, graph: ModuleGraph) => string | null {
+  let modules: Set<string> | undefined
+  return (moduleId, graph) => {
+    modules ??= startupModules(ENTRY_MODULE, graph)
+    return modules.has(moduleId) ? 'index' : null
+  }
+}
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -19,7 +30,10 @@ export default defineConfig(({ mode }) => ({
         // One lazily loaded chunk per first route segment, as the route table's packages ask.
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: (id: string) => pagePackageOf(id), debugName: 'page packages' }],
+          groups: [
+            { name: startupChunk(), debugName: 'first screen' },
+            { name: (id: string) => pagePackageOf(id), debugName: 'page packages' },
+          ],
         },
       },
     },
