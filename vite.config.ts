@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToVw } from './scripts/rpx.ts'
+import { stylesheetsAfterSplash } from './scripts/splashFirst.ts'
 import { pagePackageOf, startupModules, type ModuleGraph } from './scripts/packages.ts'
 
 const ENTRY_MODULE = fileURLToPath(new URL('./src/main.ts', import.meta.url))
@@ -19,7 +20,11 @@ function startupChunk(): (moduleId: string, graph: ModuleGraph) => string | null
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+  plugins: [
+    vue(),
+    Components({ dts: false, resolvers: [VantResolver()] }),
+    { name: 'stylesheets-after-splash', apply: 'build', transformIndexHtml: { order: 'post', handler: stylesheetsAfterSplash } },
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __TEST_DRIVER__: JSON.stringify(mode !== 'production') },
   css: { postcss: { plugins: [rpxToVw()] } },

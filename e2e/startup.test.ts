@@ -177,8 +177,10 @@ test.describe('push notification tap', () => {
   test('after a launch without a login opens nothing', async ({ page }) => {
     await page.clock.install({ time: T0 })
     await openApp(page)
+    // The advert's answer starts the 3 s to the home tab; run the clock only once it is in.
+    await expect(page.locator('.start-page__adverts img')).toHaveCount(2)
     await page.evaluate(() => window.__hy!.push.deliverPushClick({ payload: { conversationId: 'customer_10001|1|companion_15' } }))
     await page.clock.runFor(4000)
-    expect(await routesOf(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
   })
 })
