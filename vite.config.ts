@@ -2,8 +2,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToVw } from './scripts/rpx.ts'
+import { vantComponentResolver } from './scripts/vantResolver.ts'
 import { stylesheetsAfterSplash } from './scripts/splashFirst.ts'
 import { pagePackageOf, startupModules, type ModuleGraph } from './scripts/packages.ts'
 
@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
-    Components({ dts: false, resolvers: [VantResolver()] }),
+    Components({ dts: false, resolvers: [vantComponentResolver()] }),
     { name: 'stylesheets-after-splash', apply: 'build', transformIndexHtml: { order: 'post', handler: stylesheetsAfterSplash } },
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
