@@ -11,7 +11,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { checkToken } from '@/services/customer'
 import { useCommonStore } from '@/stores/modules/common'
 import { useMemberStore } from '@/stores/modules/member'
-import { initIM, openCompanionChat, setImAppBackground, type ImCredentials } from '@/utils/im'
+import type { ImCredentials } from '@/utils/im'
+import { loadedIm, loadIm } from '@/utils/imLoader'
 
 /** A push tap opens its chat this long after the login check. */
 export const PUSH_CHAT_DELAY_MS = 3000
@@ -37,7 +38,7 @@ export async function handlePushClick(message: PushMessage): Promise<void> {
   if (typeof conversationId !== 'string' || !conversationId) return
   setTimeout(() => {
     const companionId = companionIdOfConversation(conversationId)
-    if (companionId) void openCompanionChat(companionId, false)
+    if (companionId) void loadIm().then(({ openCompanionChat }) => openCompanionChat(companionId, false))
   }, PUSH_CHAT_DELAY_MS)
 }
 
@@ -60,7 +61,7 @@ export function launchApp(): void {
   if (member.isLoggedIn) {
     addPushClickListener((message) => void handlePushClick(message))
     const credentials = getStorageSync<ImCredentials>('IMkey')
-    if (credentials) void initIM(credentials)
+    if (credentials) void loadIm().then(({ initIM }) => initIM(credentials))
     else void member.loginIM()
   }
   watchNetworkStatus()
@@ -70,5 +71,5 @@ export function launchApp(): void {
 export function appVisibilityChanged(visible: boolean): void {
   if (!isAgreePrivacy()) return
   if (visible) lockOrientation('portrait-primary')
-  if (useMemberStore().isLoggedIn) setImAppBackground(!visible)
+  if (useMemberStore().isLoggedIn) loadedIm()?.setImAppBackground(!visible)
 }

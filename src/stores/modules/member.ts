@@ -12,7 +12,7 @@ import {
   getCustomerInfoImToken,
   setCustomerInfoUpdateByAddress,
 } from '@/services/customer'
-import { initIM, logoutIM } from '@/utils/im'
+import { loadIm } from '@/utils/imLoader'
 import { useCommonStore } from './common'
 
 export interface CustomerInfo {
@@ -76,7 +76,7 @@ export const useMemberStore = defineStore('member', () => {
   async function loginIM(): Promise<void> {
     try {
       const { data } = await getCustomerInfoImToken()
-      await initIM({ account: data.accid, token: data.imToken })
+      await (await loadIm()).initIM({ account: data.accid, token: data.imToken })
       if (!isAgreePrivacy()) agreePrivacy()
       const common = useCommonStore()
       if (!common.locationInfo) void common.getLocationInfoAll
@@ -105,7 +105,7 @@ export const useMemberStore = defineStore('member', () => {
   function logOut(): void {
     profile.value = null
     clearStorageSync()
-    logoutIM().catch((error: unknown) => console.error('IM logout failed', error))
+    loadIm().then(({ logoutIM }) => logoutIM()).catch((error: unknown) => console.error('IM logout failed', error))
     void reLaunch({ url: LOGIN_PAGE })
     useCommonStore().setTeenageModeData(false)
   }
