@@ -21,7 +21,6 @@ import {
 } from '@/services/customer'
 import { base64Codec } from '@/utils/base64'
 import type { ResponseEnvelope } from '@/utils/http'
-import { ensureLocation } from '@/utils/location'
 import { useMemberStore } from './member'
 
 /** A pending outside payment as the pay pages leave it. */
@@ -128,8 +127,9 @@ export const useCommonStore = defineStore('common', {
      */
     getLocationInfoAll(state): LocationRecord | undefined {
       if (state.locationInfo) return state.locationInfo
-      // Started after the getter returns, so that the flow's reads and writes do not become its dependencies.
-      void Promise.resolve().then(ensureLocation)
+      // Started after the getter returns, so that the flow's reads and writes do not become its dependencies;
+      // the flow (permissions, positioning) loads on this first use.
+      void import('@/utils/location').then(({ ensureLocation }) => ensureLocation())
       return undefined
     },
     getLocationInfo(state): Coordinates {
