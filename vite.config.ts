@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [rpxToVw()] } },
   build: {
     manifest: true,
+    // The tab icons are files of their own, fetched when the tab bar first shows, not base64 in the entry.
+    assetsInlineLimit: (file: string) => (file.includes('/src/static/home/') ? false : undefined),
     rolldownOptions: {
       output: {
         // One lazily loaded chunk per first route segment, as the route table's packages ask.
