@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { rpxToVw } from './scripts/rpx.ts'
+import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
 import { vantComponentResolver } from './scripts/vantResolver.ts'
 import { stylesheetsAfterSplash } from './scripts/splashFirst.ts'
 import { pagePackageOf, startupModules, type ModuleGraph } from './scripts/packages.ts'
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [vantComponentResolver()] }),
+    vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
     { name: 'stylesheets-after-splash', apply: 'build', transformIndexHtml: { order: 'post', handler: stylesheetsAfterSplash } },
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
