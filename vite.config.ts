@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => ({
           groups: [
             { name: startupChunk(), debugName: 'first screen' },
             { name: (id: string) => pagePackageOf(id), debugName: 'page packages' },
+            // What several packages share comes in one chunk, not in a dozen small ones of one round trip each.
+            { name: 'shared', minShareCount: 2, debugName: 'shared by packages' },
           ],
         },
       },
