@@ -36,8 +36,11 @@ async function launchLoggedIn(page: Page, { imKey, nickName = '小王' }: Launch
   )
   await page.goto('/')
   await expect.poll(() => routesOf(page)).toEqual([HOME])
-  await page.clock.pauseAt(T0 + 1000)
   await expect.poll(() => imLoginStatus(page)).toBe(1)
+  // Past the IM start's own 600 ms timers: a second after the start, or later when the IM layer, which
+  // loads on first use, came in late on a busy machine.
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(Math.max(T0 + 1000, now + 700))
 }
 
 const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)

@@ -69,8 +69,11 @@ test.describe('referral entry', () => {
 
 test.describe('login guard', () => {
   test('logged out, a guarded page is cancelled, remembered, and the login page opens 200 ms later', async ({ page }) => {
-    await page.clock.install({ time: T0 })
+    // Only the test moves the clock: the home tab's code, which loads on the switch, may take its time.
+    await page.clock.install({ time: T0 - 1000 })
+    await page.clock.pauseAt(T0)
     await openApp(page)
+    await expect(page.locator('.start-page__adverts img')).toHaveCount(2)
     await page.clock.runFor(3100)
     await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
 

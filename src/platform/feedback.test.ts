@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { closeDialog } from 'vant/es/dialog'
@@ -110,7 +110,8 @@ describe('toast and loading', () => {
 })
 
 describe('showModal', () => {
-  // The dialog's code loads with the first modal.
+  // The dialog's code loads with the first modal; loaded once here, so that a busy machine does not time out.
+  beforeAll(() => import('./modalDialog'))
   const dialogOpen = () => vi.waitFor(() => expect(shown('.van-dialog')).toHaveLength(1))
 
   it.each([
@@ -148,7 +149,8 @@ describe('showActionSheet', () => {
   function mountHost() {
     return mount(FeedbackHost, { attachTo: document.body })
   }
-  // The sheet's code loads with the first sheet.
+  // The sheet's code loads with the first sheet; loaded once here, so that a busy machine does not time out.
+  beforeAll(() => import('./actionSheet'))
   const sheetOpen = () => vi.waitFor(() => expect(shown('.van-action-sheet')).toHaveLength(1))
 
   it('answers the tapped index', async () => {
