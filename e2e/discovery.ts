@@ -33,7 +33,7 @@ export const topPage = (page: Page) => page.evaluate(() => window.__hy!.navigati
 
 /** Stops the running fake clock, so time moves only when the test says. */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
 }
 
 /** Closes the platform-voucher popup that the home tab opens while a voucher is unclaimed. */

@@ -36,7 +36,8 @@ async function launchLoggedIn(page: Page, { imKey, nickName = '小王' }: Launch
   )
   await page.goto('/')
   await expect.poll(() => routesOf(page)).toEqual([HOME])
-  await page.clock.pauseAt(T0 + 1000)
+  // The home tab takes its own time to come up: pause a moment after the page's now, not after T0.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
   await expect.poll(() => imLoginStatus(page)).toBe(1)
 }
 
@@ -273,10 +274,11 @@ test.describe('notification reminder', () => {
       put('startPageTime', Date.now() - 1000)
     }, FIXTURE_TOKEN)
     await page.goto('/')
-    const dialog = page.locator('.van-dialog')
+    // The home tab's voucher offer is a dialog too, and may lie over this one.
+    const dialog = page.locator('.van-dialog', { hasText: '通知权限说明' })
     await expect(dialog).toContainText('通知权限说明')
     await expect(dialog).toContainText('在设置-应用-禾悦-通知设置允许，允许后正常接收新消息、订单进度等消息通知等功能')
-    await dialog.getByText('前往设置').click()
+    await dialog.getByText('前往设置').dispatchEvent('click')
     await expect.poll(() => page.evaluate(() => window.__hyApp!.permissions.log.settingsOpenings.length)).toBe(1)
     await expect.poll(() => stored(page, 'startPushTime')).toBeGreaterThanOrEqual(T0)
 

@@ -29,7 +29,8 @@ test.describe('launch advert', () => {
     await page.clock.setSystemTime(T0 + 61 * MINUTE)
     await openApp(page)
     await expect(advert).toHaveCount(2)
-    expect(await stubControl.requests({ path: '/api/system/imagead/geIndexImageList' })).toHaveLength(2)
+    const launchAdverts = (await stubControl.requests({ path: '/api/system/imagead/geIndexImageList' })).filter((r) => r.query.adType === 'customer_launch')
+    expect(launchAdverts).toHaveLength(2)
   })
 
   test('a failed load goes home at once and lets the next launch show the advert', async ({ page, stubControl }) => {
@@ -73,6 +74,8 @@ test.describe('login guard', () => {
     await openApp(page)
     await page.clock.runFor(3100)
     await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    // The home tab is busy with its own loads: time moves only when the test says from here.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
 
     const result = await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
     expect(result.ok).toBe(false)

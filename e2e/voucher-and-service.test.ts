@@ -4,7 +4,6 @@ import { expect, test } from './fixtures.ts'
 import { waitForStubRequests } from './helpers.ts'
 import { currentPages, navigate, openApp } from './runtime.ts'
 
-const HOME_TAB = 'pages/index/index'
 const MY_TAB = 'pages/my/index'
 const CLAIM = '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert'
 const QR_CODE = '/res/common/qrcode/wechat_service_account.jpg'
@@ -50,7 +49,7 @@ test.describe('voucher popup', () => {
   const claimButton = (page: Page) => popup(page).getByRole('button', { name: '一键领取' })
 
   test('preselects what is not held; deselecting A keeps A1; the claim closes, toasts and tells the app', async ({ page, stubControl }) => {
-    await openTab(page, HOME_TAB)
+    await openTab(page, MY_TAB)
     await logIn(page)
     await page.evaluate(() => {
       const seen = window as unknown as { __receivedVouchers: number }
@@ -88,7 +87,7 @@ test.describe('voucher popup', () => {
   })
 
   test('a customer who is not logged in goes to the login page and claims nothing', async ({ page, stubControl }) => {
-    await openTab(page, HOME_TAB)
+    await openTab(page, MY_TAB)
     await mountVoucherPopup(page)
     // A visitor holds nothing, so everything is preselected.
     await expect.poll(() => marks(page)).toEqual({ PV20: 'selected', PV201: 'selected', PV50: 'selected', PV8: 'selected' })
@@ -98,7 +97,7 @@ test.describe('voucher popup', () => {
   })
 
   test('a failed reload shows the empty state and claims nothing', async ({ page, stubControl }) => {
-    await openTab(page, HOME_TAB)
+    await openTab(page, MY_TAB)
     await logIn(page)
     await mountVoucherPopup(page)
     await expect.poll(() => marks(page)).toMatchObject({ PV20: 'selected' })
