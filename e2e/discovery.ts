@@ -40,3 +40,13 @@ export async function pauseClock(page: Page): Promise<void> {
 export async function closeVoucherPopup(page: Page): Promise<void> {
   await page.locator('.hyx-voucher-popup__close').click()
 }
+
+/** Drags a finger down the screen from y=150 by `distance` px, as a pull-down does. */
+export async function pullDown(page: Page, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
+  for (let y = 150; y < 150 + distance; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + 10) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

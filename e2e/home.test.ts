@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures.ts'
 import { waitForStubRequests } from './helpers.ts'
 import {
-  CATEGORY_API, closeVoucherPopup, ITEM_PAGE_API, openHome, pauseClock, routesOf, scrollToEnd, topPage, VENUE_PAGE_API,
+  CATEGORY_API, closeVoucherPopup, ITEM_PAGE_API, openHome, pauseClock, pullDown, routesOf, scrollToEnd, topPage, VENUE_PAGE_API,
 } from './discovery.ts'
 
 const VOUCHER_API = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
@@ -51,6 +51,23 @@ test.describe('home tab, first launch without a device fix', () => {
     await waitForStubRequests(stubControl, { path: VENUE_PAGE_API }, { count: 3 })
     expect((await stubControl.requests({ path: VENUE_PAGE_API }))[2].query).toEqual({ sortType: 'rating', current: '1', limit: '12' })
     await expect(cards).toHaveCount(12)
+  })
+
+  test('a short pull asks nothing; a pull past 100 px loads the places again from page 1 with the chosen tab', async ({ page, stubControl }) => {
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await page.locator('.home-hint__close').click()
+    await places(page).locator('.van-tab', { hasText: '人气最高' }).click()
+    await expect(places(page).locator('.venue-card')).toHaveCount(12)
+    await stubControl.clearRequests()
+    await pullDown(page, 60)
+    await pullDown(page, 300)
+    const [again] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    expect(again.query).toEqual({ sortType: 'views', current: '1', limit: '12' })
+    // One full load: the short pull asked nothing.
+    expect(await stubControl.requests({ path: CATEGORY_API })).toHaveLength(1)
+    await expect(places(page).locator('.venue-card')).toHaveCount(12)
+    await expect(places(page).locator('.van-pull-refresh__head')).toBeEmpty()
   })
 
   test('a venue card opens the venue page with its whole title', async ({ page }) => {
