@@ -100,6 +100,26 @@ test.describe('home tab, projects', () => {
     await expect.poll(() => topPage(page)).toEqual({ route: 'home/project/detail', options: { code: 'x' } })
   })
 
+  test('the banners advance by themselves every 6000 ms', async ({ page }) => {
+    await page.clock.install()
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await page.getByRole('button', { name: '项目' }).click()
+    const dots = projects(page).locator('.van-swipe__indicator')
+    await expect(dots).toHaveCount(2)
+    await pauseClock(page)
+    const activeDot = () => dots.evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active')))
+    // Wait for one advance, then time the next one.
+    const start = await activeDot()
+    for (let waited = 0; waited < 7_000 && (await activeDot()) === start; waited += 100) await page.clock.runFor(100)
+    const after = await activeDot()
+    expect(after).toBe((start + 1) % 2)
+    await page.clock.runFor(5_800)
+    expect(await activeDot()).toBe(after)
+    await page.clock.runFor(400)
+    await expect.poll(activeDot).toBe(start)
+  })
+
   test('" 预约悦友 " stores the item and opens the companion tab 100 ms later', async ({ page }) => {
     await page.clock.install()
     await openHome(page)
