@@ -53,8 +53,8 @@ export function useLocationPicker(onPick: (place: PickedLocation) => void): Loca
   let own: EffectScope | null = null
 
   function cancel(): void {
-    if (own && pending === own) dropPending()
-    else own?.stop()
+    own?.stop()
+    if (pending === own) pending = null
     own = null
   }
   tryOnPageUnload(cancel)

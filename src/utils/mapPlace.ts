@@ -86,9 +86,6 @@ export function pointOf(location: string): MapPoint {
   return { latitude, longitude }
 }
 
-/** "longitude,latitude", as the map services and places write a point. */
-export const locationText = ({ latitude, longitude }: MapPoint): string => `${longitude},${latitude}`
-
 export function pickedLocationOf(poi: MapPoi): PickedLocation {
   const [longitude = '', latitude = ''] = poi.location.split(',')
   return {

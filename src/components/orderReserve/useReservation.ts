@@ -159,7 +159,11 @@ export function useReservation(options: UseReservationOptions) {
     opening += 1
     record.value = null
   }
-  tryOnPageUnload(sendWaiting)
+  tryOnPageUnload(() => {
+    sendWaiting()
+    // The placed order's feedback died with the page: its mask must not outlive it.
+    if (placing) hideLoading()
+  })
 
   function changeHours(index: number, direction: 1 | -1): void {
     const current = record.value

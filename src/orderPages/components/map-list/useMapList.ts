@@ -13,7 +13,7 @@ import { createPlaceSearch, type MapPoint, type MapStatus, type PlaceSearch } fr
 import { usePageTimeout } from '@/platform/scoped'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { setLogMapDataInsert, type MapDataLog } from '@/services/log'
-import { locationText, pointOf, poiFromPlace, poiFromTip, type MapPoi } from '@/utils/mapPlace'
+import { pointOf, poiFromPlace, poiFromTip, type MapPoi } from '@/utils/mapPlace'
 
 export const HISTORY_KEY = 'locationHistory'
 export const FIRST_SEARCH_DELAY_MS = 900
@@ -43,6 +43,9 @@ export interface UseMapListOptions {
 }
 
 const sameAxis = (a: number, b: number) => a === b
+
+/** The point as the map services take it: six decimals, longitude first. */
+const serviceLocation = ({ latitude, longitude }: MapPoint): string => `${longitude.toFixed(6)},${latitude.toFixed(6)}`
 
 function readHistory(): MapPoi[] {
   const stored = getStorageSync<MapPoi[]>(HISTORY_KEY)
@@ -105,7 +108,7 @@ export function useMapList(options: UseMapListOptions) {
     const mine = ++placeRequest
     const page = placePage.value
     const keywords = placeKeyword.value
-    search.around({ location: locationText(centre.value), keywords, page }).then(
+    search.around({ location: serviceLocation(centre.value), keywords, page }).then(
       (answer) => {
         log('v3/place/around', keywords ? SCENE_AROUND_KEYWORD : SCENE_AROUND, answer)
         if (mine !== placeRequest) return
@@ -234,7 +237,7 @@ export function useMapList(options: UseMapListOptions) {
     const mine = ++tipsRequest
     const page = tipsPage.value
     const radius = options.radius()
-    search.inputTips({ location: locationText(centre.value), keywords: keyword.value, page, city: radius || undefined }).then(
+    search.inputTips({ location: serviceLocation(centre.value), keywords: keyword.value, page, city: radius || undefined }).then(
       (answer) => {
         log('v3/assistant/inputtips', SCENE_TIPS, answer)
         if (mine !== tipsRequest) return
