@@ -28,6 +28,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'stub/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/testing/setup.ts'],
     // Vant's modules import their CSS; let Vite transform them instead of Node.
     server: { deps: { inline: [/vant/] } },
   },

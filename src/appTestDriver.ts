@@ -16,8 +16,8 @@ export interface HyAppTestDriver {
   useCommonStore: typeof useCommonStore
   useMemberStore: typeof useMemberStore
   useRecommendStore: typeof useRecommendStore
-  ensureLocation: typeof ensureLocation
-  getDeviceLocation: typeof getDeviceLocation
+  ensureLocation(): void
+  getDeviceLocation(): void
   permissions: { request: typeof requestPermissions; log: PermissionLog }
   /** Chats the pretended WeChat was asked to open. */
   shareLog: ShareLog
@@ -40,7 +40,9 @@ declare global {
 export function installAppTestDriver(): void {
   // eslint-disable-next-line no-restricted-globals -- the test hook itself, installed in dev and test builds only
   window.__hyApp = {
-    request, useCommonStore, useMemberStore, useRecommendStore, ensureLocation, getDeviceLocation,
+    request, useCommonStore, useMemberStore, useRecommendStore,
+    ensureLocation: () => ensureLocation(useCommonStore()),
+    getDeviceLocation: () => getDeviceLocation(useCommonStore()),
     permissions: { request: requestPermissions, log: permissionLog },
     shareLog, mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest,
     openOrderReserve, pickLocation: pickLocationForTest,

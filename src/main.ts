@@ -1,12 +1,14 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { installAppProviders } from './appSetup'
 import { loadPageComponent } from './pageModules'
 import { startRuntime } from './platform/runtime'
 import { installTestDriver } from './platform/testDriver'
 import { installAppTestDriver } from './appTestDriver'
 import './styles/global.css'
 
+installAppProviders()
 if (__TEST_DRIVER__) installTestDriver()
 if (__TEST_DRIVER__) installAppTestDriver()
 createApp(App).use(createPinia()).mount('#app')

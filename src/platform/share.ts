@@ -21,7 +21,7 @@ export interface WechatShareService {
 
 export type ShareService = WechatShareService
 
-/** What the pretended WeChat was asked to open, in order. */
+/** What the pretended WeChat was asked to open, in order; kept in dev and test builds only. */
 export interface ShareLog {
   customerServiceChats: CustomerServiceChatOptions[]
 }
@@ -31,7 +31,7 @@ export const shareLog: ShareLog = { customerServiceChats: [] }
 const simulatedWechat: WechatShareService = {
   id: 'weixin',
   async openCustomerServiceChat(options) {
-    shareLog.customerServiceChats.push({ ...options })
+    if (__TEST_DRIVER__) shareLog.customerServiceChats.push({ ...options })
   },
 }
 

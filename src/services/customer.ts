@@ -1,5 +1,19 @@
-import { request, type ResponseEnvelope } from '@/utils/http'
-import type { MemberProfile } from '@/stores/modules/member'
+import { request, type PageResult, type ResponseEnvelope } from '@/utils/http'
+import type { FriendEntry, FriendPageQuery } from './companion'
+
+export interface CustomerInfo {
+  id: string
+  nickName: string
+  imgUrlHead: string
+  gender?: number
+  mobile?: string
+}
+
+/** The login answer, kept whole by the member store. */
+export interface MemberProfile {
+  accessToken: string
+  customerInfo: CustomerInfo
+}
 
 /** A place in GCJ-02 coordinates: the current location and what the map picker yields. */
 export interface LocationRecord {
@@ -154,4 +168,79 @@ export function setCustomerPlatformVoucherInsert(params: {
   platformVoucherCategoryCodes: string[]
 }): Promise<ResponseEnvelope<unknown>> {
   return request({ method: 'POST', url: '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert', data: params })
+}
+
+// ---- Activity addresses ----
+
+export type GenderTitle = '先生' | '女士'
+
+/** One saved activity address: where a booked companion meets the customer, with a contact. */
+export interface CustomerAddress {
+  /** Null in a record not saved yet. */
+  id: string | null
+  contactName: string
+  genderTitle: GenderTitle
+  mobileNumber: string
+  provinceName: string
+  cityName: string
+  countyName: string
+  streetName: string
+  placeName: string
+  detailAddress: string
+  houseNumber: string
+  /** GCJ-02, as the map picker handed them over. */
+  longitude: number | string
+  latitude: number | string
+  isDefault: number
+}
+
+/** A saved address always has its id. */
+export type SavedCustomerAddress = CustomerAddress & { id: string }
+
+export function getCustomerAddressList(): Promise<ResponseEnvelope<SavedCustomerAddress[] | null>> {
+  return request({ method: 'GET', url: '/api/customer/address/getCustomerAddressList' })
+}
+
+export function getCustomerAddressOneById(params: { id: string }): Promise<ResponseEnvelope<SavedCustomerAddress>> {
+  return request({ method: 'GET', url: '/api/customer/address/getCustomerAddressOneById', data: params })
+}
+
+/** Saves a new address (id null); the answer carries its id. */
+export function setCustomerAddressInsert(params: CustomerAddress): Promise<ResponseEnvelope<SavedCustomerAddress>> {
+  return request({ method: 'POST', url: '/api/customer/address/setCustomerAddressInsert', data: params })
+}
+
+export function setCustomerAddressUpdate(params: SavedCustomerAddress): Promise<ResponseEnvelope<SavedCustomerAddress>> {
+  return request({ method: 'POST', url: '/api/customer/address/setCustomerAddressUpdate', data: params })
+}
+
+export function setCustomerAddressDelete(params: { idList: string[] }): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/customer/address/setCustomerAddressDelete', data: params })
+}
+
+// --- Follow lists ---
+
+/** The companions the customer has dated; `type` stays empty. */
+export function getCustomerDateCompanionPage(params: FriendPageQuery & { type: string }): Promise<ResponseEnvelope<PageResult<FriendEntry> | null>> {
+  return request({ method: 'GET', url: '/api/customer/datecompanion/getCustomerDateCompanionPage', data: params })
+}
+
+/** The companions the customer follows. */
+export function getCustomerFollowCompanionPage(params: FriendPageQuery): Promise<ResponseEnvelope<PageResult<FriendEntry> | null>> {
+  return request({ method: 'GET', url: '/api/customer/followcompanion/getCustomerFollowCompanionPage', data: params })
+}
+
+// --- Follows ---
+
+/** data is truthy while the customer follows the companion. */
+export function getCustomerFollowCompanionOne(params: { companionId: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'GET', url: '/api/customer/followcompanion/getCustomerFollowCompanionOne', data: params })
+}
+
+export function setCustomerFollowCompanionInsert(params: { companionId: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/customer/followcompanion/setCustomerFollowCompanionInsert', data: params })
+}
+
+export function setCustomerFollowCompanionDelete(params: { companionId: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/customer/followcompanion/setCustomerFollowCompanionDelete', data: params })
 }

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, shallowRef, type Component, type InjectionKey } from 'vue'
-import type { RouteEntry } from '@/routes'
+import type { RouteEntry } from '../appShell'
 import type { PageQuery } from './url'
 
 export interface PageScrollEvent {
@@ -44,10 +44,14 @@ export class PageInstance {
   state: PageState = 'created'
   /** Window scroll offset while hidden, restored when shown again. */
   savedScrollTop = 0
+  /** Whether this page's last scroll ended in its bottom zone (reach-bottom fires on entering it). */
+  atBottom = false
   /** Set by the stack once the page component exists; it renders this instance's page. */
   component: Component | null = null
   /** Pull-down refresh is on only for pages that listen for it. */
   readonly pullDownEnabled = shallowRef(false)
+  /** The bar's title when the page set one of its own; the route table's otherwise. */
+  readonly title = shallowRef<string | null>(null)
 
   constructor(
     readonly id: number,
@@ -94,6 +98,18 @@ function register<K extends PageHookName>(name: K, hook: PageHookMap[K]): void {
     const at = list.indexOf(hook)
     if (at >= 0) list.splice(at, 1)
   })
+}
+
+/**
+ * The setter of the calling page's bar title, which then stands in place of the route table's
+ * (e.g. "修改地址" for an edit). Call it in setup; the setter may run later (on load).
+ */
+export function usePageTitle(): (title: string) => void {
+  const page = currentPageInstance()
+  if (!page) console.warn('usePageTitle called outside a page')
+  return (title) => {
+    if (page) page.title.value = title
+  }
 }
 
 export const onLoad = (hook: PageHookMap['load']) => register('load', hook)

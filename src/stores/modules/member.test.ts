@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import '@/testing/storeSession'
 import { createPinia, setActivePinia } from 'pinia'
 import { reLaunch } from '@/platform/navigation'
 import { agreePrivacy, isAgreePrivacy } from '@/platform/privacy'
@@ -9,7 +10,7 @@ import type { ResponseEnvelope } from '@/utils/http'
 import { initIM, logoutIM } from '@/utils/im'
 import { ensureLocation } from '@/utils/location'
 import { useCommonStore } from './common'
-import { useMemberStore, type MemberProfile } from './member'
+import { useMemberStore, type MemberProfile, type SelectedAddress } from './member'
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }))
 vi.mock('@/utils/im', () => ({ initIM: vi.fn(), logoutIM: vi.fn(async () => {}) }))
@@ -25,23 +26,13 @@ const envelope = <T>(data: T): ResponseEnvelope<T> => ({ code: 0, message: 'succ
 
 const profile: MemberProfile = { accessToken: 'tok-1', customerInfo: { id: '1', nickName: '禾悦用户', imgUrlHead: '' } }
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  localStorage.clear()
-  setActivePinia(createPinia())
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
-
 describe('member store', () => {
   it('is stored whole under "member" as soon as any part changes, and created from it', () => {
     const member = useMemberStore()
     member.setProfile(profile)
     expect(getStorageSync('member')).toEqual({ profile, selectedAddress: null })
     member.profile!.customerInfo.nickName = '新昵称'
-    member.setAddress({ id: 'a1' })
+    member.setAddress({ id: 'a1' } as SelectedAddress)
     expect(getStorageSync('member')).toMatchObject({ profile: { customerInfo: { nickName: '新昵称' } }, selectedAddress: { id: 'a1' } })
 
     setActivePinia(createPinia())
@@ -105,6 +96,7 @@ describe('getTeenageMode', () => {
     { data: null, relaunches: false },
   ])('keeps $data and relaunches the teenage-mode page 300 ms later only when it is on', async ({ data, relaunches }) => {
     vi.useFakeTimers()
+    useMemberStore().setProfile(profile)
     vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(envelope(data))
     await useMemberStore().getTeenageMode()
     expect(useCommonStore().isTeenageMode).toEqual(data)
@@ -112,6 +104,23 @@ describe('getTeenageMode', () => {
     expect(reLaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(vi.mocked(reLaunch).mock.calls).toEqual(relaunches ? [[{ url: '/my/setting/teenageMode' }]] : [])
+  })
+
+  it('takes over nothing after a logout, whether the logout came before the answer or before the delay', async () => {
+    vi.useFakeTimers()
+    const member = useMemberStore()
+    vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(envelope({ status: 1 }))
+    for (const logOutFirst of [false, true]) {
+      member.setProfile(profile)
+      const reading = member.getTeenageMode()
+      if (logOutFirst) member.logOut()
+      await reading
+      if (!logOutFirst) member.logOut()
+      vi.advanceTimersByTime(1_000)
+      expect(vi.mocked(reLaunch).mock.calls.at(-1), String(logOutFirst)).toEqual([{ url: '/pages/login/login' }])
+      expect(reLaunch).not.toHaveBeenCalledWith({ url: '/my/setting/teenageMode' })
+      expect(useCommonStore().isTeenageMode).toBe(false)
+    }
   })
 })
 
