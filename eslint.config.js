@@ -20,7 +20,7 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node, __TEST_DRIVER__: 'readonly' } },
+    languageOptions: { globals: { ...globals.browser, ...globals.node, __TEST_DRIVER__: 'readonly', __BENCH_PROBE__: 'readonly' } },
     rules: {
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',

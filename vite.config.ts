@@ -46,7 +46,7 @@ export default defineConfig(({ mode }) => ({
     { name: 'stylesheets-after-splash', apply: 'build', transformIndexHtml: { order: 'post', handler: stylesheetsAfterSplash } },
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __TEST_DRIVER__: JSON.stringify(mode !== 'production') },
+  define: { __TEST_DRIVER__: JSON.stringify(mode !== 'production'), __BENCH_PROBE__: 'false' },
   css: { postcss: { plugins: [rpxToVw()] } },
   build: {
     manifest: true,

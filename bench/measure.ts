@@ -1,5 +1,5 @@
 // One cold start of a page under the benchmark's phone conditions, and what it measured.
-import type { Browser, Page } from '@playwright/test'
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test'
 
 /** A mid-range phone on a slow 4G link. */
 export const CONDITIONS = {
@@ -86,7 +86,7 @@ function readFigures(): PageFigures {
   return { probe: window.__benchProbe!, paints, resources }
 }
 
-async function throttle(page: Page): Promise<void> {
+async function throttle(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -97,12 +97,21 @@ async function throttle(page: Page): Promise<void> {
     uploadThroughput: CONDITIONS.uploadBitsPerSecond / 8,
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CONDITIONS.cpuSlowdown })
+  return cdp
+}
+
+/**
+ * Leaves the CPU slowdown on and lifts the slow link: growing a list to a thousand rows over it fetches
+ * some two hundred pages and their pictures at 400 ms each, minutes per list, while the main-thread
+ * figures measured there do not depend on the link.
+ */
+export async function liftLinkThrottling(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
 }
 
 const kb = (bytes: number) => bytes / 1024
 
-/** One cold start in a fresh browser context. */
-export async function measureRun(browser: Browser, subject: Subject): Promise<RunMetrics> {
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: CONDITIONS.viewport,
     deviceScaleFactor: CONDITIONS.deviceScaleFactor,
@@ -110,9 +119,31 @@ export async function measureRun(browser: Browser, subject: Subject): Promise<Ru
     hasTouch: true,
     locale: 'zh-CN',
   })
+  // tsx keeps function names through a helper that the serialised probe functions call in the page.
+  await context.addInitScript('globalThis.__name ??= (target) => target')
+  return context
+}
+
+export interface ThrottledPage {
+  page: Page
+  cdp: CDPSession
+  close(): Promise<void>
+}
+
+/** A page opened in a fresh phone context under the conditions, with `init` run before its scripts. */
+export async function openThrottledPage(browser: Browser, url: string, init?: () => void): Promise<ThrottledPage> {
+  const context = await phoneContext(browser)
+  if (init) await context.addInitScript(init)
+  const page = await context.newPage()
+  const cdp = await throttle(page)
+  await page.goto(url, { waitUntil: 'commit' })
+  return { page, cdp, close: () => context.close() }
+}
+
+/** One cold start in a fresh browser context. */
+export async function measureRun(browser: Browser, subject: Subject): Promise<RunMetrics> {
+  const context = await phoneContext(browser)
   try {
-    // tsx keeps function names through a helper that the serialised probe functions call in the page.
-    await context.addInitScript('globalThis.__name ??= (target) => target')
     await context.addInitScript(installProbe, { contentSelector: subject.contentSelector, doneSelector: subject.doneSelector ?? null })
     const page = await context.newPage()
     await throttle(page)

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
+import { BASELINE_PUSH, LIST_ROWS, PUSH_CYCLES, measureAppJourney, measurePush, type AppJourney, type Footprint, type ListMetrics, type PushMetrics } from './journeys.ts'
 import { CONDITIONS, measureRun, type RunMetrics, type Subject } from './measure.ts'
 import { serveSite } from './serve.ts'
 
@@ -12,12 +13,23 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const APP_DIST = here('./dist/app')
 const BASELINE_DIST = here('./dist/baseline')
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '11' }, 'no-build': { type: 'boolean', default: false } } })
+const { values } = parseArgs({
+  options: { runs: { type: 'string', default: '11' }, 'journeys': { type: 'string', default: '3' }, 'no-build': { type: 'boolean', default: false } },
+})
 const runs = Math.max(9, Number(values.runs))
+/** The after-start journeys take minutes each (the lists grow over a slow link), so fewer of them. */
+const journeys = Math.max(1, Number(values.journeys))
 
 if (!values['no-build']) {
   console.log('building the app and the baseline ...')
-  await build({ configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)), mode: 'production', logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true } })
+  // The production build with the probe that counts live pages and bus listeners (__BENCH_PROBE__).
+  await build({
+    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    mode: 'production',
+    logLevel: 'warn',
+    define: { __BENCH_PROBE__: 'true' },
+    build: { outDir: APP_DIST, emptyOutDir: true },
+  })
   await build({ configFile: here('./vite.config.ts'), logLevel: 'warn' })
 }
 
@@ -32,6 +44,9 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
 })
 const measured: Record<Subject['name'], RunMetrics[]> = { app: [], baseline: [] }
+const journeyRuns: AppJourney[] = []
+const baselinePushes: PushMetrics[] = []
+const longestListTask = (list: ListMetrics) => Math.max(list.appendLongestTaskMs, list.scrollLongestTaskMs)
 try {
   for (let run = 1; run <= runs; run++) {
     for (const subject of subjects) {
@@ -39,6 +54,18 @@ try {
       measured[subject.name].push(metrics)
       console.log(`run ${run}/${runs} ${subject.name.padEnd(8)} content ${metrics.contentMs.toFixed(0)} ms, FCP ${metrics.firstContentfulPaintMs.toFixed(0)} ms`)
     }
+  }
+  // The long lists are served only from here on, so that the starts above see the usual fixtures.
+  await fetch(`${appServer.url}/__stub/longLists`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"on":true}' })
+  for (let run = 1; run <= journeys; run++) {
+    const journey = await measureAppJourney(browser, `${appServer.url}/`)
+    journeyRuns.push(journey)
+    const push = await measurePush(browser, { name: 'baseline', url: `${baselineServer.url}/`, ...BASELINE_PUSH })
+    baselinePushes.push(push)
+    console.log(
+      `journey ${run}/${journeys} push ${journey.push.pushMs.toFixed(0)} ms (bare ${push.pushMs.toFixed(0)} ms), ` +
+        `longest list task ${Math.max(longestListTask(journey.companions), longestListTask(journey.venues)).toFixed(0)} ms`,
+    )
   }
 } finally {
   await browser.close()
@@ -82,7 +109,7 @@ const app = summaryOf(measured.app)
 const baseline = summaryOf(measured.baseline)
 const ratio = (key: keyof RunMetrics) => (app[key] && baseline[key]?.median ? app[key].median / baseline[key].median : null)
 
-const digits = (unit: string) => (unit === 'KB' ? 1 : 0)
+const digits = (unit: string) => (unit === 'KB' || unit === 'MB' ? 1 : 0)
 const figure = (value: number | undefined, unit: string) => (value === undefined ? '-' : `${value.toFixed(digits(unit))}${unit ? ` ${unit}` : ''}`)
 const range = (s: Spread | undefined, unit: string) => (s ? `${s.min.toFixed(digits(unit))}–${s.max.toFixed(digits(unit))}` : '-')
 
@@ -97,6 +124,52 @@ const table = [
     range(baseline[key], unit),
   ]),
 ]
+// After the start: medians over the journeys; the bare page has only the push.
+const journeySpread = (read: (journey: AppJourney) => number | null) => {
+  const values = journeyRuns.map(read).filter((value): value is number => value !== null)
+  return values.length ? spread(values) : undefined
+}
+const pushSummary = { app: journeySpread((j) => j.push.pushMs), baseline: spread(baselinePushes.map((p) => p.pushMs)) }
+const sectionSummary = { app: journeySpread((j) => j.push.sectionMs), baseline: spread(baselinePushes.map((p) => p.sectionMs)) }
+const pushRatio = pushSummary.app!.median / pushSummary.baseline.median
+const lists = { companions: 'companion list', venues: 'venue list' } as const
+const listRows: { label: string; unit: string; read: (list: ListMetrics) => number }[] = [
+  { label: 'longest task appending pages', unit: 'ms', read: (list) => list.appendLongestTaskMs },
+  { label: 'longest task scrolling', unit: 'ms', read: (list) => list.scrollLongestTaskMs },
+  { label: 'frames dropped scrolling', unit: '', read: (list) => list.droppedFrames },
+  { label: `DOM elements at ${LIST_ROWS} rows`, unit: '', read: (list) => list.domNodes },
+]
+const moments = {
+  before: 'before the pushes',
+  afterPushes: `after ${PUSH_CYCLES} push-and-back`,
+  beforeLists: 'before the lists',
+  afterLists: 'lists left for home',
+} as const
+const footprintRows: { label: string; unit: string; read: (footprint: Footprint) => number | null }[] = [
+  { label: 'JS heap', unit: 'MB', read: (footprint) => footprint.heapMb },
+  { label: 'live page instances', unit: '', read: (footprint) => footprint.livePages },
+  { label: 'bus listeners', unit: '', read: (footprint) => footprint.busListeners },
+]
+const appOnly = (label: string, unit: string, s: Spread | undefined) => [label, figure(s?.median, unit), '-', '-', range(s, unit), '-']
+table.push(
+  ['push: tap to painted page', figure(pushSummary.app?.median, 'ms'), figure(pushSummary.baseline.median, 'ms'), `${pushRatio.toFixed(2)}x`, range(pushSummary.app, 'ms'), range(pushSummary.baseline, 'ms')],
+  [
+    'push: tap to first section',
+    figure(sectionSummary.app?.median, 'ms'),
+    figure(sectionSummary.baseline.median, 'ms'),
+    `${(sectionSummary.app!.median / sectionSummary.baseline.median).toFixed(2)}x`,
+    range(sectionSummary.app, 'ms'),
+    range(sectionSummary.baseline, 'ms'),
+  ],
+  ...Object.entries(lists).flatMap(([key, name]) =>
+    listRows.map(({ label, unit, read }) => appOnly(`${name}: ${label}`, unit, journeySpread((j) => read(j[key as keyof typeof lists])))),
+  ),
+  ...footprintRows.flatMap(({ label, unit, read }) =>
+    Object.entries(moments).map(([key, moment]) =>
+      appOnly(`${label} ${moment}`, unit, journeySpread((j) => read(j.footprint[key as keyof typeof moments]))),
+    ),
+  ),
+)
 const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)))
 const line = (row: string[]) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`
 console.log()
@@ -109,17 +182,33 @@ const goals = [
   { goal: 'first contentful paint no later than the bare page', met: ratio('firstContentfulPaintMs')! <= 1 },
   { goal: 'start JS at most 65 KB gzip before the advert', met: app.jsKb!.median <= 65 },
   { goal: 'long tasks before the advert no more than the bare page', met: app.longTasks!.median <= baseline.longTasks!.median },
+  { goal: 'a push paints in under 50 ms of main-thread time', met: pushSummary.app!.median < 50 },
+  { goal: 'a push within 1.2x of the bare page', met: pushRatio <= 1.2 },
+  {
+    goal: `no task over 50 ms while a ${LIST_ROWS}-row list scrolls or appends a page`,
+    met: journeyRuns.every((j) => longestListTask(j.companions) <= 50 && longestListTask(j.venues) <= 50),
+  },
+  {
+    goal: `heap within 10 % of before after ${PUSH_CYCLES} push-and-back cycles`,
+    met: journeyRuns.every((j) => j.footprint.afterPushes.heapMb <= j.footprint.before.heapMb * 1.1),
+  },
+  {
+    goal: 'page instances and bus listeners back to their count before, after the pushes and after the lists',
+    met: journeyRuns.every(({ footprint: f }) =>
+      f.afterPushes.livePages === f.before.livePages && f.afterPushes.busListeners === f.before.busListeners
+      && f.afterLists.livePages === f.beforeLists.livePages && f.afterLists.busListeners === f.beforeLists.busListeners),
+  },
 ]
 console.log()
 for (const { goal, met } of goals) console.log(`${met ? 'met    ' : 'not met'}  ${goal}`)
 
-const lastLine = `start content ${ratio('contentMs')!.toFixed(2)}x baseline, FCP ${ratio('firstContentfulPaintMs')!.toFixed(2)}x, start JS ${app.jsKb!.median.toFixed(0)} KB`
+const lastLine = `start content ${ratio('contentMs')!.toFixed(2)}x baseline, FCP ${ratio('firstContentfulPaintMs')!.toFixed(2)}x, start JS ${app.jsKb!.median.toFixed(0)} KB, push ${pushSummary.app!.median.toFixed(0)} ms, longest list task ${journeySpread((j) => Math.max(longestListTask(j.companions), longestListTask(j.venues)))!.max.toFixed(0)} ms`
 const resultsDir = here('./results')
 mkdirSync(resultsDir, { recursive: true })
 const resultFile = `${resultsDir}/${new Date().toISOString().replaceAll(':', '-')}.json`
 writeFileSync(
   resultFile,
-  JSON.stringify({ at: new Date().toISOString(), cores: availableParallelism(), runs, conditions: CONDITIONS, summary: { app, baseline }, goals, measured, lastLine }, null, 2),
+  JSON.stringify({ at: new Date().toISOString(), cores: availableParallelism(), runs, conditions: CONDITIONS, summary: { app, baseline, push: pushSummary, section: sectionSummary }, goals, measured, journeys: { app: journeyRuns, baselinePushes }, lastLine }, null, 2),
 )
-console.log(`\n${availableParallelism()} cores, ${runs} runs each; figures in ${resultFile}`)
+console.log(`\n${availableParallelism()} cores, ${runs} starts each, ${journeys} journeys; figures in ${resultFile}`)
 console.log(lastLine)

@@ -2,6 +2,8 @@
 
 /** True in dev and test builds: enables the device profile and the test drivers. */
 declare const __TEST_DRIVER__: boolean
+/** True only in the benchmark's build: exposes the live page and listener counts. */
+declare const __BENCH_PROBE__: boolean
 
 interface ImportMetaEnv {
   readonly VITE_API_ORIGIN?: string

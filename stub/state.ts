@@ -6,6 +6,7 @@ import { withListCompanions } from './companionBooking.ts'
 import { orderConfirmFixtures, type OrderConfirmData } from './orderConfirm.ts'
 import { followFixtures, type StubFollows } from './follows.ts'
 import { momentFixtures, type StubMomentData } from './moments.ts'
+import { longListFixtures, type LongListData } from './longLists.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -49,7 +50,7 @@ export interface StubState extends StubData {
 /** Token of the fixture customer, logged in from the start so tests can skip the login road. */
 export const FIXTURE_TOKEN = 'stub-token-10001'
 
-function fixtures(): Omit<StubData, keyof ReportData> {
+function fixtures(): Omit<StubData, keyof ReportData | keyof LongListData> {
   const customer: StubCustomer = { customerId: '10001', mobile: '13800138000', nickName: '禾悦用户' }
   return {
     customers: [customer],
@@ -87,8 +88,9 @@ export function createState(): StubState {
   const state: StubState = {
     ...fixtures(),
     ...reportFixtures(),
+    ...longListFixtures(),
     reset() {
-      Object.assign(state, fixtures(), reportFixtures())
+      Object.assign(state, fixtures(), reportFixtures(), longListFixtures())
     },
   }
   return state
@@ -108,3 +110,8 @@ export interface StubData extends ReportData {}
 function reportFixtures(): ReportData {
   return { reports: [] }
 }
+
+// --- Long lists for the benchmark (stub/longLists.ts) ---
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StubData extends LongListData {}

@@ -24,6 +24,8 @@ export interface EventBus<E extends object> {
   off<K extends keyof E>(name: K, handler: EventHandler<E[K]>): void
   /** Synchronous, in registration order, to the listeners registered when the emit starts. */
   emit<K extends keyof E>(name: K, ...args: EmitArgs<E[K]>): void
+  /** Registrations across all names (the benchmark watches it for listeners left behind). */
+  listenerCount(): number
 }
 
 interface Listener {
@@ -53,6 +55,7 @@ export function createEventBus<E extends object>(): EventBus<E> {
       const listener = listeners.get(name)?.find((entry) => entry.handler === handler)
       if (listener) remove(name, listener)
     },
+    listenerCount: () => [...listeners.values()].reduce((sum, list) => sum + list.length, 0),
     emit(name, ...args) {
       const snapshot = [...(listeners.get(name) ?? [])]
       for (const listener of snapshot) {
@@ -71,4 +74,4 @@ export function createEventBus<E extends object>(): EventBus<E> {
 
 const appBus = createEventBus<AppEvents>()
 
-export const { on, once, off, emit } = appBus
+export const { on, once, off, emit, listenerCount } = appBus

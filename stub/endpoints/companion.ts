@@ -1,6 +1,7 @@
 import { cardOf, infoOf, stubCompanions, stubYears, type StubCompanion } from '../companionFixtures.ts'
 import { fail, ok, page } from '../envelope.ts'
 import { defineEndpoints } from '../registry.ts'
+import { longCompanions } from '../longLists.ts'
 import type { StubCustomer, StubState } from '../state.ts'
 
 /** A companion as the simple list answers it; the IM account is "companion_" + id. */
@@ -37,7 +38,8 @@ export default defineEndpoints((api) => {
   api.get('/api/companion/info/getYearList', () => ok(stubYears))
 
   api.get('/api/companion/info/getCompanionInfoList', ({ state, customer, query }) => {
-    const shown = visibleCompanions(state, customer).filter(matches(query))
+    // The long list fills every tab and filter alike.
+    const shown = state.longLists ? longCompanions : visibleCompanions(state, customer).filter(matches(query))
     return page(shown.map(cardOf), Number(query.current) || 1, Number(query.limit) || 8)
   })
 

@@ -1,6 +1,7 @@
 import type { HonoRequest } from 'hono'
 import { ok, page } from '../envelope.ts'
 import { defineEndpoints } from '../registry.ts'
+import { longVenues } from '../longLists.ts'
 import type { CompanionInfoVo, MerchantCategory, MerchantInfo } from '../../src/services/merchant.ts'
 import type { DefinedProperty } from '../../src/services/system.ts'
 
@@ -79,10 +80,10 @@ export default defineEndpoints((api) => {
   api.get('/api/system/definedproperty/getSystemDefinedPropertyListByMerchant', () => ok(venueSortTypes))
   api.get('/api/system/definedproperty/getSystemDefinedPropertyListByMerchantCategory', () => ok(categorySortTypes))
 
-  api.get('/api/merchant/info/getMerchantInfoPage', ({ req, query }) => {
+  api.get('/api/merchant/info/getMerchantInfoPage', ({ req, query, state }) => {
     const keyword = query.keyword ?? ''
-    const found = venues(req)
-      .filter((venue) => !query.categoryCode || venue.categoryCode === query.categoryCode)
+    const found = (state.longLists ? longVenues(venues(req)) : venues(req))
+      .filter((venue) => state.longLists || !query.categoryCode || venue.categoryCode === query.categoryCode)
       .filter((venue) => !keyword || venue.merchantTitle.includes(keyword) || venue.merchantName.includes(keyword))
       .map(({ categoryCode: _, merchantIntroduction: __, ...card }) => card)
     return page(found, Number(query.current ?? 1), Number(query.limit ?? 12))

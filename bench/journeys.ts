@@ -1,0 +1,289 @@
+// What a customer does after the start, under the same phone conditions: pushes a page and comes back,
+// grows the long lists by scrolling, and leaves them; with what the page keeps afterwards.
+import type { Browser, CDPSession, Page } from '@playwright/test'
+import { liftLinkThrottling, openThrottledPage } from './measure.ts'
+
+export const PUSH_CYCLES = 10
+export const LIST_ROWS = 1000
+
+export interface PushSubject {
+  name: 'app' | 'baseline'
+  url: string
+  /** Shown once the start is over and the first page can be tapped. */
+  readySelector: string
+  /** The element whose tap pushes the second page. */
+  tapSelector: string
+  /** The pushed page, present from its first render. */
+  pushedSelector: string
+  /** The pushed page's first section of content. */
+  sectionSelector: string
+  /** Closes what the first page offers once after its start (the app's voucher popup). */
+  dismissSelector?: string
+}
+
+export interface PushMetrics {
+  /** Tap to the next painted frame with the pushed page, median of the cycles. */
+  pushMs: number
+  /** Tap to the painted first section, median of the cycles. */
+  sectionMs: number
+}
+
+export interface Footprint {
+  heapMb: number
+  /** Page instances still reachable (the app only). */
+  livePages: number | null
+  /** Event-bus registrations (the app only). */
+  busListeners: number | null
+}
+
+export interface ListMetrics {
+  rows: number
+  /** Longest main-thread task while the pages were appended one by one. */
+  appendLongestTaskMs: number
+  /** Longest main-thread task while scrolling over the full list. */
+  scrollLongestTaskMs: number
+  /** Frames missed at 60 Hz while scrolling over the full list. */
+  droppedFrames: number
+  /** Element count of the document at the full list. */
+  domNodes: number
+}
+
+export interface AppJourney {
+  push: PushMetrics
+  /** Before the push cycles (after one warm-up cycle) and after them; before the lists and after leaving them. */
+  footprint: { before: Footprint; afterPushes: Footprint; beforeLists: Footprint; afterLists: Footprint }
+  companions: ListMetrics
+  venues: ListMetrics
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+/** In the page: taps, then resolves with the times to the paint of the pushed page and of its section. */
+async function tapAndTime({ tapSelector, pushedSelector, sectionSelector }: { tapSelector: string; pushedSelector: string; sectionSelector: string }) {
+  // The frame after the one that painted: a task queued from requestAnimationFrame runs after the paint.
+  const afterPaint = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)))
+  const present = (selector: string) =>
+    new Promise<void>((resolve) => {
+      if (document.querySelector(selector)) return resolve()
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return
+        observer.disconnect()
+        resolve()
+      })
+      observer.observe(document, { subtree: true, childList: true, attributes: true })
+    })
+  const target = document.querySelector<HTMLElement>(tapSelector)
+  if (!target) throw new Error(`nothing to tap at ${tapSelector}`)
+  const tapAt = performance.now()
+  target.click()
+  await present(pushedSelector)
+  const pushedAt = await afterPaint()
+  await present(sectionSelector)
+  const sectionAt = await afterPaint()
+  return { pushMs: pushedAt - tapAt, sectionMs: sectionAt - tapAt }
+}
+
+async function pushAndBack(page: Page, subject: PushSubject): Promise<PushMetrics> {
+  const timing = await page.evaluate(tapAndTime, subject)
+  await page.evaluate(() => history.back())
+  await page.waitForSelector(subject.pushedSelector, { state: 'detached' })
+  await page.waitForSelector(subject.tapSelector, { state: 'visible' })
+  return timing
+}
+
+async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
+  // Twice: a first collection may only free what finalisers then let go.
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const counts = await page.evaluate(() => {
+    const probe = window.__hyBench
+    return probe ? { livePages: probe.livePages(), busListeners: probe.busListeners() } : { livePages: null, busListeners: null }
+  })
+  return { heapMb: usedSize / 2 ** 20, ...counts }
+}
+
+/** One warm-up push (it loads the pushed page's code), then PUSH_CYCLES measured ones. */
+async function pushCycles(page: Page, subject: PushSubject, cdp: CDPSession) {
+  await page.waitForSelector(subject.readySelector, { timeout: 60_000 })
+  await page.waitForSelector(subject.tapSelector, { state: 'visible', timeout: 60_000 })
+  if (subject.dismissSelector) {
+    const offer = page.locator(subject.dismissSelector)
+    await offer.waitFor({ timeout: 15_000 }).then(() => offer.tap(), () => undefined)
+    await page.waitForSelector('.van-overlay', { state: 'hidden' })
+  }
+  await pushAndBack(page, subject)
+  const before = await footprint(page, cdp)
+  const cycles: PushMetrics[] = []
+  for (let cycle = 0; cycle < PUSH_CYCLES; cycle++) cycles.push(await pushAndBack(page, subject))
+  const push = { pushMs: median(cycles.map((c) => c.pushMs)), sectionMs: median(cycles.map((c) => c.sectionMs)) }
+  return { push, before, afterPushes: await footprint(page, cdp) }
+}
+
+declare global {
+  interface Window {
+    __benchTasks?: { start: number; duration: number }[]
+  }
+}
+
+/** Long tasks from now on, kept in the page. */
+function watchLongTasks(): void {
+  const tasks: { start: number; duration: number }[] = []
+  window.__benchTasks = tasks
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask' })
+}
+
+const longestTaskSince = (page: Page, since: number) =>
+  page.evaluate((from) => Math.max(0, ...(window.__benchTasks ?? []).filter((task) => task.start >= from).map((task) => task.duration)), since)
+
+const now = (page: Page) => page.evaluate(() => performance.now())
+
+/** In the page: scrolls to the end and back at a fling's pace, counting the frames missed at 60 Hz. */
+async function flingOver(pixelsPerFrame: number): Promise<number> {
+  const root = document.scrollingElement!
+  let dropped = 0
+  let last = performance.now()
+  const frame = () =>
+    new Promise<void>((resolve) =>
+      requestAnimationFrame((at) => {
+        dropped += Math.max(0, Math.round((at - last) / (1000 / 60)) - 1)
+        last = at
+        resolve()
+      }),
+    )
+  await frame()
+  for (let step = pixelsPerFrame; root.scrollTop + innerHeight < root.scrollHeight - 1; ) {
+    root.scrollTop += step
+    await frame()
+  }
+  while (root.scrollTop > 0) {
+    root.scrollTop -= pixelsPerFrame
+    await frame()
+  }
+  return dropped
+}
+
+export interface ListSubject {
+  /** The tab or page shown with the list. */
+  pageSelector: string
+  /** The list's load-more row, whose data-state tells when all rows are there. */
+  loadMoreSelector: string
+  /** One row of the list (a windowed list says how many rows it holds in data-rows on this root). */
+  rowSelector: string
+}
+
+/** In the page: scrolls into the bottom zone as a finger does, from above it, so that reach-bottom fires. */
+async function scrollToEnd(): Promise<number> {
+  const root = document.scrollingElement!
+  const height = root.scrollHeight
+  root.scrollTop = Math.max(0, height - innerHeight - 400)
+  // Two frames, so that the page has heard the scroll above the bottom zone before the one into it.
+  await new Promise(requestAnimationFrame)
+  await new Promise(requestAnimationFrame)
+  root.scrollTop = height
+  return height
+}
+
+const FINISHED_STATE = '3'
+/** A list that takes longer than this to grow is stuck. */
+const GROW_LIMIT_MS = 6 * 60_000
+
+/** Scrolls to the bottom until the list says it has all its rows, then flings over it. */
+async function growList(page: Page, list: ListSubject): Promise<ListMetrics> {
+  const loadMore = `${list.pageSelector} ${list.loadMoreSelector}`
+  await page.waitForSelector(loadMore, { timeout: 60_000 })
+  const appendFrom = await now(page)
+  const giveUpAt = Date.now() + GROW_LIMIT_MS
+  let reportAt = Date.now() + 30_000
+  while ((await page.getAttribute(loadMore, 'data-state')) !== FINISHED_STATE) {
+    if (Date.now() > giveUpAt) throw new Error(`${list.pageSelector}: the list did not finish within ${GROW_LIMIT_MS / 1000} s`)
+    const height = await page.evaluate(scrollToEnd)
+    if (Date.now() > reportAt) {
+      reportAt = Date.now() + 30_000
+      console.log(`  ${list.pageSelector}: ${await page.locator(`${list.pageSelector} ${list.rowSelector}`).count()} rows`)
+    }
+    // A scroll that asked for nothing (the page was still settling) is simply made again.
+    await page
+      .waitForFunction(
+        ({ height, selector, finished }) =>
+          document.scrollingElement!.scrollHeight > height || document.querySelector(selector)?.getAttribute('data-state') === finished,
+        { height, selector: loadMore, finished: FINISHED_STATE },
+        { timeout: 5_000, polling: 100 },
+      )
+      .catch(() => undefined)
+  }
+  const appendLongestTaskMs = await longestTaskSince(page, appendFrom)
+  const rows = await page.evaluate((selector) => document.querySelectorAll(selector).length, `${list.pageSelector} ${list.rowSelector}`)
+  await page.evaluate(() => document.scrollingElement!.scrollTo(0, 0))
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  const scrollFrom = await now(page)
+  const droppedFrames = await page.evaluate(flingOver, 60)
+  const scrollLongestTaskMs = await longestTaskSince(page, scrollFrom)
+  return { rows, appendLongestTaskMs, scrollLongestTaskMs, droppedFrames, domNodes }
+}
+
+export async function measurePush(browser: Browser, subject: PushSubject) {
+  const { page, cdp, close } = await openThrottledPage(browser, subject.url)
+  try {
+    return (await pushCycles(page, subject, cdp)).push
+  } finally {
+    await close()
+  }
+}
+
+const HOME = '.hy-page[data-route="pages/index/index"]'
+const COMPANION_TAB = '.hy-page[data-route="pages/companion/index"]'
+const CATEGORY = '.hy-page[data-route="home/classify/index"]'
+
+export const APP_PUSH: Omit<PushSubject, 'name' | 'url'> = {
+  readySelector: HOME,
+  tapSelector: `${HOME} .venue-card__who`,
+  pushedSelector: '.hy-page[data-route="yueCompanion/info"]',
+  sectionSelector: '.hy-page[data-route="yueCompanion/info"] [data-section="items"]',
+  dismissSelector: '.hyx-voucher-popup__close',
+}
+
+export const BASELINE_PUSH: Omit<PushSubject, 'name' | 'url'> = {
+  readySelector: '.baseline-home',
+  tapSelector: '.baseline-home .van-cell',
+  pushedSelector: '.baseline-detail',
+  sectionSelector: '.baseline-detail .van-cell-group',
+}
+
+/**
+ * The app in one phone context: the push cycles from the home tab, then the companion list and a
+ * category's venue list grown to LIST_ROWS rows, each left for the home tab. The companion tab is shown
+ * once before the lists' "before", as a tab page stays alive from its first show. The lists grow at the
+ * CPU slowdown without the slow link (see liftLinkThrottling).
+ */
+export async function measureAppJourney(browser: Browser, url: string): Promise<AppJourney> {
+  const { page, cdp, close } = await openThrottledPage(browser, url, watchLongTasks)
+  try {
+    const { push, before, afterPushes } = await pushCycles(page, { name: 'app', url, ...APP_PUSH }, cdp)
+    await liftLinkThrottling(cdp)
+    const tab = (index: number) => page.tap(`.hy-tab-bar [data-tab="${index}"]`)
+    await tab(1)
+    await page.waitForSelector(`${COMPANION_TAB} .load-more`, { timeout: 60_000 })
+    await tab(0)
+    await page.waitForSelector(HOME, { state: 'visible' })
+    const beforeLists = await footprint(page, cdp)
+    await tab(1)
+    const companions = await growList(page, { pageSelector: COMPANION_TAB, loadMoreSelector: '.load-more', rowSelector: '.companion-card' })
+    await tab(0)
+    await page.tap(`${HOME} .places__tile`)
+    const venues = await growList(page, { pageSelector: CATEGORY, loadMoreSelector: '.load-more', rowSelector: '.category-venue' })
+    await page.evaluate(() => history.back())
+    await page.waitForSelector(CATEGORY, { state: 'detached' })
+    await page.waitForSelector(HOME, { state: 'visible' })
+    const afterLists = await footprint(page, cdp)
+    return { push, footprint: { before, afterPushes, beforeLists, afterLists }, companions, venues }
+  } finally {
+    await close()
+  }
+}
