@@ -190,6 +190,7 @@ async function scrollToEnd(): Promise<number> {
   return height
 }
 
+const LOADING_STATE = '2'
 const FINISHED_STATE = '3'
 /** A list that takes longer than this to grow is stuck. */
 const GROW_LIMIT_MS = 6 * 60_000
@@ -211,9 +212,12 @@ async function growList(page: Page, list: ListSubject): Promise<ListMetrics> {
     // A scroll that asked for nothing (the page was still settling) is simply made again.
     await page
       .waitForFunction(
-        ({ height, selector, finished }) =>
-          document.scrollingElement!.scrollHeight > height || document.querySelector(selector)?.getAttribute('data-state') === finished,
-        { height, selector: loadMore, finished: FINISHED_STATE },
+        // Grown and settled: a list still loading (or settling after a page) ignores the next reach-bottom.
+        ({ height, selector, loading, finished }) => {
+          const state = document.querySelector(selector)?.getAttribute('data-state')
+          return (document.scrollingElement!.scrollHeight > height && state !== loading) || state === finished
+        },
+        { height, selector: loadMore, loading: LOADING_STATE, finished: FINISHED_STATE },
         { timeout: 5_000, polling: 100 },
       )
       .catch(() => undefined)

@@ -92,4 +92,16 @@ describe('event bus', () => {
     bus.emit('refreshOrderList')
     expect(calls).toEqual([])
   })
+
+  it('counts the registrations left: a removed or fired once-listener no longer counts', () => {
+    const { bus, listener } = setup()
+    const kept = listener('kept')
+    bus.on('selectLocation', kept)
+    bus.on('refreshOrderList', listener('other'))
+    bus.once('refreshOrderList', listener('once'))
+    expect(bus.listenerCount()).toBe(3)
+    bus.emit('refreshOrderList')
+    bus.off('selectLocation', kept)
+    expect(bus.listenerCount()).toBe(1)
+  })
 })
