@@ -194,9 +194,10 @@ const goals = [
   },
   {
     goal: 'page instances and bus listeners back to their count before, after the pushes and after the lists',
+    // Fewer is fine: a page that was still waiting for collection before may be gone after.
     met: journeyRuns.every(({ footprint: f }) =>
-      f.afterPushes.livePages === f.before.livePages && f.afterPushes.busListeners === f.before.busListeners
-      && f.afterLists.livePages === f.beforeLists.livePages && f.afterLists.busListeners === f.beforeLists.busListeners),
+      f.afterPushes.livePages! <= f.before.livePages! && f.afterPushes.busListeners! <= f.before.busListeners!
+      && f.afterLists.livePages! <= f.beforeLists.livePages! && f.afterLists.busListeners! <= f.beforeLists.busListeners!),
   },
 ]
 console.log()
