@@ -2,6 +2,8 @@ import type { LocationRecord } from '../src/services/customer.ts'
 import { addressFixtures, type AddressData } from './addressState.ts'
 import { bookingFixtures, type BookingData } from './booking.ts'
 import { orderConfirmFixtures, type OrderConfirmData } from './orderConfirm.ts'
+// Order list and detail: how far each order has come (stub/orderProgress.ts).
+import { orderProgressFixtures, type OrderProgressData } from './orderProgress.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -14,7 +16,7 @@ export type StubLocationRecord = LocationRecord
 
 export type StubBlockType = 'moment' | 'account'
 
-export interface StubData extends AddressData, OrderConfirmData {
+export interface StubData extends AddressData, OrderConfirmData, OrderProgressData {
   customers: StubCustomer[]
   /** Access token → the logged-in customer. */
   sessions: Map<string, StubCustomer>
@@ -66,6 +68,7 @@ function fixtures(): StubData {
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
     ...addressFixtures(customer.customerId),
     ...orderConfirmFixtures(customer.customerId),
+    ...orderProgressFixtures(),
     booking: bookingFixtures(),
   }
 }
