@@ -14,7 +14,7 @@ async function seedOrders(stubUrl: string): Promise<void> {
 /** Signed in, the clock held at 1 January 2027 10:00, the order list open on top of the home tab. */
 async function openOrders(page: Page, query = 'orderStatus=all'): Promise<void> {
   await signIn(page)
-  const start = new Date(2027, 0, 1, 10, 0, 0).getTime()
+  const start = Date.parse('2027-01-01T10:00:00+08:00')
   await page.clock.install({ time: start - 60_000 })
   await page.clock.pauseAt(start)
   await openApp(page)
