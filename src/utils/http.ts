@@ -52,7 +52,7 @@ export const LOGOUT_DELAY_MS = 600
 const MARKER_HEADER = 'appType'
 const MARKER_VALUE = 'heyue'
 const REQUEST_ERROR_TEXT = '请求错误'
-const NETWORK_ERROR_TEXT = '网络异常，请稍后再试！'
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后再试！'
 const SESSION_EXPIRED_TEXT = '登录已失效，正在退出...'
 
 /** What the request layer needs of the app's state, read at each call. */
@@ -171,4 +171,12 @@ export function request<T = unknown>(options: RequestOptions): Promise<ResponseE
       throw failure
     },
   )
+}
+
+/** Whether a rejection of `request` meant the login is no longer valid (codes -3 and -4, or HTTP 401). */
+export function isExpiredLoginFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !('statusCode' in error)) return false
+  if (error.statusCode === 401) return true
+  const body = 'data' in error ? error.data : undefined
+  return isEnvelope(body) && isExpiredCode(body.code)
 }

@@ -1,18 +1,28 @@
 import type { EndpointArea } from '../registry.ts'
 import address from './address.ts'
+import appDownload from './appDownload.ts'
 import companion from './companion.ts'
 import customer from './customer.ts'
 import dictionary from './dictionary.ts'
+import item from './item.ts'
 import login from './login.ts'
 import map from './map.ts'
+import merchant from './merchant.ts'
+import moment from './moment.ts'
 import order from './order.ts'
 import orderConfirm from './orderConfirm.ts'
 import orderList from './orderList.ts'
 import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
+// Discovery pages: service item, schedule, report, follow lists.
+import follow from './follow.ts'
+import itemDetail from './itemDetail.ts'
+import report from './report.ts'
+import schedule from './schedule.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
 export const endpointAreas: readonly EndpointArea[] = [
-  system, customer, companion, order, login, platformVoucher, map, address, orderConfirm,
+  system, customer, companion, order, login, platformVoucher, map, address, orderConfirm, item, moment, merchant, appDownload,
+  itemDetail, schedule, report, follow,
   dictionary, orderList,
 ]

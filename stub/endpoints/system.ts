@@ -27,6 +27,10 @@ const pageContents: Readonly<Record<string, PageContentRecord>> = {
     name: '关于我们',
     content: '<p>禾悦为您提供按小时预约的陪伴服务。</p>',
   },
+  customer_item_service: {
+    name: '服务说明',
+    content: '<p>预约成功后悦友将按约定时间到达活动地点；如需取消请提前2小时操作。</p>',
+  },
   customer_order_agreement: {
     name: '下单协议',
     content: '<p>下单即表示您同意按约定时间与地点接受服务，并按平台规则支付费用。</p>',
@@ -40,7 +44,11 @@ const imageAds: Readonly<Record<string, { imgUrl: string; redirect: string }[]>>
     { imgUrl: '/res/common/ads/launch-2.png', redirect: '' },
   ],
   customer_login: [{ imgUrl: '/res/common/ads/login.png', redirect: '' }],
-  customer_action_head: [],
+  // The home banners: a web page whose address carries "&" and "#", and an app route.
+  customer_action_head: [
+    { imgUrl: '/res/home/banner-1.png', redirect: 'https://h5.example/a?b=1&c=2#top' },
+    { imgUrl: '/res/home/banner-2.png', redirect: '/home/project/detail?code=I01' },
+  ],
 }
 
 export default defineEndpoints((api) => {

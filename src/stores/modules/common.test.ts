@@ -96,16 +96,15 @@ describe('location getters', () => {
     const common = useCommonStore()
     expect(common.getLocationInfoAll).toBeUndefined()
     expect(common.getLocationInfoAll).toBeUndefined()
-    await Promise.resolve()
-    expect(ensureLocation).toHaveBeenCalledTimes(1)
+    // The location flow loads on first use.
+    await vi.waitFor(() => expect(ensureLocation).toHaveBeenCalledTimes(1))
 
     const record = place('武汉市', '江汉路步行街', 114.29, 30.58)
     common.locationInfo = record
     expect(common.getLocationInfoAll).toEqual(record)
     common.locationInfo = ''
     void common.getLocationInfoAll
-    await Promise.resolve()
-    expect(ensureLocation).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(ensureLocation).toHaveBeenCalledTimes(2))
   })
 })
 
@@ -164,5 +163,30 @@ describe('initLocation', () => {
     await expect(byNetwork).resolves.toBeUndefined()
     expect(common.locationInfo).toEqual(fix)
     expect(common.activityAddress).toEqual({ provinceName: '湖北省', cityName: '武汉市' })
+  })
+
+  it('never lets a lookup started before a picked place replace it, nor an older pick a newer one', async () => {
+    const fixAnswer = later<ResponseEnvelope<LocationRecord>>()
+    const firstNames = later<ResponseEnvelope<ActivityAddress>>()
+    vi.mocked(customer.getCustomerLocationByLongitudeLatitude).mockReturnValue(fixAnswer.promise)
+    vi.mocked(customer.getCustomerLocationByGaode)
+      .mockReturnValueOnce(firstNames.promise)
+      .mockResolvedValue(envelope({ provinceName: '广东省', cityName: '深圳市' }))
+    const common = useCommonStore()
+    const picked = place('深圳市', '深圳市民中心', 114.06, 22.54)
+
+    const flowBeforePick = common.locationFlowStart()
+    const byFix = common.initLocation({ longitude: 114.29, latitude: 30.58 })
+    const firstPick = common.changeLocation(place('武汉市', '江汉路', 114.3, 30.6))
+    await common.changeLocation(picked)
+    fixAnswer.resolve(envelope(fix))
+    firstNames.resolve(envelope({ provinceName: '湖北省', cityName: '武汉市' }))
+    await Promise.all([byFix, firstPick])
+    expect(common.locationInfo).toEqual(picked)
+    // The fallback of a flow that began before the pick comes later and still leaves the pick.
+    vi.mocked(customer.getCustomerLocationByIp).mockResolvedValue(envelope(network))
+    await expect(common.initLocation(undefined, flowBeforePick)).resolves.toBeUndefined()
+    expect(common.locationInfo).toEqual(picked)
+    expect(common.activityAddress).toEqual({ provinceName: '广东省', cityName: '深圳市' })
   })
 })
