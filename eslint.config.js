@@ -11,7 +11,7 @@ const browserOnlyThroughPlatform = ['window', 'document', 'navigator', 'localSto
 )
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-test/', 'dist-test-*/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['dist/', 'dist-test/', 'dist-test-*/', 'bench/dist/', 'bench/results/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -31,9 +31,11 @@ async function launchLoggedIn(page: Page, { imKey, nickName = '小王' }: Launch
   })
   await page.goto('/')
   await expect.poll(() => routesOf(page)).toEqual([HOME])
-  // The launch's follow-ups (600 ms at most) have run by then, however slowly the app loaded.
-  await page.clock.pauseAt(Math.max(T0, await page.evaluate(() => Date.now())) + 1000)
   await expect.poll(() => imLoginStatus(page)).toBe(1)
+  // Past the IM start's own 600 ms timers: a second after the start, or later when the IM layer, which
+  // loads on first use, came in late on a busy machine.
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(Math.max(T0 + 1000, now + 700))
 }
 
 const imLoginStatus = (page: Page) => page.evaluate(() => window.__hyIm!.client()?.loginService.getLoginStatus())

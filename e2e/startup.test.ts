@@ -69,8 +69,11 @@ test.describe('referral entry', () => {
 
 test.describe('login guard', () => {
   test('logged out, a guarded page is cancelled, remembered, and the login page opens 200 ms later', async ({ page }) => {
-    await page.clock.install({ time: T0 })
+    // Only the test moves the clock: the home tab's code, which loads on the switch, may take its time.
+    await page.clock.install({ time: T0 - 1000 })
+    await page.clock.pauseAt(T0)
     await openApp(page)
+    await expect(page.locator('.start-page__adverts img')).toHaveCount(2)
     await page.clock.runFor(3100)
     await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
     // From here on time moves only when the test says, however slow the machine (the home tab loads a lot).
@@ -231,8 +234,10 @@ test.describe('push notification tap', () => {
   test('after a launch without a login opens nothing', async ({ page }) => {
     await page.clock.install({ time: T0 })
     await openApp(page)
+    // The advert's answer starts the 3 s to the home tab; run the clock only once it is in.
+    await expect(page.locator('.start-page__adverts img')).toHaveCount(2)
     await page.evaluate(() => window.__hy!.push.deliverPushClick({ payload: { conversationId: 'customer_10001|1|companion_15' } }))
     await page.clock.runFor(4000)
-    expect(await routesOf(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
   })
 })

@@ -34,6 +34,7 @@ import { handlePushClick } from './imPushClick'
 import { installImConnectionDriver } from './imTestDriver'
 import { stopImUserInfoSync, syncImUserInfo } from './imUserSync'
 import { wait } from './wait'
+import { IM_CREDENTIALS_KEY } from './imCredentials'
 
 export { getImClient, getImStore }
 export { promptNotificationPermission } from './imNotificationReminder'
@@ -54,7 +55,7 @@ export interface EmojiItem {
   [member: string]: unknown
 }
 
-export const IM_CREDENTIALS_KEY = 'IMkey'
+export { IM_CREDENTIALS_KEY }
 export const CONVERSATION_ID_KEY = 'conversationId'
 /** The unread badge and the notification reminder follow the start by this much. */
 export const IM_START_FOLLOW_UP_MS = 600

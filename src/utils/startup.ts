@@ -8,7 +8,9 @@ import { lockOrientation } from '@/platform/screen'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useCommonStore } from '@/stores/modules/common'
 import { useMemberStore } from '@/stores/modules/member'
-import { IM_CREDENTIALS_KEY, initIM, setImAppBackground, type ImCredentials } from '@/utils/im'
+import { IM_CREDENTIALS_KEY } from '@/utils/imCredentials'
+import type { ImCredentials } from '@/utils/im'
+import { loadedIm, loadIm } from '@/utils/imLoader'
 
 export function watchNetworkStatus(): void {
   const common = useCommonStore()
@@ -29,7 +31,7 @@ export function launchApp(): void {
   if (member.isLoggedIn) {
     // The IM start also listens for push taps, once per login.
     const credentials = getStorageSync<ImCredentials>(IM_CREDENTIALS_KEY)
-    if (credentials) void initIM(credentials)
+    if (credentials) void loadIm().then(({ initIM }) => initIM(credentials))
     else void member.loginIM()
   }
   watchNetworkStatus()
@@ -39,5 +41,5 @@ export function launchApp(): void {
 export function appVisibilityChanged(visible: boolean): void {
   if (!isAgreePrivacy()) return
   if (visible) lockOrientation('portrait-primary')
-  if (useMemberStore().isLoggedIn) setImAppBackground(!visible)
+  if (useMemberStore().isLoggedIn) loadedIm()?.setImAppBackground(!visible)
 }

@@ -96,16 +96,15 @@ describe('location getters', () => {
     const common = useCommonStore()
     expect(common.getLocationInfoAll).toBeUndefined()
     expect(common.getLocationInfoAll).toBeUndefined()
-    await Promise.resolve()
-    expect(ensureLocation).toHaveBeenCalledTimes(1)
+    // The location flow loads on first use.
+    await vi.waitFor(() => expect(ensureLocation).toHaveBeenCalledTimes(1))
 
     const record = place('武汉市', '江汉路步行街', 114.29, 30.58)
     common.locationInfo = record
     expect(common.getLocationInfoAll).toEqual(record)
     common.locationInfo = ''
     void common.getLocationInfoAll
-    await Promise.resolve()
-    expect(ensureLocation).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(ensureLocation).toHaveBeenCalledTimes(2))
   })
 })
 

@@ -21,7 +21,6 @@ import {
 } from '@/services/customer'
 import { base64Codec } from '@/utils/base64'
 import { currentAccessToken, type ResponseEnvelope } from '@/utils/http'
-import { ensureLocation } from '@/utils/location'
 
 /** A pending outside payment as the pay pages leave it. */
 export interface WxPayData {
@@ -129,8 +128,9 @@ export const useCommonStore = defineStore('common', {
      */
     getLocationInfoAll(state): LocationRecord | undefined {
       if (state.locationInfo) return state.locationInfo
-      // Started after the getter returns, so that the flow's reads and writes do not become its dependencies.
-      void Promise.resolve().then(() => ensureLocation(useCommonStore()))
+      // Started after the getter returns, so that the flow's reads and writes do not become its dependencies;
+      // the flow (permissions, positioning) loads on this first use.
+      void import('@/utils/location').then(({ ensureLocation }) => ensureLocation(useCommonStore()))
       return undefined
     },
     getLocationInfo(state): Coordinates {

@@ -78,7 +78,8 @@ describe('loginIM', () => {
     await Promise.resolve()
     expect(initIM).toHaveBeenCalledExactlyOnceWith({ account: 'customer_1', token: 'im-1' })
     expect(vi.mocked(agreePrivacy).mock.calls.length).toBe(agreed ? 0 : 1)
-    expect(vi.mocked(ensureLocation).mock.calls.length).toBe(locationInfo ? 0 : 1)
+    // The location flow loads on first use.
+    await vi.waitFor(() => expect(vi.mocked(ensureLocation).mock.calls.length).toBe(locationInfo ? 0 : 1))
     expect(vi.mocked(customer.setCustomerInfoUpdateByAddress).mock.calls).toEqual(locationInfo ? [[locationInfo]] : [])
   })
 

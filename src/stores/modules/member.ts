@@ -16,7 +16,7 @@ import {
   type MemberProfile,
 } from '@/services/customer'
 import { PAGES } from '@/routes'
-import { initIM, logoutIM } from '@/utils/im'
+import { loadIm } from '@/utils/imLoader'
 import { okData } from '@/utils/outcome'
 import { useCommonStore } from './common'
 
@@ -70,7 +70,7 @@ export const useMemberStore = defineStore('member', () => {
   async function loginIM(): Promise<void> {
     try {
       const data = await okData(getCustomerInfoImToken())
-      await initIM({ account: data.accid, token: data.imToken })
+      await (await loadIm()).initIM({ account: data.accid, token: data.imToken })
       if (!isAgreePrivacy()) agreePrivacy()
       const common = useCommonStore()
       if (!common.locationInfo) void common.getLocationInfoAll
@@ -104,7 +104,7 @@ export const useMemberStore = defineStore('member', () => {
     clearTimeout(teenageModeRelaunch)
     teenageModeRelaunch = undefined
     clearStorageSync()
-    logoutIM().catch((error: unknown) => console.error('IM logout failed', error))
+    loadIm().then(({ logoutIM }) => logoutIM()).catch((error: unknown) => console.error('IM logout failed', error))
     void reLaunch({ url: PAGES.login })
     useCommonStore().setTeenageModeData(false)
   }
