@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { SEEDED_ORDERS, type SeededOrderName } from '../stub/orderProgress.ts'
 import { expect, test } from './fixtures.ts'
 import { routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { navigate, openApp, signIn } from './runtime.ts'
+import { driver, navigate, openApp, signIn } from './runtime.ts'
 
 const HOME_TAB = 'pages/index/index'
 const DETAIL = 'orderPages/order/detail'
@@ -127,5 +127,35 @@ test.describe('order detail', () => {
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
     const query = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)?.options)
     expect(query).toMatchObject({ isDetail: '0', companionId: '12' })
+  })
+})
+
+test.describe('order detail on a phone with AMap only', () => {
+  test.use({ deviceProfile: { os: 'android', privacyAgreed: true, installedApps: ['com.autonavi.minimap'] } })
+
+  test('the address opens the map-app sheet; a missing app asks to be installed', async ({ page, stub }) => {
+    await start(page, stub.url)
+    await openDetail(page, 'waiting')
+    await page.locator('.order-detail__address').dispatchEvent('click')
+    const sheet = page.locator('.map-navigation-sheet')
+    await expect(sheet.locator('.map-navigation-sheet__title')).toHaveText('导航到-江汉路步行街3栋201')
+    await expect(sheet.locator('.map-navigation-sheet__row')).toHaveText(['高德地图', '百度地图', '腾讯地图'])
+    await page.clock.runFor(1000)
+    await shoot(page, 'order-detail-map-sheet')
+    await sheet.locator('.map-navigation-sheet__row', { hasText: '百度地图' }).dispatchEvent('click')
+    await expect(toast(page, '请先安装百度地图app')).toBeVisible()
+    expect(await driver(page, (hy) => hy.appsLog.openedUrls.length)).toBe(0)
+
+    await page.locator('.order-detail__address').dispatchEvent('click')
+    await sheet.locator('.map-navigation-sheet__row', { hasText: '高德地图' }).dispatchEvent('click')
+    const [link] = await driver(page, (hy) => hy.appsLog.openedUrls)
+    const url = new URL(link)
+    // A taxi is no public transport: a driving route.
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({ dname: '湖北省武汉市江汉区江汉路118号江汉路步行街3栋201', t: '0' })
+
+    // No place record: nothing to navigate to.
+    await openDetail(page, 'unpaid', 'redirectTo')
+    await row(page, 'address').locator('.order-detail__value').dispatchEvent('click')
+    await expect(toast(page, '地址参数异常无法导航')).toBeVisible()
   })
 })
