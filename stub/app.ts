@@ -7,6 +7,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { bookingControlRoutes } from './booking.ts'
 import { controlRoutes, createControl, scriptedResponse, type StubControl } from './control.ts'
 import { endpointAreas } from './endpoints/index.ts'
+import { orderConfirmControlRoutes } from './orderConfirm.ts'
 import { fail } from './envelope.ts'
 import { mountEndpoints, type EndpointArea } from './registry.ts'
 import { requestBody, type StubEnv } from './requestBody.ts'
@@ -81,6 +82,7 @@ export function createStub(options: StubOptions = {}): Stub {
   app.use('*', cors({ origin: '*', exposeHeaders: ['*'] }), noStore)
   app.route('/__stub', controlRoutes(control))
   app.route('/__stub/booking', bookingControlRoutes(() => state.booking))
+  app.route('/__stub/orderConfirm', orderConfirmControlRoutes(state))
   app.use('*', serviceGate(control))
   mountEndpoints(app, state, options.areas ?? endpointAreas)
   app.use(

@@ -1,5 +1,7 @@
 import type { LocationRecord } from '../src/services/customer.ts'
+import { addressFixtures, type AddressData } from './addressState.ts'
 import { bookingFixtures, type BookingData } from './booking.ts'
+import { orderConfirmFixtures, type OrderConfirmData } from './orderConfirm.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -12,7 +14,7 @@ export type StubLocationRecord = LocationRecord
 
 export type StubBlockType = 'moment' | 'account'
 
-export interface StubData {
+export interface StubData extends AddressData, OrderConfirmData {
   customers: StubCustomer[]
   /** Access token → the logged-in customer. */
   sessions: Map<string, StubCustomer>
@@ -62,6 +64,8 @@ function fixtures(): StubData {
     adolescentModels: new Map(),
     blockedCompanions: [],
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
+    ...addressFixtures(customer.customerId),
+    ...orderConfirmFixtures(customer.customerId),
     booking: bookingFixtures(),
   }
 }

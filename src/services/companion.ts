@@ -14,3 +14,21 @@ export function getCompanionInfoSimpleList(params: {
 }): Promise<ResponseEnvelope<CompanionInfoSimpleVo[] | null>> {
   return request({ method: 'GET', url: '/api/companion/info/getCompanionInfoSimpleList', data: params })
 }
+
+// ---- Schedule slots of the order confirmation ----
+
+/** One bookable hour of a companion's schedule. */
+export interface ScheduleSlot {
+  id: string
+  /** "YYYY-MM-DD". */
+  workDateOnly: string
+  /** "HH:mm". */
+  workTimeOnly: string
+  /** 1: someone has booked it already (it may still be chosen). */
+  isReserve: number
+}
+
+/** The companion's slots, in the order to show. */
+export function getCompanionScheduleSlotList(params: { companionId: string }): Promise<ResponseEnvelope<ScheduleSlot[] | null>> {
+  return request({ method: 'GET', url: '/api/companion/schedule/getCompanionScheduleSlotList', data: params })
+}

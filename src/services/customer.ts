@@ -155,3 +155,51 @@ export function setCustomerPlatformVoucherInsert(params: {
 }): Promise<ResponseEnvelope<unknown>> {
   return request({ method: 'POST', url: '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert', data: params })
 }
+
+// ---- Activity addresses ----
+
+export type GenderTitle = '先生' | '女士'
+
+/** One saved activity address: where a booked companion meets the customer, with a contact. */
+export interface CustomerAddress {
+  /** Null in a record not saved yet. */
+  id: string | null
+  contactName: string
+  genderTitle: GenderTitle
+  mobileNumber: string
+  provinceName: string
+  cityName: string
+  countyName: string
+  streetName: string
+  placeName: string
+  detailAddress: string
+  houseNumber: string
+  /** GCJ-02, as the map picker handed them over. */
+  longitude: number | string
+  latitude: number | string
+  isDefault: number
+}
+
+/** A saved address always has its id. */
+export type SavedCustomerAddress = CustomerAddress & { id: string }
+
+export function getCustomerAddressList(): Promise<ResponseEnvelope<SavedCustomerAddress[] | null>> {
+  return request({ method: 'GET', url: '/api/customer/address/getCustomerAddressList' })
+}
+
+export function getCustomerAddressOneById(params: { id: string }): Promise<ResponseEnvelope<SavedCustomerAddress>> {
+  return request({ method: 'GET', url: '/api/customer/address/getCustomerAddressOneById', data: params })
+}
+
+/** Saves a new address (id null); the answer carries its id. */
+export function setCustomerAddressInsert(params: CustomerAddress): Promise<ResponseEnvelope<SavedCustomerAddress>> {
+  return request({ method: 'POST', url: '/api/customer/address/setCustomerAddressInsert', data: params })
+}
+
+export function setCustomerAddressUpdate(params: SavedCustomerAddress): Promise<ResponseEnvelope<SavedCustomerAddress>> {
+  return request({ method: 'POST', url: '/api/customer/address/setCustomerAddressUpdate', data: params })
+}
+
+export function setCustomerAddressDelete(params: { idList: string[] }): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/customer/address/setCustomerAddressDelete', data: params })
+}

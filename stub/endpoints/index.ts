@@ -1,11 +1,15 @@
 import type { EndpointArea } from '../registry.ts'
+import address from './address.ts'
 import companion from './companion.ts'
 import customer from './customer.ts'
 import login from './login.ts'
 import map from './map.ts'
 import order from './order.ts'
+import orderConfirm from './orderConfirm.ts'
 import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
-export const endpointAreas: readonly EndpointArea[] = [system, customer, companion, order, login, platformVoucher, map]
+export const endpointAreas: readonly EndpointArea[] = [
+  system, customer, companion, order, login, platformVoucher, map, address, orderConfirm,
+]

@@ -17,6 +17,7 @@ import {
   type StubReservation,
 } from '../booking.ts'
 import { fail, ok } from '../envelope.ts'
+import { confirmationOf, withConfirmation } from '../orderConfirm.ts'
 import { defineEndpoints, type EndpointContext } from '../registry.ts'
 
 const EXPIRED = '登录已失效，请重新登录'
@@ -185,6 +186,7 @@ export default defineEndpoints((api) => {
     if (!customer) return fail(-3, EXPIRED)
     const order = customerOrder(state.booking, customer.customerId, query.orderId ?? '')
     if (!order) return fail(-1, '订单不存在')
-    return ok(orderInfo(state.booking, order, query.type === 'append' ? 'append' : 'reserve', originOf(ctx)))
+    const type = query.type === 'append' ? 'append' : 'reserve'
+    return ok(withConfirmation(orderInfo(state.booking, order, type, originOf(ctx)), confirmationOf(state, order.id), type))
   })
 })

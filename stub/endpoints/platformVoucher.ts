@@ -2,7 +2,7 @@ import { fail, ok, page } from '../envelope.ts'
 import { defineEndpoints } from '../registry.ts'
 
 /** A platform voucher kind as the back-end keeps it; whether the caller holds it is added per answer. */
-interface StubVoucherKind {
+export interface StubVoucherKind {
   code: string
   amountVoucher: number
   amountItemTotalRequirement: string
@@ -10,7 +10,7 @@ interface StubVoucherKind {
 }
 
 /** "PV201" contains the code "PV20", so a client that matches codes loosely shows itself. */
-const voucherKinds: readonly StubVoucherKind[] = [
+export const voucherKinds: readonly StubVoucherKind[] = [
   { code: 'PV20', amountVoucher: 20, amountItemTotalRequirement: '199.00', claimTimeEnd: '2027-12-31 23:59:59' },
   { code: 'PV201', amountVoucher: 5, amountItemTotalRequirement: '49.00', claimTimeEnd: '2027-06-30 23:59:59' },
   { code: 'PV50', amountVoucher: 50, amountItemTotalRequirement: '500.00', claimTimeEnd: '2027-03-08 23:59:59' },

@@ -2,9 +2,8 @@
  * The checks of the login form and the password reset. Each answers the text to show, or null when the
  * value passes, so the page and the popup only decide where the text goes (a toast or the error line).
  */
+import { isMobile } from '@/utils/mobile'
 
-/** 11 digits: 1, then 3 to 9 (no mobile number has 1 or 2 in second place), then nine more. */
-const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 const IDEOGRAPHS = /[\u4e00-\u9fa5]/g
 
 export const PASSWORD_MIN_LENGTH = 6
@@ -23,7 +22,7 @@ export const PASSWORD_MODE: LoginMode = 2
 
 export function mobileProblem(mobile: string): string | null {
   if (!mobile) return MOBILE_EMPTY_TEXT
-  return MOBILE_PATTERN.test(mobile) ? null : MOBILE_WRONG_TEXT
+  return isMobile(mobile) ? null : MOBILE_WRONG_TEXT
 }
 
 export function codeProblem(code: string): string | null {

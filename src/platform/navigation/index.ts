@@ -7,7 +7,7 @@ export {
   type GuardedOperation, type NavigationInterceptor, type NavigationOptions, type NavigationResult,
 } from './interceptors'
 export {
-  onBackPress, onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload,
+  onBackPress, onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePageTitle,
   type BackPressEvent, type PageScrollEvent,
 } from './pageInstance'
 export { startPullDownRefresh, stopPullDownRefresh } from './pageEvents'

@@ -48,6 +48,8 @@ export class PageInstance {
   component: Component | null = null
   /** Pull-down refresh is on only for pages that listen for it. */
   readonly pullDownEnabled = shallowRef(false)
+  /** The bar's title when the page set one of its own; the route table's otherwise. */
+  readonly title = shallowRef<string | null>(null)
 
   constructor(
     readonly id: number,
@@ -94,6 +96,18 @@ function register<K extends PageHookName>(name: K, hook: PageHookMap[K]): void {
     const at = list.indexOf(hook)
     if (at >= 0) list.splice(at, 1)
   })
+}
+
+/**
+ * The setter of the calling page's bar title, which then stands in place of the route table's
+ * (e.g. "修改地址" for an edit). Call it in setup; the setter may run later (on load).
+ */
+export function usePageTitle(): (title: string) => void {
+  const page = currentPageInstance()
+  if (!page) console.warn('usePageTitle called outside a page')
+  return (title) => {
+    if (page) page.title.value = title
+  }
 }
 
 export const onLoad = (hook: PageHookMap['load']) => register('load', hook)

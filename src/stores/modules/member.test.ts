@@ -9,7 +9,7 @@ import type { ResponseEnvelope } from '@/utils/http'
 import { initIM, logoutIM } from '@/utils/im'
 import { ensureLocation } from '@/utils/location'
 import { useCommonStore } from './common'
-import { useMemberStore, type MemberProfile } from './member'
+import { useMemberStore, type MemberProfile, type SelectedAddress } from './member'
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }))
 vi.mock('@/utils/im', () => ({ initIM: vi.fn(), logoutIM: vi.fn(async () => {}) }))
@@ -41,7 +41,7 @@ describe('member store', () => {
     member.setProfile(profile)
     expect(getStorageSync('member')).toEqual({ profile, selectedAddress: null })
     member.profile!.customerInfo.nickName = '新昵称'
-    member.setAddress({ id: 'a1' })
+    member.setAddress({ id: 'a1' } as SelectedAddress)
     expect(getStorageSync('member')).toMatchObject({ profile: { customerInfo: { nickName: '新昵称' } }, selectedAddress: { id: 'a1' } })
 
     setActivePinia(createPinia())

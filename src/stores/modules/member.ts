@@ -8,6 +8,7 @@ import { reLaunch } from '@/platform/navigation'
 import { agreePrivacy, isAgreePrivacy } from '@/platform/privacy'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import {
+  type SavedCustomerAddress,
   getCustomerAdolescentModelOneByJwtToken,
   getCustomerInfoImToken,
   setCustomerInfoUpdateByAddress,
@@ -29,8 +30,8 @@ export interface MemberProfile {
   customerInfo: CustomerInfo
 }
 
-/** An address record of the address pages, handed to the order confirmation. */
-export type SelectedAddress = Record<string, unknown>
+/** The address last chosen or added for an order, handed from the address pages to the order confirmation. */
+export type SelectedAddress = SavedCustomerAddress
 
 export interface MemberState {
   profile: MemberProfile | null
