@@ -14,6 +14,8 @@ export interface TestComponentProps {
   'orderReserve-host': { options?: OrderReserveOpenerOptions }
   /** A map picker opener of the page in front. */
   'locationPicker-host': Record<string, never>
+  /** The current-location selector, as the companion list tab places it. */
+  currentLocation: { name?: string; maxWidth?: number | string; color?: string; isShowIcon?: boolean }
 }
 
 export type TestComponentName = keyof TestComponentProps
@@ -41,6 +43,10 @@ const testComponents: Record<TestComponentName, TestComponentEntry> = {
   'locationPicker-host': {
     load: () => import('./testing/locationPickerTestHost.vue'),
     events: ['pick'],
+  },
+  currentLocation: {
+    load: () => import('./components/currentLocation/currentLocation.vue'),
+    events: [],
   },
 }
 

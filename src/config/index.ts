@@ -14,6 +14,7 @@
  * VITE_SERVICE_CORP_ID    enterprise WeChat id of the customer care, handed to WeChat's customer-service chat;
  *                         default: a placeholder id that WeChat does not know
  * VITE_SERVICE_CHAT_URL   address of the customer-service chat within that enterprise; default: a placeholder address
+ * VITE_MAP_SOURCE_APPLICATION  the app name the AMap app on iOS is told; default: "heyue_customer"
  * VITE_AMAP_ORIGIN        origin of the map web services (place search, input tips); default: page origin + "/amap",
  *                         the stub's stand-in
  *
@@ -92,6 +93,9 @@ export const CUSTOMER_SERVICE: Readonly<CustomerServiceSettings> = {
   corpId: configured(import.meta.env.VITE_SERVICE_CORP_ID) ?? 'ww0000000000000000',
   url: configured(import.meta.env.VITE_SERVICE_CHAT_URL) ?? 'https://example.com/customer-service',
 }
+
+/** The source-application name the AMap app on iOS is told: letters, digits and underscores. */
+export const MAP_SOURCE_APPLICATION: string = configured(import.meta.env.VITE_MAP_SOURCE_APPLICATION) ?? 'heyue_customer'
 
 /**
  * Width suffix of the resource host's picture form that lists append to avatar and item pictures.

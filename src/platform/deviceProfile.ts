@@ -49,6 +49,12 @@ export interface DeviceProfile {
   notificationsEnabled?: boolean
   /** Whether WeChat is installed, so the runtime offers its sharing service (absent: not installed). */
   wechatInstalled?: boolean
+  /** Other apps installed on the pretended phone, by Android package name or iOS URL scheme (none when absent). */
+  installedApps?: string[]
+  /** How the pretended download of an app package ends: its HTTP status, or "none" for no answer (200 when absent). */
+  packageDownloadStatus?: number | 'none'
+  /** Whether installing a downloaded app package succeeds (true when absent). */
+  packageInstallSucceeds?: boolean
 }
 
 declare global {

@@ -29,6 +29,8 @@ export interface ToastOptions {
   icon?: ToastIcon
   /** In ms; DEFAULT_TOAST_DURATION_MS when absent. */
   duration?: number
+  /** "middle" when absent. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface LoadingOptions {
@@ -62,9 +64,9 @@ let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 
 /** Replaces the toast on show, if any. */
-export function showToast({ title, icon = 'none', duration = DEFAULT_TOAST_DURATION_MS }: ToastOptions): void {
+export function showToast({ title, icon = 'none', duration = DEFAULT_TOAST_DURATION_MS, position = 'middle' }: ToastOptions): void {
   toast?.close()
-  toast = showVantToast({ message: title, type: TOAST_TYPE[icon], duration })
+  toast = showVantToast({ message: title, type: TOAST_TYPE[icon], duration, position })
 }
 
 export function hideToast(): void {

@@ -9,6 +9,8 @@ import * as tabBar from './tabBar/tabBar'
 import * as feedback from './feedback'
 import * as events from './events'
 import * as push from './push'
+import { appsLog } from './apps'
+import { appPackageLog } from './appPackage'
 
 export interface HookRecord {
   page: string
@@ -28,6 +30,8 @@ function listenForPullDownOnTopPage(): void {
 function createDriver() {
   return {
     navigation, http, storage, tabBar, feedback, events, push, listenForPullDownOnTopPage,
+    /** URLs opened in other apps, and app-package downloads, installs and restarts. */
+    appsLog, appPackageLog,
     /** Lifecycle hook calls (load, show, hide, unload) in order. */
     hooks: [] as HookRecord[],
     /** The other hook calls (scroll, reach bottom, pull-down, back press) in order. */

@@ -49,3 +49,33 @@ export type ImageAdType = 'customer_launch' | 'customer_login' | 'customer_actio
 export function geIndexImageList(params: { adType: ImageAdType }): Promise<ResponseEnvelope<ImageAd[]>> {
   return request({ method: 'GET', url: '/api/system/imagead/geIndexImageList', data: params })
 }
+
+// --- Home tab: sort dictionaries and the app package -------------------------------------------------
+
+/** Sort orders of the home tab's venues. */
+export function getSystemDefinedPropertyListByMerchant(params: {
+  propertyName: 'merchant_info_sort_type'
+}): Promise<ResponseEnvelope<DefinedProperty[]>> {
+  return request({ method: 'GET', url: '/api/system/definedproperty/getSystemDefinedPropertyListByMerchant', data: params })
+}
+
+/** Sort orders of a category's venues. */
+export function getSystemDefinedPropertyListByMerchantCategory(params: {
+  propertyName: 'merchant_category_sort_type'
+}): Promise<ResponseEnvelope<DefinedProperty[]>> {
+  return request({ method: 'GET', url: '/api/system/definedproperty/getSystemDefinedPropertyListByMerchantCategory', data: params })
+}
+
+/** The latest app package for a platform. */
+export interface AppVersion {
+  /** A newer package exists when this is greater than the installed app's version code. */
+  versionNumber: number
+  versionName: string
+  /** Address of the Android package. */
+  fileAddress: string
+  systemAppInfoVo: { iosAppstoreAddress: string } | null
+}
+
+export function getSystemAppDownloadOneById(params: { type: 'ios' | 'android' }): Promise<ResponseEnvelope<AppVersion>> {
+  return request({ method: 'GET', url: '/api/system/appdownload/getSystemAppDownloadOneById', data: params })
+}

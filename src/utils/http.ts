@@ -52,7 +52,7 @@ export const LOGOUT_DELAY_MS = 600
 const MARKER_HEADER = 'appType'
 const MARKER_VALUE = 'heyue'
 const REQUEST_ERROR_TEXT = '请求错误'
-const NETWORK_ERROR_TEXT = '网络异常，请稍后再试！'
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后再试！'
 const SESSION_EXPIRED_TEXT = '登录已失效，正在退出...'
 
 function backendHeaders(): HttpHeader {

@@ -89,6 +89,9 @@ describe('ensureLocation', () => {
 })
 
 describe('getDeviceLocation', () => {
+  // Every lookup of one flow carries the flow's start, so a place picked meanwhile stays.
+  const flow = expect.any(Number)
+
   it('asks for GCJ-02 with the explanation and looks the fix up by its coordinates', async () => {
     const { answer } = phone()
     const { initLocation } = storeWithSpy(1)
@@ -100,7 +103,7 @@ describe('getDeviceLocation', () => {
     })
     answer(fix)
     await vi.advanceTimersByTimeAsync(2_000)
-    expect(initLocation.mock.calls).toEqual([[fix]])
+    expect(initLocation.mock.calls).toEqual([[fix, flow]])
     expect(closePermissionOverlay).toHaveBeenCalledOnce()
   })
 
@@ -110,7 +113,7 @@ describe('getDeviceLocation', () => {
     getDeviceLocation()
     refused.refuse(new Error('getLocation:fail denied'))
     await vi.advanceTimersByTimeAsync(2_000)
-    expect(initLocation.mock.calls).toEqual([[]])
+    expect(initLocation.mock.calls).toEqual([[undefined, flow]])
     expect(closePermissionOverlay).toHaveBeenCalledOnce()
 
     initLocation.mockClear()
@@ -119,9 +122,9 @@ describe('getDeviceLocation', () => {
     await vi.advanceTimersByTimeAsync(1_999)
     expect(initLocation).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(initLocation.mock.calls).toEqual([[]])
+    expect(initLocation.mock.calls).toEqual([[undefined, flow]])
     late.answer(fix)
     await vi.advanceTimersByTimeAsync(0)
-    expect(initLocation.mock.calls).toEqual([[], [fix]])
+    expect(initLocation.mock.calls).toEqual([[undefined, flow], [fix, flow]])
   })
 })

@@ -16,11 +16,12 @@ const PERMISSION_TEXT = '使用您的位置来向您推荐同城及附近的悦�
 
 export function getDeviceLocation(): void {
   const common = useCommonStore()
+  const flowStart = common.locationFlowStart()
   let lookupStarted = false
   const byNetwork = () => {
     if (lookupStarted) return
     lookupStarted = true
-    void common.initLocation()
+    void common.initLocation(undefined, flowStart)
   }
   setTimeout(byNetwork, DEVICE_FIX_WAIT_MS)
   // closePermissionOverlay does nothing off Android, so it needs no platform test here.
@@ -29,7 +30,7 @@ export function getDeviceLocation(): void {
       closePermissionOverlay()
       if (!position.latitude) return
       lookupStarted = true
-      void common.initLocation(position)
+      void common.initLocation(position, flowStart)
     },
     () => {
       closePermissionOverlay()

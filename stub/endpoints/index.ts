@@ -1,9 +1,12 @@
 import type { EndpointArea } from '../registry.ts'
 import address from './address.ts'
+import appDownload from './appDownload.ts'
 import companion from './companion.ts'
 import customer from './customer.ts'
+import item from './item.ts'
 import login from './login.ts'
 import map from './map.ts'
+import merchant from './merchant.ts'
 import order from './order.ts'
 import orderConfirm from './orderConfirm.ts'
 import platformVoucher from './platformVoucher.ts'
@@ -12,4 +15,5 @@ import system from './system.ts'
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
 export const endpointAreas: readonly EndpointArea[] = [
   system, customer, companion, order, login, platformVoucher, map, address, orderConfirm,
+  merchant, item, appDownload,
 ]

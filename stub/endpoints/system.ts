@@ -40,7 +40,11 @@ const imageAds: Readonly<Record<string, { imgUrl: string; redirect: string }[]>>
     { imgUrl: '/res/common/ads/launch-2.png', redirect: '' },
   ],
   customer_login: [{ imgUrl: '/res/common/ads/login.png', redirect: '' }],
-  customer_action_head: [],
+  // The home banners: a web page whose address carries "&" and "#", and an app route.
+  customer_action_head: [
+    { imgUrl: '/res/home/banner-1.png', redirect: 'https://h5.example/a?b=1&c=2#top' },
+    { imgUrl: '/res/home/banner-2.png', redirect: '/home/project/detail?code=I01' },
+  ],
 }
 
 export default defineEndpoints((api) => {

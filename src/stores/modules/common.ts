@@ -82,9 +82,11 @@ function initialState(): CommonState {
 /*
  * Location lookups by network address that a device fix overtook. A lookup by coordinates started after
  * one by network address makes the latter stale: its answers are dropped, so the phone's place shows.
+ * A place the customer picked makes every lookup started before it stale: the choice is never replaced.
  */
 let lookups = 0
 let lastFixLookup = 0
+let lastPick = 0
 
 function writeLocation(state: CommonState, record: LocationRecord): void {
   state.locationInfo = record
@@ -186,12 +188,15 @@ export const useCommonStore = defineStore('common', {
     /**
      * Turns a device position, or nothing (the back-end then locates the network address), into the
      * current location and its area names, and reports it while logged in. Yields the first lookup's
-     * answer, or nothing when a step failed or a device fix overtook this lookup.
+     * answer, or nothing when a step failed or a device fix overtook this lookup. A flow passes the
+     * `flowStart` it took when it began, so that a place picked meanwhile stays.
      */
-    async initLocation(position?: Coordinates): Promise<ResponseEnvelope<LocationRecord> | undefined> {
+    async initLocation(position?: Coordinates, flowStart?: number): Promise<ResponseEnvelope<LocationRecord> | undefined> {
       const lookup = ++lookups
+      // A flow that began before a pick (the phone's fix, or its fallback) never replaces the pick.
+      const since = flowStart ?? lookup
       if (position?.longitude !== undefined) lastFixLookup = lookup
-      const overtaken = () => position?.longitude === undefined && lastFixLookup > lookup
+      const overtaken = () => lastPick > since || (position?.longitude === undefined && lastFixLookup > lookup)
       try {
         const answer = position?.longitude !== undefined
           ? await getCustomerLocationByLongitudeLatitude({ longitude: position.longitude, latitude: position.latitude })
@@ -205,11 +210,16 @@ export const useCommonStore = defineStore('common', {
         return undefined
       }
     },
+    /** Marks the start of a location flow whose lookups come later (see initLocation's flowStart). */
+    locationFlowStart(): number {
+      return lookups
+    },
     /** A place the customer picked. */
     async changeLocation(record: LocationRecord): Promise<void> {
+      const pick = (lastPick = ++lookups)
       writeLocation(this, record)
       try {
-        await nameAndReport(this, record, () => false)
+        await nameAndReport(this, record, () => lastPick > pick)
       } catch {
         // Shown by the request layer.
       }

@@ -1,0 +1,122 @@
+import { expect, test } from './fixtures.ts'
+import { waitForStubRequests } from './helpers.ts'
+import {
+  CATEGORY_API, closeVoucherPopup, ITEM_PAGE_API, openHome, pauseClock, routesOf, scrollToEnd, topPage, VENUE_PAGE_API,
+} from './discovery.ts'
+
+const VOUCHER_API = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
+const BANNER_API = '/api/system/imagead/geIndexImageList'
+
+const places = (page: import('@playwright/test').Page) => page.locator('.places')
+const projects = (page: import('@playwright/test').Page) => page.locator('.projects')
+
+test.describe('home tab, first launch without a device fix', () => {
+  test('shows the network city and the hint, the categories, the offered sort tabs and the venues page by page', async ({ page, stubControl }) => {
+    await page.clock.install()
+    await openHome(page)
+    // Logged out, every voucher kind is unclaimed: the popup opens.
+    await expect(page.locator('.hyx-voucher-popup__title')).toHaveText('领取代金券')
+    const [voucherAsk] = await waitForStubRequests(stubControl, { path: VOUCHER_API })
+    expect(voucherAsk.query).toEqual({ current: '1', limit: '1000' })
+    await closeVoucherPopup(page)
+
+    await expect(page.locator('.home-bar__city-name')).toHaveText('长沙市')
+    await expect(page.locator('.home-hint__title')).toHaveText('开启定位服务')
+    await page.locator('.home-hint__close').click()
+    await expect(page.locator('.home-hint')).toBeHidden()
+
+    const tiles = places(page).locator('.places__tile')
+    await expect(tiles).toHaveCount(7)
+    await expect(places(page).locator('.places__tile--highlighted')).toHaveCount(5)
+    await expect(tiles.nth(5)).not.toHaveClass(/highlighted/)
+    await expect(places(page).locator('.van-tab')).toHaveText(['离我最近', '评分最高', '人气最高'])
+
+    const cards = places(page).locator('.venue-card')
+    await expect(cards).toHaveCount(12)
+    const loadMore = places(page).locator('.load-more')
+    await expect(loadMore).toHaveText('上拉加载')
+    await scrollToEnd(page)
+    await expect(cards).toHaveCount(13)
+    await expect(loadMore).toHaveText('没有更多了')
+    await scrollToEnd(page)
+    const asked = await stubControl.requests({ path: VENUE_PAGE_API })
+    expect(asked.map((r) => r.query)).toEqual([
+      { sortType: 'distance', current: '1', limit: '12' },
+      { sortType: 'distance', current: '2', limit: '12' },
+    ])
+    await page.screenshot({ path: 'test-results/shots/home-places-end.png' })
+
+    // Another tab reloads from page 1 with its sort order.
+    await places(page).locator('.van-tab', { hasText: '评分最高' }).click()
+    await waitForStubRequests(stubControl, { path: VENUE_PAGE_API }, { count: 3 })
+    expect((await stubControl.requests({ path: VENUE_PAGE_API }))[2].query).toEqual({ sortType: 'rating', current: '1', limit: '12' })
+    await expect(cards).toHaveCount(12)
+  })
+
+  test('a venue card opens the venue page with its whole title', async ({ page }) => {
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await places(page).locator('.venue-card[data-id="M1"]').click()
+    await expect.poll(() => topPage(page)).toEqual({ route: 'home/location/detail', options: { title: 'K&K台球', id: 'M1' } })
+    await expect(page.locator('.page-home-location-detail .nav-bar__title')).toHaveText('K&K台球')
+  })
+})
+
+test.describe('home tab, projects', () => {
+  test('banners open the web page with the whole address or navigate to an app route', async ({ page, stubControl }) => {
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await page.getByRole('button', { name: '项目' }).click()
+    await expect(projects(page).locator('.van-swipe-item')).toHaveCount(2)
+    await page.screenshot({ path: 'test-results/shots/home-projects.png' })
+    await projects(page).locator('.van-swipe-item').first().click()
+    await expect.poll(() => topPage(page)).toEqual({ route: 'system/page/webUrl', options: { url: 'https://h5.example/a?b=1&c=2#top' } })
+    await expect(page.locator('iframe.web-frame')).toHaveAttribute('src', 'https://h5.example/a?b=1&c=2#top')
+
+    await stubControl.script(BANNER_API, [{ data: [{ imgUrl: `${new URL(page.url()).origin}/res/home/banner-2.png`, redirect: '/home/project/detail?code=x' }] }])
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await page.getByRole('button', { name: '项目' }).click()
+    // One banner stands still: no carousel.
+    await expect(projects(page).locator('.van-swipe')).toHaveCount(0)
+    await projects(page).locator('.projects__banner').click()
+    await expect.poll(() => topPage(page)).toEqual({ route: 'home/project/detail', options: { code: 'x' } })
+  })
+
+  test('" 预约悦友 " stores the item and opens the companion tab 100 ms later', async ({ page }) => {
+    await page.clock.install()
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await page.getByRole('button', { name: '项目' }).click()
+    await expect(projects(page).locator('.item-card')).toHaveCount(8)
+    await pauseClock(page)
+    await projects(page).locator('.item-card[data-code="I02"] .item-card__book').click()
+    expect(await page.evaluate(() => window.__hy!.storage.getStorageSync('classifyCode'))).toBe('I02')
+    await page.clock.runFor(99)
+    expect(await routesOf(page)).toEqual(['pages/index/index'])
+    await page.clock.runFor(1)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+  })
+
+  test('a failed page 2 returns to "上拉加载" and the next scroll asks page 2 again', async ({ page, stubControl }) => {
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await page.getByRole('button', { name: '项目' }).click()
+    const cards = projects(page).locator('.item-card')
+    await expect(cards).toHaveCount(8)
+    await stubControl.script(ITEM_PAGE_API, [{ code: -1, message: '服务繁忙' }])
+    const loadMore = projects(page).locator('.load-more')
+    await scrollToEnd(page)
+    await expect(page.locator('.van-toast', { hasText: '服务繁忙' })).toBeVisible()
+    await expect(loadMore).toHaveText('上拉加载')
+    await page.mouse.wheel(0, -600)
+    await scrollToEnd(page)
+    await expect(cards).toHaveCount(10)
+    await expect(loadMore).toHaveText('没有更多了')
+    const pagesAsked = (await stubControl.requests({ path: ITEM_PAGE_API })).map((r) => r.query.current)
+    expect(pagesAsked).toEqual(['1', '2', '2'])
+    // The places section was not asked for more meanwhile.
+    expect((await stubControl.requests({ path: VENUE_PAGE_API })).length).toBe(1)
+    expect((await stubControl.requests({ path: CATEGORY_API })).length).toBe(1)
+  })
+})

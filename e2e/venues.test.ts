@@ -1,0 +1,109 @@
+import { buildPageUrl } from '../src/platform/navigation/url.ts'
+import { expect, test } from './fixtures.ts'
+import { waitForStubRequests } from './helpers.ts'
+import { closeVoucherPopup, openHome, pauseClock, scrollToEnd, toast, topPage, VENUE_PAGE_API } from './discovery.ts'
+import { navigate } from './runtime.ts'
+
+const COMPANIONS_API = '/api/merchant/info/getCompanionListPageByMerchantInfoId'
+const CATEGORY_SORT_API = '/api/system/definedproperty/getSystemDefinedPropertyListByMerchantCategory'
+
+const categoryPage = (page: import('@playwright/test').Page) => page.locator('.page-home-classify-index')
+const venuePage = (page: import('@playwright/test').Page) => page.locator('.page-home-location-detail')
+
+test.describe('category page', () => {
+  test('five quick keys search once, 2000 ms after the last one', async ({ page, stubControl }) => {
+    await page.clock.install()
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await page.locator('.places__tile[data-code="C01"]').click()
+    await expect.poll(() => topPage(page)).toEqual({ route: 'home/classify/index', options: { title: '台球', code: 'C01' } })
+    await expect(categoryPage(page).locator('.nav-bar__title')).toHaveText('台球')
+    await expect(categoryPage(page).locator('.category-venue')).toHaveCount(2)
+    await expect(categoryPage(page).locator('.van-tab')).toHaveText(['离我最近', '评分最高'])
+    await page.screenshot({ path: 'test-results/shots/classify.png' })
+    await stubControl.clearRequests()
+
+    await pauseClock(page)
+    await categoryPage(page).locator('input').pressSequentially('黑八台球俱')
+    await page.clock.runFor(1_999)
+    expect(await stubControl.requests({ path: VENUE_PAGE_API })).toHaveLength(0)
+    await page.clock.runFor(1)
+    const [searched] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    expect(searched.query).toEqual({ categoryCode: 'C01', keyword: '黑八台球俱', sortType: 'distance', current: '1', limit: '12' })
+    await page.clock.runFor(300)
+    await expect(categoryPage(page).locator('.category-venue')).toHaveCount(1)
+    expect(await stubControl.requests({ path: VENUE_PAGE_API })).toHaveLength(1)
+
+    // Nothing found: the empty view.
+    await categoryPage(page).locator('input').fill('不存在的店')
+    await categoryPage(page).locator('.category-head__icon').click()
+    await page.clock.runFor(300)
+    await expect(categoryPage(page).locator('.empty-state')).toContainText('暂无数据')
+  })
+
+  test('no sort order offered: no venue request and "暂无数据"', async ({ page, stubControl }) => {
+    await stubControl.script(CATEGORY_SORT_API, [{ data: [{ propertyValue: 'x', propertyText: '隐藏', parameter: { customer_show: 0 } }] }])
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await stubControl.clearRequests()
+    await navigate(page, 'navigateTo', buildPageUrl('/home/classify/index', { title: '台球', code: 'C01' }))
+    await expect(categoryPage(page).locator('.empty-state')).toContainText('暂无数据')
+    expect(await stubControl.requests({ path: VENUE_PAGE_API })).toHaveLength(0)
+  })
+})
+
+test.describe('venue page', () => {
+  test('shows its bar alone until the record, then the venue, 24 companions and the arrow that brings the 25th', async ({ page, stub, stubControl }) => {
+    const record = await (await fetch(`${stub.url}/api/merchant/info/getMerchantInfoOneById?id=M1`)).json()
+    await stubControl.script('/api/merchant/info/getMerchantInfoOneById', [{ delayMs: 500, data: record.data }])
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await navigate(page, 'navigateTo', buildPageUrl('/home/location/detail', { title: 'K&K台球', id: 'M1' }))
+    await expect(venuePage(page).locator('.nav-bar__title')).toHaveText('K&K台球')
+    await expect(venuePage(page).locator('.venue__card')).toHaveCount(0)
+    const avatars = venuePage(page).locator('.venue__avatar')
+    await expect(avatars).toHaveCount(24)
+    await expect(venuePage(page).locator('.venue__address-text')).toHaveText('湖北省武汉市江汉区江汉路88号2楼')
+    await expect(venuePage(page).locator('.venue__subtitle')).toHaveText('“ 环境舒适，交通便利，欢迎预约 ”')
+    await expect(venuePage(page).locator('.rich-html h3')).toHaveText('关于K&K台球')
+    expect(await venuePage(page).locator('.rich-html').innerHTML()).not.toMatch(/onerror/i)
+    await page.screenshot({ path: 'test-results/shots/venue.png' })
+
+    await venuePage(page).locator('.venue__more').click()
+    await expect(avatars).toHaveCount(25)
+    await expect(venuePage(page).locator('.venue__more')).toHaveCount(0)
+    const asked = await stubControl.requests({ path: COMPANIONS_API })
+    expect(asked.map((r) => r.query)).toEqual([
+      { id: 'M1', current: '1', limit: '24' },
+      { id: 'M1', current: '2', limit: '24' },
+    ])
+
+    // Scrolled 300 px the bar is white with a dark title.
+    await scrollToEnd(page)
+    await expect(venuePage(page).locator('.fade-bar')).toHaveAttribute('data-opacity', '1')
+    await expect(venuePage(page).locator('.nav-bar__title')).toHaveCSS('color', 'rgb(51, 51, 51)')
+  })
+
+  test('a tap on the header picture previews it; the back arrow alone on the stack goes to the home tab', async ({ page }) => {
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await navigate(page, 'reLaunch', buildPageUrl('/home/location/detail', { title: 'K&K台球', id: 'M1' }))
+    await venuePage(page).locator('.venue__picture').click()
+    await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /\/res\/home\/venue-1\.png-750w$/)
+    await page.locator('.van-image-preview img').tap()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    await venuePage(page).locator('.nav-bar__back').click()
+    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/index/index' })
+  })
+
+  test('a venue without merchantName cannot be navigated to', async ({ page, stubControl }) => {
+    await stubControl.script('/api/merchant/info/getMerchantInfoOneById', [
+      { data: { id: 'M9', imgUrlMain: '', merchantTitle: '无名店', merchantName: '', merchantRating: 4, viewQuantity: 1, companionQuantityTotal: 0 } },
+    ])
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await navigate(page, 'navigateTo', buildPageUrl('/home/location/detail', { title: '无名店', id: 'M9' }))
+    await venuePage(page).locator('.venue__address').click()
+    await expect(toast(page, 'merchantName参数缺少')).toBeVisible()
+  })
+})
