@@ -2,6 +2,7 @@ import type { LocationRecord } from '../src/services/customer.ts'
 import { addressFixtures, type AddressData } from './addressState.ts'
 import { bookingFixtures, type BookingData } from './booking.ts'
 import { orderConfirmFixtures, type OrderConfirmData } from './orderConfirm.ts'
+import { paymentFixtures, type PaymentData } from './payment.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -14,7 +15,7 @@ export type StubLocationRecord = LocationRecord
 
 export type StubBlockType = 'moment' | 'account'
 
-export interface StubData extends AddressData, OrderConfirmData {
+export interface StubData extends AddressData, OrderConfirmData, PaymentData {
   customers: StubCustomer[]
   /** Access token → the logged-in customer. */
   sessions: Map<string, StubCustomer>
@@ -66,6 +67,7 @@ function fixtures(): StubData {
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
     ...addressFixtures(customer.customerId),
     ...orderConfirmFixtures(customer.customerId),
+    ...paymentFixtures(),
     booking: bookingFixtures(),
   }
 }

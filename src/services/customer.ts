@@ -203,3 +203,10 @@ export function setCustomerAddressUpdate(params: SavedCustomerAddress): Promise<
 export function setCustomerAddressDelete(params: { idList: string[] }): Promise<ResponseEnvelope<unknown>> {
   return request({ method: 'POST', url: '/api/customer/address/setCustomerAddressDelete', data: params })
 }
+
+// Mini-program payment
+
+/** Hands WeChat's login code to the back-end, which keeps the customer's openId for the JSAPI prepay. */
+export function exchangeLoginCode(params: { code: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/customer/wechat/exchangeLoginCode', data: params })
+}

@@ -61,7 +61,7 @@ function backendHeaders(): HttpHeader {
     'source-client': 'miniapp',
     'Province-Name': common.getActivityProvince,
     'City-Name': common.getActivityCity,
-    token: useMemberStore().profile?.accessToken ?? '',
+    token: common.payToken ?? useMemberStore().profile?.accessToken ?? '',
   }
 }
 

@@ -3,12 +3,14 @@ import address from './address.ts'
 import appDownload from './appDownload.ts'
 import companion from './companion.ts'
 import customer from './customer.ts'
+import dictionary from './dictionary.ts'
 import item from './item.ts'
 import login from './login.ts'
 import map from './map.ts'
 import merchant from './merchant.ts'
 import order from './order.ts'
 import orderConfirm from './orderConfirm.ts'
+import payment from './payment.ts'
 import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
 
@@ -16,4 +18,6 @@ import system from './system.ts'
 export const endpointAreas: readonly EndpointArea[] = [
   system, customer, companion, order, login, platformVoucher, map, address, orderConfirm,
   merchant, item, appDownload,
+  // Payment (cash desk, pay result, mini program) and the dictionaries.
+  payment, dictionary,
 ]

@@ -52,6 +52,8 @@ export interface CommonState {
   isNetworkStatus: boolean
   startPushTime: number | ''
   isTeenageMode: TeenageModeData
+  /** The access token the mini-program cash desk was launched with; in memory only, null when none. */
+  payToken: string | null
 }
 
 /** The stored value when it is truthy, else the default. */
@@ -76,6 +78,7 @@ function initialState(): CommonState {
     isNetworkStatus: false,
     startPushTime: stored<number | ''>('startPushTime', ''),
     isTeenageMode: stored<TeenageModeData>('isTeenageMode', false),
+    payToken: null,
   }
 }
 
@@ -183,6 +186,10 @@ export const useCommonStore = defineStore('common', {
     },
     setActivityNumber(text: number | string) {
       this.activityNumber = text
+    },
+    /** Inside the mini program nobody is logged in: its requests carry this token until it is set to null. */
+    setPayToken(token: string | null) {
+      this.payToken = token
     },
 
     /**
