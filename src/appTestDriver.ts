@@ -7,6 +7,8 @@ import { useRecommendStore } from './stores/modules/recommend'
 import { requestPermissions } from './common/permission'
 import { permissionLog, type PermissionLog } from './platform/permissions'
 import { shareLog, type ShareLog } from './platform/share'
+import { paymentLog, type PaymentLog } from './platform/payment'
+import { appsLog, type AppsLog } from './platform/apps'
 import { mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest } from './componentTestDriver'
 import { openOrderReserve } from './components/orderReserve/openerTestDriver'
 import { pickLocationForTest } from './testing/locationPickerTestDriver'
@@ -19,8 +21,12 @@ export interface HyAppTestDriver {
   ensureLocation: typeof ensureLocation
   getDeviceLocation: typeof getDeviceLocation
   permissions: { request: typeof requestPermissions; log: PermissionLog }
-  /** Chats the pretended WeChat was asked to open. */
+  /** Chats the pretended WeChat was asked to open, and mini programs it was asked to launch. */
   shareLog: ShareLog
+  /** Payments the pretended phone was asked for. */
+  paymentLog: PaymentLog
+  /** Addresses opened in other apps. */
+  appsLog: AppsLog
   mountComponentForTest: typeof mountComponentForTest
   setTestComponentProps: typeof setTestComponentProps
   testComponentEvents: typeof testComponentEvents
@@ -42,7 +48,7 @@ export function installAppTestDriver(): void {
   window.__hyApp = {
     request, useCommonStore, useMemberStore, useRecommendStore, ensureLocation, getDeviceLocation,
     permissions: { request: requestPermissions, log: permissionLog },
-    shareLog, mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest,
+    shareLog, paymentLog, appsLog, mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest,
     openOrderReserve, pickLocation: pickLocationForTest,
   }
 }

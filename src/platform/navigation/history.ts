@@ -18,6 +18,11 @@ export function launchTarget(hash: string): PageTarget {
     : { route: appSettings.entryRoute, query: {} }
 }
 
+/** Goes back in the browser's own history, past the app's entries (a web build opened by a link). */
+export function browserHistoryBack(entries: number): void {
+  history.go(-entries)
+}
+
 type HistoryMark = { hy: 'base' | 'top' }
 
 const exitListeners = new Set<() => void>()
