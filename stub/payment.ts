@@ -49,7 +49,8 @@ export function payRecord(state: StubState, orderPayId: string): OrderPay | unde
   return {
     orderPayId,
     orderPayAmount: String(open.confirmation.paySimple?.amountPayCash ?? 0),
-    seconds: secondsLeft(open.confirmation),
+    // An append to an order under way has no pay window of its own.
+    seconds: open.order.orderStatus === 'pending_payment' ? secondsLeft(open.confirmation) : 0,
     orderStatus: open.order.orderStatus,
   }
 }
