@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import type { DeviceProfile } from '../src/platform/deviceProfile.ts'
 import type { PrepayRequest } from '../src/services/order.ts'
 import { expect, test } from './fixtures.ts'
 import { waitForStubRequests } from './helpers.ts'
@@ -8,7 +9,7 @@ import {
 } from './payHelpers.ts'
 import { navigate } from './runtime.ts'
 
-const PHONE = { os: 'android', paymentProviders: ['wxpay', 'alipay'], wechatInstalled: true } as const
+const PHONE: DeviceProfile = { os: 'android', paymentProviders: ['wxpay', 'alipay'], wechatInstalled: true }
 
 async function openCashDesk(page: Page, { orderId, orderPayId }: SeededPayment, extra = '') {
   await navigate(page, 'navigateTo', `/orderPages/order/cashDesk?orderId=${orderId}&orderPayId=${orderPayId}&isDetail=0${extra}`)
