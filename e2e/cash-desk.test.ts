@@ -4,7 +4,7 @@ import type { PrepayRequest } from '../src/services/order.ts'
 import { expect, test } from './fixtures.ts'
 import { waitForStubRequests } from './helpers.ts'
 import {
-  CHECK, PREPAY, routes, seedPayment, snap, setAppVisible, settlePayment, startOnHomeTab, tap, toast, walletButton, walletCancel,
+  CHECK, PREPAY, doubleTap, routes, seedPayment, snap, setAppVisible, settlePayment, startOnHomeTab, tap, toast, walletButton, walletCancel,
   type SeededPayment,
 } from './payHelpers.ts'
 import { navigate } from './runtime.ts'
@@ -45,8 +45,7 @@ test.describe('cash desk', () => {
     const payment = await seedPayment(stub.url, { amount: 30 })
     await startOnHomeTab(page)
     await openCashDesk(page, payment)
-    await tap(page, '.cash-desk__pay')
-    await tap(page, '.cash-desk__pay')
+    await doubleTap(page, '.cash-desk__pay')
     await walletButton(page, '支付').click()
     await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
     expect(await routes(page)).toEqual(['pages/index/index', 'orderPages/order/payResult'])
@@ -131,8 +130,7 @@ test.describe('cash desk', () => {
       await openCashDesk(page, payment)
       await tap(page, '.cash-desk__channel[data-channel=wechat_huifu]')
       await expect(page.locator('.cash-desk__pay')).toHaveCSS('background-color', 'rgb(9, 187, 7)')
-      await tap(page, '.cash-desk__pay')
-      await tap(page, '.cash-desk__pay')
+      await doubleTap(page, '.cash-desk__pay')
       await expect.poll(() => page.evaluate(() => window.__hyApp!.shareLog.miniProgramLaunches.splice(0))).toEqual([{
         id: 'gh_00000000stub',
         path: `orderPages/order/miniProgramCashDesk?type=1&orderId=${payment.orderId}&platType=wechat_huifu&orderType=hf%26wx&token=stub-token-10001`,

@@ -57,7 +57,7 @@ test.describe('mini-program cash desk', () => {
     await navigate(page, 'redirectTo', `/orderPages/order/miniProgramCashDesk?${query}`)
     await expect(message(page)).toHaveText('获取openId失败，请联系管理员')
     await expect(page.locator('.page-orderPages-order-miniProgramCashDesk')).toHaveAttribute('data-state', '-1')
-    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
 
     await stubControl.clearRequests()
     await navigate(page, 'redirectTo', `/orderPages/order/miniProgramCashDesk?type=1&orderId=${orderId}&platType=wechat_huifu&orderType=hf`)
@@ -73,6 +73,6 @@ test.describe('mini-program cash desk outside the mini program', () => {
     await startOnHomeTab(page)
     await launch(page, `type=1&orderId=${orderId}&platType=wechat_huifu&orderType=hf&token=${TOKEN}`)
     await expect(message(page)).toHaveText('小程序登录失败，请点击返回应用，请新拉取小程序支付')
-    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   })
 })

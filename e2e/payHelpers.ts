@@ -53,6 +53,12 @@ export async function setAppVisible(page: Page, visible: boolean): Promise<void>
 // The held clock holds animation frames too, so actionability checks would wait for ever: the click goes
 // to the element itself.
 export const tap = (page: Page, selector: string) => page.locator(selector).first().dispatchEvent('click')
+/** Two taps in one go, before anything can answer the first. */
+export const doubleTap = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate((element: HTMLElement) => {
+    element.click()
+    element.click()
+  })
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 export const walletButton = (page: Page, text: '支付' | '失败') => page.locator('.van-action-sheet__item', { hasText: text })
 export const walletCancel = (page: Page) => page.locator('.van-action-sheet__cancel')
@@ -61,6 +67,6 @@ export const walletCancel = (page: Page) => page.locator('.van-action-sheet__can
 export async function snap(page: Page, name: string): Promise<void> {
   await page.clock.runFor(1_000)
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await page.screenshot({ path: `test-results/screens/${name}.png` })
 }
