@@ -104,10 +104,10 @@ export const routes: readonly RouteEntry[] = [
   { route: 'my/recommend/index', kind: 'W', title: '', bar: 'custom' },
   { route: 'my/recommend/list', kind: 'W', title: '推荐悦友', bar: 'runtime' },
   { route: 'orderPages/bookingActivity/index', kind: 'W', title: '预约项目', bar: 'runtime', noBounce: true, noKeyboardBar: true },
-  { route: 'orderPages/order/payResult', kind: 'N', title: '支付结果', bar: 'runtime', noPullDownRefresh: true, background: '#ffffff' },
-  { route: 'orderPages/order/cashDesk', kind: 'N', title: '收银台', bar: 'runtime', noPullDownRefresh: true, background: '#f3f4f6' },
+  { route: 'orderPages/order/payResult', kind: 'N', title: '支付结果', bar: 'runtime', noPullDownRefresh: true },
+  { route: 'orderPages/order/cashDesk', kind: 'N', title: '收银台', bar: 'runtime', noPullDownRefresh: true },
   { route: 'orderPages/order/cashDeskH5Pay', kind: 'N', title: '支付中...', bar: 'custom', noPullDownRefresh: true },
-  { route: 'orderPages/order/miniProgramCashDesk', kind: 'N', title: '小程序收银台', bar: 'runtime', noPullDownRefresh: true, background: '#ffffff' },
+  { route: 'orderPages/order/miniProgramCashDesk', kind: 'N', title: '小程序收银台', bar: 'runtime', noPullDownRefresh: true },
   { route: 'orderPages/order/index', kind: 'N', title: '我的订单', bar: 'runtime' },
   { route: 'orderPages/order/detail', kind: 'N', title: '订单详情', bar: 'custom' },
   { route: 'orderPages/order/refund-detail', kind: 'N', title: '', bar: 'runtime', background: '#F1F4FA' },
@@ -116,8 +116,8 @@ export const routes: readonly RouteEntry[] = [
   { route: 'nonExistent/404', kind: 'N', title: '页面不存在', bar: 'custom' },
   { route: 'system/page/content', kind: 'W', title: '禾悦', bar: 'custom' },
   { route: 'system/page/webUrl', kind: 'W', title: '禾悦', bar: 'runtime' },
-  { route: 'huifuPay/success', kind: 'N', title: '支付完成', bar: 'custom', background: '#ffffff' },
-  { route: 'huifuPay/result', kind: 'N', title: '支付完成', bar: 'custom', background: '#ffffff' },
+  { route: 'huifuPay/success', kind: 'N', title: '支付完成', bar: 'custom' },
+  { route: 'huifuPay/result', kind: 'N', title: '支付完成', bar: 'custom' },
 ]
 
 export const tabBar: readonly TabBarItem[] = [
