@@ -9,6 +9,7 @@ export const ENTRY_ROUTES: readonly string[] = [
   'pages/r_cu_h5/index',
   'huifuPay/success',
   'huifuPay/result',
+  'orderPages/order/cashDeskH5Pay',
 ]
 
 export function launchTarget(hash: string): PageTarget {
