@@ -2,24 +2,49 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToVw } from './scripts/rpx.ts'
-import { pagePackageOf } from './scripts/packages.ts'
+import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
+import { vantComponentResolver } from './scripts/vantResolver.ts'
+import { stylesheetsAfterSplash } from './scripts/splashFirst.ts'
+import { pagePackageOf, startupModules, type ModuleGraph } from './scripts/packages.ts'
+
+const ENTRY_MODULE = fileURLToPath(new URL('./src/main.ts', import.meta.url))
+
+/** The chunk of the first screen, computed once per build from the module graph. */
+function startupChunk(): (moduleId: string, graph: ModuleGraph) => string | null {
+  let modules: Set<string> | undefined
+  return (moduleId, graph) => {
+    modules ??= startupModules(ENTRY_MODULE, graph)
+    return modules.has(moduleId) ? 'index' : null
+  }
+}
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+  plugins: [
+    vue(),
+    Components({ dts: false, resolvers: [vantComponentResolver()] }),
+    vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
+    { name: 'stylesheets-after-splash', apply: 'build', transformIndexHtml: { order: 'post', handler: stylesheetsAfterSplash } },
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __TEST_DRIVER__: JSON.stringify(mode !== 'production') },
   css: { postcss: { plugins: [rpxToVw()] } },
   build: {
     manifest: true,
+    // The tab icons are files of their own, fetched when the tab bar first shows, not base64 in the entry.
+    assetsInlineLimit: (file: string) => (file.includes('/src/static/home/') ? false : undefined),
     rolldownOptions: {
       output: {
         // One lazily loaded chunk per first route segment, as the route table's packages ask.
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [{ name: (id: string) => pagePackageOf(id), debugName: 'page packages' }],
+          groups: [
+            { name: startupChunk(), debugName: 'first screen' },
+            { name: (id: string) => pagePackageOf(id), debugName: 'page packages' },
+            // What several packages share comes in one chunk, not in a dozen small ones of one round trip each.
+            { name: 'shared', minShareCount: 2, debugName: 'shared by packages' },
+          ],
         },
       },
     },
@@ -28,6 +53,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'stub/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/testing/setup.ts'],
     // Vant's modules import their CSS; let Vite transform them instead of Node.
     server: { deps: { inline: [/vant/] } },
   },

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
 import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { currentPages, holdTimers, navigate, openApp, signIn, takeHooks } from './runtime.ts'
+import { routesOf, waitForStubRequests } from './helpers.ts'
+import { holdTimers, navigate, openApp, signIn, takeHooks } from './runtime.ts'
 
 const START = 'pages/startPage/index'
 const HOME_TAB = 'pages/index/index'
 const CONTENT_API = '/api/system/pagecontent/getSystemPageContentOneByType'
 const SAMPLE_PAGE = '/res/common/web/sample.html'
 
-const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 /** The window fields that the stub's and the tests' injected scripts set if they ever run in the app. */
 const injectedRan = (page: Page) => page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__injected')))
 

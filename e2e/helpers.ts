@@ -1,4 +1,7 @@
+// Helpers shared by the browser tests: stub requests, the stack's routes, stored values, toasts, a logged-in customer.
+import type { Locator, Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
+import { FIXTURE_TOKEN } from '../stub/state.ts'
 import { expect, type RequestFilter, type StubControlClient } from './fixtures.ts'
 
 /** Waits until the stub has logged `count` requests matching `filter` and returns them all. */
@@ -15,4 +18,60 @@ export async function waitForStubRequests(
     })
     .toBeGreaterThanOrEqual(count)
   return found
+}
+
+/** The routes of the page stack, bottom to top. */
+export function routesOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__hy!.navigation.getCurrentPages().map((p) => p.route))
+}
+
+/** A value the app stored under `key` ("" when none), read through its own storage. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => window.__hy!.storage.getStorageSync(k), key)
+}
+
+/** The text toast showing now; with `text`, the newest toast saying it (a replaced one may still fade out). */
+export function toast(page: Page, text?: string): Locator {
+  return text === undefined ? page.locator('.van-toast--text') : page.locator('.van-toast', { hasText: text }).last()
+}
+
+export interface SeededCustomer {
+  token?: string
+  nickName?: string
+}
+
+export interface SeedOptions {
+  customer?: SeededCustomer
+  /** Other stored values, by storage key. */
+  values?: Record<string, unknown>
+  /** Stored times, by storage key, as ms from the page's own now at load (the fake clock's, when installed). */
+  sinceNow?: Record<string, number>
+  /** Leave storage alone when it already holds a login (a reload keeps what the app wrote). */
+  keepExisting?: boolean
+}
+
+/**
+ * Starts every load of the page logged in as the stub's fixture customer (or `customer`), with `values`
+ * and `sinceNow` in storage as the app would have left them.
+ */
+export async function seedLoggedIn(page: Page, { customer = {}, values = {}, sinceNow = {}, keepExisting = false }: SeedOptions = {}): Promise<void> {
+  const profile = { accessToken: customer.token ?? FIXTURE_TOKEN, customerInfo: { id: '10001', nickName: customer.nickName ?? '禾悦用户', imgUrlHead: '' } }
+  await page.addInitScript(
+    ({ profile, values, sinceNow, keepExisting }) => {
+      const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
+      if (keepExisting && localStorage.getItem('hy.app:member')) return
+      put('member', { profile, selectedAddress: null })
+      for (const [key, value] of Object.entries(values)) put(key, value)
+      for (const [key, offset] of Object.entries(sinceNow)) put(key, Date.now() + offset)
+    },
+    { profile, values, sinceNow, keepExisting },
+  )
+}
+
+/** Logs the fixture customer (or `customer`) in on the running app, as a login answer would. */
+export async function logInNow(page: Page, customer: SeededCustomer = {}): Promise<void> {
+  await page.evaluate(
+    ({ accessToken, nickName }) => window.__hyApp!.useMemberStore().setProfile({ accessToken, customerInfo: { id: '10001', nickName, imgUrlHead: '' } }),
+    { accessToken: customer.token ?? FIXTURE_TOKEN, nickName: customer.nickName ?? '禾悦用户' },
+  )
 }

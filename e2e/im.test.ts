@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_TOKEN } from '../stub/state.ts'
 import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
+import { routesOf, seedLoggedIn, stored, toast, waitForStubRequests } from './helpers.ts'
 import { currentPages, navigate, navigateBack } from './runtime.ts'
 
 const ME = 'customer_10001'
@@ -24,27 +24,22 @@ interface Launch {
  */
 async function launchLoggedIn(page: Page, { imKey, nickName = '小王' }: Launch = {}): Promise<void> {
   await page.clock.install({ time: T0 })
-  await page.addInitScript(
-    ({ token, imKey, nickName }) => {
-      const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
-      put('member', { profile: { accessToken: token, customerInfo: { id: '10001', nickName, imgUrlHead: '' } }, selectedAddress: null })
-      put('startPageTime', Date.now() - 1000)
-      put('startPushTime', Date.now() - 1000)
-      if (imKey) put('IMkey', imKey)
-    },
-    { token: FIXTURE_TOKEN, imKey, nickName },
-  )
+  await seedLoggedIn(page, {
+    customer: { nickName },
+    values: imKey ? { IMkey: imKey } : {},
+    sinceNow: { startPageTime: -1000, startPushTime: -1000 },
+  })
   await page.goto('/')
   await expect.poll(() => routesOf(page)).toEqual([HOME])
-  await page.clock.pauseAt(T0 + 1000)
   await expect.poll(() => imLoginStatus(page)).toBe(1)
+  // Past the IM start's own 600 ms timers: a second after the start, or later when the IM layer, which
+  // loads on first use, came in late on a busy machine.
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(Math.max(T0 + 1000, now + 700))
 }
 
-const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const imLoginStatus = (page: Page) => page.evaluate(() => window.__hyIm!.client()?.loginService.getLoginStatus())
-const stored = (page: Page, key: string) => page.evaluate((k) => window.__hy!.storage.getStorageSync(k), key)
 const badge = (page: Page, index: number) => page.evaluate((i) => window.__hy!.tabBar.tabBadges.value[i], index)
-const toast = (page: Page) => page.locator('.van-toast--text')
 
 /** One batch: `count` messages from each sender. */
 function deliverFrom(page: Page, from: string | string[], count = 1): Promise<void> {
@@ -217,10 +212,11 @@ test('every sent message carries the push configuration with its payload in memb
   expect(sent[1].serverExtension).toBe('{"yxAitMsg":{"companion_12":{"text":"@小美","segments":[{"start":0,"end":3,"broken":false}]}}}')
 })
 
-test('logout removes "IMkey", logs out of the IM service before the store goes, then drops the listeners', async ({ page }) => {
+test('logout removes "IMkey", logs out before the store goes, and removes only the handlers it added', async ({ page }) => {
   await launchLoggedIn(page, { imKey: { account: ME, token: 'stored-im-token' } })
   await page.evaluate(() => {
     const steps: string[] = []
+    const heardByOther: string[] = []
     const client = window.__hyIm!.client()!
     const store = window.__hyIm!.store()!
     const { logout, off } = client.loginService
@@ -233,31 +229,41 @@ test('logout removes "IMkey", logs out of the IM service before the store goes, 
       steps.push('store destroyed')
       destroy()
     }
-    // Removals by name only; the store removes its own listeners one by one.
+    const ours = ['onKickedOffline', 'onLoginClientChanged', 'onReceiveMessages']
     client.loginService.off = (name, listener) => {
-      if (!listener) steps.push(`off ${name}`)
+      if (ours.includes(name)) steps.push(`off ${name} ${typeof listener}`)
       off(name, listener)
     }
     const offMessages = client.messageService.off
     client.messageService.off = (name, listener) => {
-      if (!listener) steps.push(`off ${name}`)
+      if (ours.includes(name)) steps.push(`off ${name} ${typeof listener}`)
       offMessages(name, listener)
     }
-    Object.assign(window, { logoutSteps: steps })
+    // Someone else's listener of a name the connection also listens to.
+    client.messageService.on('onReceiveMessages', (messages) => heardByOther.push(...messages.map((m) => m.text ?? '')))
+    Object.assign(window, { logoutSteps: steps, heardByOther })
     window.__hyApp!.useMemberStore().logOut()
   })
   const steps = () => page.evaluate(() => (window as unknown as { logoutSteps: string[] }).logoutSteps)
   await expect.poll(steps).toEqual([
+    'off onKickedOffline function',
+    'off onLoginClientChanged function',
+    'off onReceiveMessages function',
     'logout started',
     'logout done',
     'store destroyed',
-    'off onKickedOffline',
-    'off onLoginClientChanged',
-    'off onReceiveMessages',
+    // The store's own listener, removed by the store.
+    'off onReceiveMessages function',
   ])
   expect(await stored(page, 'IMkey')).toBe('')
   expect(await page.evaluate(() => [window.__hyIm!.store() === undefined, window.__hyIm!.client() !== undefined])).toEqual([true, true])
   expect(await imLoginStatus(page)).toBe(0)
+
+  // The same client logged in again by that someone: their listener still hears new messages.
+  await page.evaluate((me) => window.__hyIm!.client()!.loginService.login(me, 'stored-im-token'), ME)
+  await expect.poll(() => imLoginStatus(page)).toBe(1)
+  await deliverFrom(page, 'companion_12')
+  await expect.poll(() => page.evaluate(() => (window as unknown as { heardByOther: string[] }).heardByOther)).toEqual(['消息0'])
 })
 
 test.describe('notification reminder', () => {
@@ -265,13 +271,12 @@ test.describe('notification reminder', () => {
 
   test('asks 600 ms after the IM start while notifications are off, at most once in 72 hours', async ({ page }) => {
     await page.clock.install({ time: T0 })
-    await page.addInitScript((token) => {
-      const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
-      if (localStorage.getItem('hy.app:member')) return
-      put('member', { profile: { accessToken: token, customerInfo: { id: '10001', nickName: '小王', imgUrlHead: '' } }, selectedAddress: null })
-      put('IMkey', { account: 'customer_10001', token: 'im-token' })
-      put('startPageTime', Date.now() - 1000)
-    }, FIXTURE_TOKEN)
+    await seedLoggedIn(page, {
+      customer: { nickName: '小王' },
+      values: { IMkey: { account: 'customer_10001', token: 'im-token' } },
+      sinceNow: { startPageTime: -1000 },
+      keepExisting: true,
+    })
     await page.goto('/')
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('通知权限说明')

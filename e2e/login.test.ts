@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { FIXTURE_TOKEN } from '../stub/state.ts'
 import { FIXTURE_PASSWORD, STUB_SMS_CODE } from '../stub/endpoints/login.ts'
 import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
+import { logInNow, routesOf, stored, toast, waitForStubRequests } from './helpers.ts'
 import { currentPages, navigate, openApp } from './runtime.ts'
 
 const T0 = new Date('2027-03-01T10:00:00+08:00').getTime()
@@ -13,10 +12,6 @@ const LOGIN_BY_MOBILE = '/api/customer/login/loginByMobile'
 const SMS_CODE = '/api/customer/login/smsCode'
 
 const stackOf = async (page: Page) => (await currentPages(page)).map((p) => ({ route: p.route, query: p.options }))
-const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const stored = (page: Page, key: string) => page.evaluate((k) => window.__hy!.storage.getStorageSync(k), key)
-// A replaced toast may still be fading out: the newest is the last.
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 const loginPage = (page: Page) => page.locator('.page-login-login')
 
 /** Starts the app on a running fake clock and waits on the home tab, past the launch advert. */
@@ -108,9 +103,7 @@ test.describe('return after login', () => {
 
   test('an expired login ends, after logging in again, on the page where it expired', async ({ page, stubControl }) => {
     await openHome(page)
-    await page.evaluate((token) => {
-      window.__hyApp!.useMemberStore().setProfile({ accessToken: token, customerInfo: { id: '10001', nickName: '', imgUrlHead: '' } })
-    }, FIXTURE_TOKEN)
+    await logInNow(page, { nickName: '' })
     await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
     await stubControl.script('/api/system/health', [{ code: -3, message: '登录已失效' }])
     await page.evaluate(() => window.__hyApp!.request({ method: 'GET', url: '/api/system/health' }).catch(() => undefined))

@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures.ts'
+import { routesOf } from './helpers.ts'
 import { currentPages, holdTimers, navigate, navigateBack, openApp, signIn, takeHooks } from './runtime.ts'
 
 const START = 'pages/startPage/index'
-const routesOf = async (page: Parameters<typeof currentPages>[0]) => (await currentPages(page)).map((p) => p.route)
 
 // The runtime on its own: past the login guard, with the start page held where it is.
 test.beforeEach(async ({ page }) => {
@@ -92,6 +92,37 @@ test.describe('page stack', () => {
     await navigateBack(page)
     await expect(page.locator('.page-feed-detail')).toHaveAttribute('data-mark', 'kept')
     expect(await page.evaluate(() => window.scrollY)).toBe(400)
+  })
+
+  test('a new page opens at its top; only a page shown again gets its own offset back', async ({ page }) => {
+    const scrollY = () => page.evaluate(() => window.scrollY)
+    const scrollTo = (y: number) => page.evaluate((y) => window.scrollTo(0, y), y)
+    await openApp(page)
+    await page.evaluate(() => void (document.body.style.minHeight = '4000px'))
+    await navigate(page, 'switchTab', '/pages/index/index')
+    await scrollTo(500)
+    await navigate(page, 'navigateTo', '/feed/detail')
+    expect(await scrollY()).toBe(0)
+    await scrollTo(400)
+    await navigate(page, 'redirectTo', '/home/classify/index')
+    expect(await scrollY()).toBe(0)
+    await scrollTo(300)
+    await navigate(page, 'navigateTo', '/home/project/detail')
+    expect(await scrollY()).toBe(0)
+    await navigateBack(page)
+    expect(await scrollY()).toBe(300)
+    await navigateBack(page)
+    expect(await scrollY()).toBe(500)
+
+    await navigate(page, 'switchTab', '/pages/my/index')
+    expect(await scrollY()).toBe(0)
+    await scrollTo(200)
+    await navigate(page, 'switchTab', '/pages/index/index')
+    expect(await scrollY()).toBe(500)
+    await navigate(page, 'switchTab', '/pages/my/index')
+    expect(await scrollY()).toBe(200)
+    await navigate(page, 'reLaunch', '/pages/index/index')
+    expect(await scrollY()).toBe(0)
   })
 
   test('browser back is navigateBack; on the last page it leaves the app', async ({ page }) => {
@@ -203,6 +234,19 @@ test.describe('page scroll hooks', () => {
     await page.evaluate(() => window.scrollTo(0, 0))
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
     await expect.poll(() => hookNames(page)).toContain('reachBottom')
+
+    // Each page has its own bottom state: a new page reaches its bottom afresh, and the page shown again
+    // is still in its bottom zone, so a small scroll there asks for nothing.
+    await navigate(page, 'navigateTo', '/home/classify/index')
+    await page.evaluate(() => void (document.querySelector('.page-home-classify-index')!.setAttribute('style', 'height: 3000px')))
+    await page.evaluate(() => window.scrollTo(0, 600))
+    await expect.poll(() => hookNames(page)).toContain('pageScroll')
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect.poll(() => hookNames(page)).toContain('reachBottom')
+    await navigateBack(page)
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - 10))
+    await expect.poll(() => hookNames(page)).toContain('pageScroll')
+    expect(await hookNames(page)).not.toContain('reachBottom')
   })
 
   test('pull-down refresh runs only for a page that listens, until it is stopped', async ({ page }) => {

@@ -26,12 +26,20 @@ const settled = (page: Page) =>
 
 const HOME_TAB = 'pages/index/index'
 
+/**
+ * Holds the clock at 1 January 2027 10:00 before the app loads. Installed a minute earlier, so that a slow
+ * machine cannot pass the pause point before it is set.
+ */
+async function holdClock(page: Page): Promise<void> {
+  const start = new Date(2027, 0, 1, 10, 0, 0).getTime()
+  await page.clock.install({ time: start - 60_000 })
+  await page.clock.pauseAt(start)
+}
+
 /** Signed in, the clock held at 1 January 2027 10:00, the confirmation page open on top of the home tab. */
 async function openCreate(page: Page, orderId: string, query = 'isAppend=0&companionId=12') {
   await signIn(page)
-  const start = new Date(2027, 0, 1, 10, 0, 0).getTime()
-  await page.clock.install({ time: start })
-  await page.clock.pauseAt(start + 1000)
+  await holdClock(page)
   await openApp(page)
   // Off the start page, whose launch timer would switch tabs as the held clock moves on.
   await navigate(page, 'switchTab', `/${HOME_TAB}`)
@@ -49,13 +57,15 @@ const relief = (page: Page) => page.locator('[data-kind=pay] .deduction-row__rel
 const row = (page: Page, kind: string) => page.locator(`[data-kind=${kind}]`)
 const trip = (page: Page, mode: string) => page.locator(`.order-trip__mode[data-mode=${mode}]`)
 
-async function choose(page: Page, kind: 'companion' | 'hongbao' | 'voucher', key: string) {
+/** Opens the kind's sheet and taps the row of `key`; `screenshot` names a picture of the open sheet. */
+async function choose(page: Page, kind: 'companion' | 'hongbao' | 'voucher', key: string, screenshot?: string) {
   await tap(page, `[data-kind=${kind}] .deduction-row__value`)
   const card = page.locator(`.deduction-sheet .hyx-coupon-card[data-key="${key}"]`)
   await expect(card).toHaveCount(1)
   // Lets the sheet rise.
   await page.clock.runFor(500)
   await settled(page)
+  if (screenshot) await page.screenshot({ path: test.info().outputPath(screenshot) })
   await card.click({ force: true })
   await page.clock.runFor(400)
 }
@@ -173,6 +183,19 @@ test.describe('order confirmation', () => {
     await expect.poll(async () => (await currentPages(page)).at(-1)).toMatchObject({ route: 'yueCompanion/info', options: { id: '12' } })
   })
 
+  test('an address saved elsewhere does not move this order to the address an earlier visit chose', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 100 })
+    await openCreate(page, orderId)
+    await page.evaluate(() => {
+      const member = window.__hyApp!.useMemberStore()
+      member.setAddress({ ...member.selectedAddress, id: 'A1' } as never)
+      window.__hy!.events.emit('addAddress')
+    })
+    await page.clock.runFor(500)
+    expect(await stubControl.requests({ path: UPDATE })).toHaveLength(0)
+    await expect(page.locator('[data-row=address]')).toContainText('请选择')
+  })
+
   test('one tap pays once while the answer is on its way', async ({ page, stub, stubControl }) => {
     const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public' })
     await openCreate(page, orderId)
@@ -193,7 +216,7 @@ test.describe('deductions', () => {
     // The loaded total carries the fare of 10.
     await expect(due(page)).toHaveText('￥110.00')
     await expect(row(page, 'companion')).toContainText('2 张可用')
-    await choose(page, 'companion', COUPON_20)
+    await choose(page, 'companion', COUPON_20, 'create-coupon-sheet.png')
     await expect(due(page)).toHaveText('￥90.00')
     await expect(relief(page)).toHaveText('￥20.00')
     await expect(row(page, 'companion')).toContainText('-￥20.00')
@@ -222,7 +245,7 @@ test.describe('deductions', () => {
   test('a red packet larger than the total: 0, and clearing it after a coupon leaves the coupon off', async ({ page, stub }) => {
     const orderId = await seed(stub.url, { amount: 30 })
     await openCreate(page, orderId)
-    await choose(page, 'hongbao', HONGBAO_50)
+    await choose(page, 'hongbao', HONGBAO_50, 'create-hongbao-sheet.png')
     await expect(due(page)).toHaveText('￥0.00')
     await choose(page, 'hongbao', HONGBAO_50)
     await expect(due(page)).toHaveText('￥30.00')
@@ -293,9 +316,7 @@ test.describe('payment lock and append mode', () => {
     const orderId = await seed(stub.url, { amount: 100, seconds: 900 })
     await stubControl.script(ORDER_ONE, [{ delayMs: 1500, data: null }])
     await signIn(page)
-    const start = new Date(2027, 0, 1, 10, 0, 0).getTime()
-    await page.clock.install({ time: start })
-    await page.clock.pauseAt(start + 1000)
+    await holdClock(page)
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
     await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=reserve&companionId=12`)

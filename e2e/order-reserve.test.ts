@@ -5,7 +5,8 @@ import { expect, test } from './fixtures.ts'
 import { waitForStubRequests } from './helpers.ts'
 import { currentPages, holdTimers, navigate, openApp, signIn } from './runtime.ts'
 
-const COMPANION_TAB = 'pages/companion/index'
+/** A tab page with no booking opener of its own, so the test host opens the popup there. */
+const HOST_TAB = 'pages/my/index'
 const SYNC = '/api/order/reserve/setOrderReserveUpdate'
 const INSERT = '/api/order/info/setOrderInfoInsert'
 const BADGE = '/api/order/info/getTotalOrderStatusAndCount'
@@ -25,11 +26,11 @@ async function openTab(page: Page, tab: string): Promise<void> {
 const settled = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
 
-/** Signed in, on the companions tab, timers held, the popup open for companion 12 and loaded. */
+/** Signed in, on a tab page, timers held, the popup open for companion 12 and loaded. */
 async function openPopup(page: Page, request: OrderReserveRequest = { companionId: '12' }, options?: OrderReserveOpenerOptions) {
   await signIn(page)
   await holdTimers(page)
-  await openTab(page, COMPANION_TAB)
+  await openTab(page, HOST_TAB)
   await page.evaluate(([request, options]) => window.__hyApp!.openOrderReserve(request, options), [request, options] as const)
   await expect(items(page)).not.toHaveCount(0)
   // Lets the sheet rise: its frames wait on the held clock, its animation on real time.
@@ -41,7 +42,7 @@ const items = (page: Page) => page.locator('[data-test=order-reserve-item]')
 const stepper = (page: Page, index: number) => page.locator(`[data-test=order-reserve-stepper-${index}]`)
 // The held clock holds animation frames too, so actionability checks would wait for ever: click outright.
 const press = (page: Page, index: number, button: 'plus' | 'minus') => stepper(page, index).locator(`.van-stepper__${button}`).click({ force: true })
-const placeButton = (page: Page) => page.getByRole('button', { name: '下单' }).click({ force: true })
+const placeButton = (page: Page) => page.locator('[data-test=order-reserve]').getByRole('button', { name: '下单' }).click({ force: true })
 const hours = (page: Page, index: number) => stepper(page, index).locator('input')
 const sum = (page: Page) => page.locator('[data-test=order-reserve-sum]')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
@@ -150,7 +151,7 @@ test.describe('booking popup', () => {
     )
     expect(submit.orderId).toMatch(/^\d{19}$/)
     await page.clock.runFor(99)
-    expect((await currentPages(page)).map((p) => p.route)).toEqual([COMPANION_TAB])
+    expect((await currentPages(page)).map((p) => p.route)).toEqual([HOST_TAB])
     await page.clock.runFor(1)
     await expect
       .poll(async () => (await currentPages(page)).at(-1))
@@ -191,12 +192,12 @@ test.describe('booking popup', () => {
     await page.clock.runFor(600)
     // isAppend 1 goes to the opener's append road, not to the confirmation page.
     await expect.poll(() => componentEvents(page)).toContain('append')
-    expect((await currentPages(page)).map((p) => p.route)).toEqual([COMPANION_TAB])
+    expect((await currentPages(page)).map((p) => p.route)).toEqual([HOST_TAB])
   })
 
   test('an empty list shows its picture and text', async ({ page }) => {
     await signIn(page)
-    await openTab(page, COMPANION_TAB)
+    await openTab(page, HOST_TAB)
     await page.evaluate(() => window.__hyApp!.openOrderReserve({ companionId: '13' }))
     await expect(page.getByText('暂无可选择项目,请联系悦友增加')).toBeVisible()
     await settled(page)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { PermissionKind } from '../src/platform/permissions/types.ts'
 import { expect, test } from './fixtures.ts'
+import { routesOf } from './helpers.ts'
 import { currentPages, navigate, navigateBack, openApp } from './runtime.ts'
 
 const HOME_TAB = 'pages/index/index'
@@ -9,7 +10,6 @@ const CONTENT = 'system/page/content'
 const CAMERA = 'android.permission.CAMERA'
 const ALBUM = 'android.permission.READ_MEDIA_IMAGES'
 
-const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const systemRequests = (page: Page) => page.evaluate(() => [...window.__hyApp!.permissions.log.systemRequests])
 
 /** Starts a request without waiting for it; a call may never complete. Its result lands in `window.__permissionResult`. */

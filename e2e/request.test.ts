@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { FIXTURE_TOKEN } from '../stub/state.ts'
 import type { RequestOptions } from '../src/utils/http.ts'
 import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
+import { logInNow, toast, waitForStubRequests } from './helpers.ts'
 import { currentPages, navigate, openApp, takeHooks } from './runtime.ts'
 
 const HEALTH = '/api/system/health'
@@ -16,7 +15,6 @@ function appRequest(page: Page, options: RequestOptions): Promise<'resolved' | '
   )
 }
 
-const toast = (page: Page) => page.locator('.van-toast--text')
 
 /** Stops the page's clock so timers move only when the test says. */
 async function pauseClock(page: Page): Promise<void> {
@@ -93,10 +91,8 @@ test('three expired answers within a second log out once and remember the page w
   await page.clock.install()
   await openApp(page)
   await navigate(page, 'navigateTo', '/feed/detail?id=7&name=a%20b')
-  await page.evaluate((token) => {
-    window.__hyApp!.useMemberStore().setProfile({ accessToken: token, customerInfo: { id: '10001', nickName: '禾悦用户', imgUrlHead: '' } })
-    window.__hy!.storage.setStorageSync('recommendID', 'r-1')
-  }, FIXTURE_TOKEN)
+  await logInNow(page)
+  await page.evaluate(() => window.__hy!.storage.setStorageSync('recommendID', 'r-1'))
   await pauseClock(page)
   await takeHooks(page)
   await stubControl.script(HEALTH, [{ code: -3 }, { code: -4 }, { status: 401 }])

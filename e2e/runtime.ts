@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { seedLoggedIn } from './helpers.ts'
 import type { HookRecord, HyTestDriver } from '../src/platform/testDriver.ts'
 import type { NavigationResult, PageRecord } from '../src/platform/navigation/index.ts'
 
@@ -34,18 +35,9 @@ export async function takeHooks(page: Page): Promise<string[]> {
   return records.map((r) => `${r.page.replace(/#\d+$/, '')} ${r.hook}`)
 }
 
-/**
- * Starts every load of the page logged in as the stub's fixture customer (unless storage says otherwise),
- * with the notification reminder just seen, so its dialog never covers the page under test.
- */
-export async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const key = 'hy.app:member'
-    if (localStorage.getItem(key)) return
-    const profile = { accessToken: 'stub-token-10001', customerInfo: { id: '10001', nickName: '禾悦用户', imgUrlHead: '' } }
-    localStorage.setItem(key, JSON.stringify({ profile, selectedAddress: null }))
-    localStorage.setItem('hy.app:startPushTime', JSON.stringify(Date.now()))
-  })
+/** Logged in as the fixture customer from the first load on, the notification reminder just seen. */
+export function signIn(page: Page): Promise<void> {
+  return seedLoggedIn(page, { sinceNow: { startPushTime: 0 }, keepExisting: true })
 }
 
 /** Stops the clock before load, so the start page stays put and time moves only when a test says. */

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
+import { logInNow, routesOf, seedLoggedIn, stored } from './helpers.ts'
 import { currentPages, navigate, openApp, takeHooks } from './runtime.ts'
 
 const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
 const MINUTE = 60_000
-const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const stored = (page: Page, key: string) => page.evaluate((k) => window.__hy!.storage.getStorageSync(k), key)
 
 test.describe('launch advert', () => {
   test('shows at the first launch for 3 s, not 30 minutes later, again after an hour', async ({ page, stubControl }) => {
@@ -69,10 +68,15 @@ test.describe('referral entry', () => {
 
 test.describe('login guard', () => {
   test('logged out, a guarded page is cancelled, remembered, and the login page opens 200 ms later', async ({ page }) => {
-    await page.clock.install({ time: T0 })
+    // Only the test moves the clock: the home tab's code, which loads on the switch, may take its time.
+    await page.clock.install({ time: T0 - 1000 })
+    await page.clock.pauseAt(T0)
     await openApp(page)
+    await expect(page.locator('.start-page__adverts img')).toHaveCount(2)
     await page.clock.runFor(3100)
     await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    // From here on time moves only when the test says, however slow the machine.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
 
     const result = await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
     expect(result.ok).toBe(false)
@@ -83,6 +87,41 @@ test.describe('login guard', () => {
     await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'pages/login/login'])
 
     expect((await navigate(page, 'navigateTo', '/yueCompanion/info?id=5')).ok).toBe(true)
+  })
+
+  test('two guarded taps within the 200 ms open one login page', async ({ page }) => {
+    await page.clock.install({ time: T0 })
+    await openApp(page)
+    await page.clock.runFor(3100)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    // From here on time moves only when the test says, however slow the machine.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+    await navigate(page, 'navigateTo', '/orderPages/order/index')
+    await page.clock.runFor(100)
+    await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
+    await page.clock.runFor(1000)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'pages/login/login'])
+    expect(await stored(page, 'closeRouter')).toBe('/orderPages/order/detail?orderId=9')
+    // With the login page on top, another guarded tap opens no second one.
+    await navigate(page, 'navigateTo', '/orderPages/order/index')
+    await page.clock.runFor(1000)
+    expect(await routesOf(page)).toEqual(['pages/index/index', 'pages/login/login'])
+  })
+
+  test('a guarded tap while a logout relaunches onto the login page leaves that one login page', async ({ page }) => {
+    await page.clock.install({ time: T0 })
+    await seedLoggedIn(page, { sinceNow: { startPageTime: -1000, startPushTime: -1000 } })
+    await openApp(page)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    await page.evaluate(() => {
+      window.__hyApp!.useMemberStore().logOut()
+      void window.__hy!.navigation.navigateTo({ url: '/orderPages/order/index' })
+    })
+    await page.clock.runFor(1000)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/login/login'])
+    await page.clock.runFor(1000)
+    expect(await routesOf(page)).toEqual(['pages/login/login'])
   })
 
   test('logged in, every navigation passes', async ({ page }) => {
@@ -110,12 +149,10 @@ test.describe('network state', () => {
 /** Logged in with stored IM credentials; the advert and the notification reminder were seen a moment ago. */
 async function launchWithIm(page: Page): Promise<void> {
   await page.clock.install({ time: T0 })
-  await page.addInitScript(() => {
-    const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
-    put('member', { profile: { accessToken: 'stub-token-10001', customerInfo: { id: '10001', nickName: '小王', imgUrlHead: '' } }, selectedAddress: null })
-    put('IMkey', { account: 'customer_10001', token: 'im-token' })
-    put('startPageTime', Date.now() - 1000)
-    put('startPushTime', Date.now() - 1000)
+  await seedLoggedIn(page, {
+    customer: { nickName: '小王' },
+    values: { IMkey: { account: 'customer_10001', token: 'im-token' } },
+    sinceNow: { startPageTime: -1000, startPushTime: -1000 },
   })
   await openApp(page)
   await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
@@ -166,6 +203,25 @@ test.describe('push notification tap', () => {
     ])
   })
 
+  test('is heard once per login: not after a logout, once after the next login', async ({ page }) => {
+    const tap = () => page.evaluate(() => window.__hy!.push.deliverPushClick({ payload: { conversationId: 'customer_10001|1|companion_15' } }))
+    await launchWithIm(page)
+    await page.evaluate(() => window.__hyApp!.useMemberStore().logOut())
+    await expect.poll(() => routesOf(page)).toEqual(['pages/login/login'])
+    await tap()
+    await page.clock.runFor(4000)
+    expect(await routesOf(page)).toEqual(['pages/login/login'])
+
+    await logInNow(page)
+    await page.evaluate(() => window.__hyApp!.useMemberStore().loginIM())
+    await expect.poll(() => page.evaluate(() => window.__hyIm!.client()?.loginService.getLoginStatus())).toBe(1)
+    await tap()
+    await page.clock.runFor(4000)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/login/login', 'chat/pages/Chat/index'])
+    await page.clock.runFor(1000)
+    expect(await routesOf(page)).toEqual(['pages/login/login', 'chat/pages/Chat/index'])
+  })
+
   test('without a conversation id opens nothing', async ({ page }) => {
     await launchWithIm(page)
     await page.evaluate(() => window.__hy!.push.deliverPushClick({ payload: { conversationId: 'customer_10001|1|customer_9' } }))
@@ -177,8 +233,10 @@ test.describe('push notification tap', () => {
   test('after a launch without a login opens nothing', async ({ page }) => {
     await page.clock.install({ time: T0 })
     await openApp(page)
+    // The advert's answer starts the 3 s to the home tab; run the clock only once it is in.
+    await expect(page.locator('.start-page__adverts img')).toHaveCount(2)
     await page.evaluate(() => window.__hy!.push.deliverPushClick({ payload: { conversationId: 'customer_10001|1|companion_15' } }))
     await page.clock.runFor(4000)
-    expect(await routesOf(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
   })
 })

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { FIXTURE_TOKEN } from '../stub/state.ts'
 import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
+import { logInNow as logIn, routesOf, toast, waitForStubRequests } from './helpers.ts'
 import { currentPages, navigate, openApp } from './runtime.ts'
 
 const HOME_TAB = 'pages/index/index'
@@ -11,19 +10,11 @@ const QR_CODE = '/res/common/qrcode/wechat_service_account.jpg'
 /** The dev defaults of the customer-service settings. */
 const SERVICE_CHAT = { corpId: 'ww0000000000000000', url: 'https://example.com/customer-service' }
 
-// A replaced toast may still be fading out: the newest is the last.
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 
 async function openTab(page: Page, tab: string): Promise<void> {
   await openApp(page)
   await navigate(page, 'switchTab', `/${tab}`)
-  await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual([tab])
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.evaluate((accessToken) => {
-    window.__hyApp!.useMemberStore().setProfile({ accessToken, customerInfo: { id: '10001', nickName: '禾悦用户', imgUrlHead: '' } })
-  }, FIXTURE_TOKEN)
+  await expect.poll(() => routesOf(page)).toEqual([tab])
 }
 
 /** The popup as the home tab will place it, shown. */
@@ -95,6 +86,16 @@ test.describe('voucher popup', () => {
     await claimButton(page).click()
     await expect.poll(async () => (await currentPages(page)).at(-1)?.route).toBe('pages/login/login')
     expect(await stubControl.requests({ path: CLAIM })).toEqual([])
+  })
+
+  test('a double tap on the claim while logged out opens one login page', async ({ page }) => {
+    await openTab(page, HOME_TAB)
+    await mountVoucherPopup(page)
+    await expect(claimButton(page)).toBeEnabled()
+    await claimButton(page).dblclick()
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'pages/login/login'])
+    await page.waitForTimeout(300)
+    expect(await routesOf(page)).toEqual([HOME_TAB, 'pages/login/login'])
   })
 
   test('a failed reload shows the empty state and claims nothing', async ({ page, stubControl }) => {

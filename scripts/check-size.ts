@@ -34,13 +34,12 @@ function closure(keys: string[], seen = new Set<string>()): Set<string> {
   return seen
 }
 
-// Pages are bundled per package (see vite.config.ts): the start page lives in the "pages" package.
+// Pages are bundled per package (see vite.config.ts); the start page comes with the entry.
 const packageKeys = Object.keys(manifest).filter((key) => /^_pkg-[A-Za-z]+-/.test(key))
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
-const startKey = packageKeys.find((key) => key.startsWith('_pkg-pages-'))
-if (!entryKey || !startKey) throw new Error('manifest lacks the entry or the package of the start page')
+if (!entryKey) throw new Error('manifest lacks the entry')
 
-const startChunks = [...closure([entryKey, startKey])].map((key) => manifest[key])
+const startChunks = [...closure([entryKey])].map((key) => manifest[key])
 const startJs = startChunks.reduce((sum, chunk) => sum + gzipKb(chunk.file), 0)
 const startCss = [...new Set(startChunks.flatMap((chunk) => chunk.css ?? []))].reduce((sum, f) => sum + gzipKb(f), 0)
 

@@ -5,8 +5,33 @@ export const PAGE_PACKAGES = [
 
 const PACKAGE_OF_MODULE = new RegExp(`/src/(${PAGE_PACKAGES.join('|')})/`)
 
-/** The chunk name of a module that belongs to a page package, or null for shared code. */
+/** Reads the module graph during chunking (rolldown's chunking context). */
+export interface ModuleGraph {
+  getModuleInfo(moduleId: string): { importedIds: readonly string[] } | null
+}
+
+/**
+ * The modules the entry imports statically, with the entry: everything the first screen runs. Kept in one
+ * chunk so that the start costs one JS request, not a request per module set that a page package shares.
+ */
+export function startupModules(entryId: string, graph: ModuleGraph): Set<string> {
+  const reached = new Set<string>()
+  const queue = [entryId]
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (reached.has(id)) continue
+    reached.add(id)
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return reached
+}
+
+/** The entry page is bundled with the entry (see src/pageModules.ts), not with its package. */
+const ENTRY_PAGE_MODULE = /\/src\/pages\/startPage\//
+
+/** The chunk name of a module that belongs to a page package, or null for shared code and the entry page. */
 export function pagePackageOf(moduleId: string): string | null {
-  const match = PACKAGE_OF_MODULE.exec(moduleId.replaceAll('\\', '/'))
+  const id = moduleId.replaceAll('\\', '/')
+  if (ENTRY_PAGE_MODULE.test(id)) return null
+  const match = PACKAGE_OF_MODULE.exec(id)
   return match ? `pkg-${match[1]}` : null
 }

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: lint, type check, unit tests, size budget, browser tests. Runs every step and
+# The whole check: lint, type check, unit tests, size budget, no test hooks in the production build, browser tests. Runs every step and
 # fails at the end if any step failed, so one report shows everything.
 set -u
 cd "$(dirname "$0")/.."
@@ -19,6 +19,7 @@ step typecheck npx vue-tsc --noEmit -p tsconfig.json
 step unit npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
 step build npx vite build --logLevel warn
 step size npx tsx scripts/check-size.ts dist
+step dist-markers bash scripts/check-dist-markers.sh dist
 step build-test npx vite build --mode test --outDir dist-test --logLevel warn
 step e2e npx playwright test
 

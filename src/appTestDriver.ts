@@ -1,6 +1,5 @@
 // Dev and test builds only: lets browser tests call the request layer, the stores and the location flow.
 import { request } from './utils/http'
-import { ensureLocation, getDeviceLocation } from './utils/location'
 import { useCommonStore } from './stores/modules/common'
 import { useMemberStore } from './stores/modules/member'
 import { useRecommendStore } from './stores/modules/recommend'
@@ -18,8 +17,8 @@ export interface HyAppTestDriver {
   useCommonStore: typeof useCommonStore
   useMemberStore: typeof useMemberStore
   useRecommendStore: typeof useRecommendStore
-  ensureLocation: typeof ensureLocation
-  getDeviceLocation: typeof getDeviceLocation
+  ensureLocation(): Promise<void>
+  getDeviceLocation(): Promise<void>
   permissions: { request: typeof requestPermissions; log: PermissionLog }
   /** Chats the pretended WeChat was asked to open, and mini programs it was asked to launch. */
   shareLog: ShareLog
@@ -46,7 +45,10 @@ declare global {
 export function installAppTestDriver(): void {
   // eslint-disable-next-line no-restricted-globals -- the test hook itself, installed in dev and test builds only
   window.__hyApp = {
-    request, useCommonStore, useMemberStore, useRecommendStore, ensureLocation, getDeviceLocation,
+    request, useCommonStore, useMemberStore, useRecommendStore,
+    // Through the same lazy module as the app, which loads the location flow on first use.
+    ensureLocation: () => import('./utils/location').then((location) => location.ensureLocation(useCommonStore())),
+    getDeviceLocation: () => import('./utils/location').then((location) => location.getDeviceLocation(useCommonStore())),
     permissions: { request: requestPermissions, log: permissionLog },
     shareLog, paymentLog, appsLog, mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest,
     openOrderReserve, pickLocation: pickLocationForTest,

@@ -17,6 +17,21 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SOURCE_APPLICATION?: string
   readonly VITE_SIGN_DIGEST?: string
   readonly VITE_SIGN_SALT?: string
+  readonly VITE_IM_LBS_URL?: string
+  readonly VITE_IM_LINK_URL?: string
+  readonly VITE_IM_MP_LBS_URL?: string
+  readonly VITE_IM_MP_LINK_URL?: string
+  readonly VITE_PUSH_CHANNEL_ID?: string
+  readonly VITE_PUSH_MI_APP_ID?: string
+  readonly VITE_PUSH_MI_APP_KEY?: string
+  readonly VITE_PUSH_HW_APP_ID?: string
+  readonly VITE_PUSH_OPPO_APP_ID?: string
+  readonly VITE_PUSH_OPPO_APP_KEY?: string
+  readonly VITE_PUSH_OPPO_SECRET?: string
+  readonly VITE_PUSH_VIVO_APP_ID?: string
+  readonly VITE_PUSH_VIVO_APP_KEY?: string
+  readonly VITE_PUSH_MZ_APP_ID?: string
+  readonly VITE_PUSH_MZ_APP_KEY?: string
   readonly VITE_IMAGE_SIZE_SUFFIX?: string
   readonly VITE_AMAP_ORIGIN?: string
 }

@@ -1,10 +1,16 @@
 import type { Component } from 'vue'
 import type { PageLoader } from '@/platform/navigation'
+// The entry page travels with the entry, so the first screen waits for no further round trip.
+import StartPage from './pages/startPage/index.vue'
+
+const ENTRY_PAGE = 'pages/startPage/index'
 
 // A page's route is its path under src/; each first segment is a chunk of its own.
 const modules = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue', './home/**/*.vue', './yueCompanion/**/*.vue', './feed/**/*.vue', './chat/**/*.vue',
   './my/**/*.vue', './orderPages/**/*.vue', './nonExistent/**/*.vue', './system/**/*.vue', './huifuPay/**/*.vue',
+  '!./pages/startPage/index.vue',
 ])
 
-export const loadPageComponent: PageLoader = (route) => modules[`./${route}.vue`]?.().then((m) => m.default)
+export const loadPageComponent: PageLoader = (route) =>
+  route === ENTRY_PAGE ? Promise.resolve(StartPage) : modules[`./${route}.vue`]?.().then((m) => m.default)

@@ -1,62 +1,11 @@
+import type { AppSettings, RouteEntry, TabBarItem, TabBarStyle } from '@/platform/appShell'
+
 /**
- * The app's pages, tab bar and settings. The runtime (src/platform/navigation) reads this table;
- * pages navigate by "/" + route.
+ * The app's pages, tab bar and settings. The app hands them to the runtime at start-up
+ * (src/appSetup/routeTable.ts); pages navigate by `PAGES`.
  */
 
-export type RenderKind = 'N' | 'W'
-
-export interface RouteEntry {
-  /** Path without a leading "/", also the page file's path under src/ without ".vue". */
-  route: string
-  /** N: natively rendered on the phone, W: web view. No difference in the web build. */
-  kind: RenderKind
-  /** Navigation-bar title; "" where the table leaves it empty, null where it has none. */
-  title: string | null
-  /** "custom": the page draws its own navigation bar; "runtime": the shell draws it. */
-  bar: 'custom' | 'runtime'
-  /** Background of the page (and of the runtime bar) where it differs from the global style. */
-  background?: string
-  /** Index in the tab bar, for the five tab pages. */
-  tabIndex?: number
-  /** The system back key closes the app here instead of going back (entry and tab pages). */
-  backLeavesApp?: boolean
-  /** Pull-down refresh is off unless a page asks for it; these pages forbid it outright. */
-  noPullDownRefresh?: boolean
-  noBounce?: boolean
-  noKeyboardBar?: boolean
-  /** Transparent page sliding in from the bottom, without back-swipe (the privacy sheet). */
-  transparentSheet?: { slideInMs: number }
-}
-
-export interface TabBarItem {
-  index: number
-  route: string
-  label: string
-  icon: string
-  selectedIcon: string
-}
-
-export interface TabBarStyle {
-  color: string
-  selectedColor: string
-  backgroundColor: string
-  labelSizePx: number
-  iconWidthPx: number
-  iconLabelGapPx: number
-  heightPx: number
-}
-
-export interface AppSettings {
-  appName: string
-  entryRoute: string
-  /** Time-outs of requests, sockets, uploads and downloads, in ms. */
-  networkTimeoutMs: number
-  language: string
-  darkMode: boolean
-  pageBackground: string
-  navigationBarBackground: string
-  navigationBarTitleColor: string
-}
+export type { AppSettings, RenderKind, RouteEntry, TabBarItem, TabBarStyle } from '@/platform/appShell'
 
 const WHITE = '#FFFFFF'
 const GLOBAL_BACKGROUND = '#F3F4F6'
@@ -64,8 +13,8 @@ const GLOBAL_BACKGROUND = '#F3F4F6'
 /** All pages in table order; routes 1 to 9 form the main package "pages". */
 export const routes: readonly RouteEntry[] = [
   { route: 'pages/startPage/index', kind: 'N', title: '禾悦', bar: 'custom', backLeavesApp: true },
-  { route: 'pages/r_cu_mp/index', kind: 'W', title: '禾悦', bar: 'custom' },
-  { route: 'pages/r_cu_h5/index', kind: 'W', title: '禾悦', bar: 'custom' },
+  { route: 'pages/r_cu_mp/index', kind: 'W', title: '禾悦', bar: 'custom', entersApp: true },
+  { route: 'pages/r_cu_h5/index', kind: 'W', title: '禾悦', bar: 'custom', entersApp: true },
   { route: 'pages/index/index', kind: 'W', title: '首页', bar: 'custom', tabIndex: 0, backLeavesApp: true, noBounce: true, noKeyboardBar: true },
   { route: 'pages/companion/index', kind: 'W', title: '悦友', bar: 'custom', tabIndex: 1, backLeavesApp: true, noBounce: true, noKeyboardBar: true },
   { route: 'pages/feed/index', kind: 'W', title: '动态', bar: 'custom', tabIndex: 2, backLeavesApp: true },
@@ -106,7 +55,7 @@ export const routes: readonly RouteEntry[] = [
   { route: 'orderPages/bookingActivity/index', kind: 'W', title: '预约项目', bar: 'runtime', noBounce: true, noKeyboardBar: true },
   { route: 'orderPages/order/payResult', kind: 'N', title: '支付结果', bar: 'runtime', noPullDownRefresh: true },
   { route: 'orderPages/order/cashDesk', kind: 'N', title: '收银台', bar: 'runtime', noPullDownRefresh: true },
-  { route: 'orderPages/order/cashDeskH5Pay', kind: 'N', title: '支付中...', bar: 'custom', noPullDownRefresh: true },
+  { route: 'orderPages/order/cashDeskH5Pay', kind: 'N', title: '支付中...', bar: 'custom', noPullDownRefresh: true, entersApp: true },
   { route: 'orderPages/order/miniProgramCashDesk', kind: 'N', title: '小程序收银台', bar: 'runtime', noPullDownRefresh: true },
   { route: 'orderPages/order/index', kind: 'N', title: '我的订单', bar: 'runtime' },
   { route: 'orderPages/order/detail', kind: 'N', title: '订单详情', bar: 'custom' },
@@ -116,8 +65,8 @@ export const routes: readonly RouteEntry[] = [
   { route: 'nonExistent/404', kind: 'N', title: '页面不存在', bar: 'custom' },
   { route: 'system/page/content', kind: 'W', title: '禾悦', bar: 'custom' },
   { route: 'system/page/webUrl', kind: 'W', title: '禾悦', bar: 'runtime' },
-  { route: 'huifuPay/success', kind: 'N', title: '支付完成', bar: 'custom' },
-  { route: 'huifuPay/result', kind: 'N', title: '支付完成', bar: 'custom' },
+  { route: 'huifuPay/success', kind: 'N', title: '支付完成', bar: 'custom', entersApp: true },
+  { route: 'huifuPay/result', kind: 'N', title: '支付完成', bar: 'custom', entersApp: true },
 ]
 
 export const tabBar: readonly TabBarItem[] = [

@@ -1,7 +1,11 @@
 import type { LocationRecord } from '../src/services/customer.ts'
+import type { ReportInfo } from '../src/services/report.ts'
 import { addressFixtures, type AddressData } from './addressState.ts'
 import { bookingFixtures, type BookingData } from './booking.ts'
+import { withListCompanions } from './companionBooking.ts'
 import { orderConfirmFixtures, type OrderConfirmData } from './orderConfirm.ts'
+import { followFixtures, type StubFollows } from './follows.ts'
+import { momentFixtures, type StubMomentData } from './moments.ts'
 import { paymentFixtures, type PaymentData } from './payment.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
@@ -32,6 +36,10 @@ export interface StubData extends AddressData, OrderConfirmData, PaymentData {
   claimedVoucherKinds: Map<string, Set<string>>
   // Booking: companions' items, reservations, orders and the map key (stub/booking.ts).
   booking: BookingData
+  // --- follows (companion list and profile) ---
+  follows: StubFollows
+  // --- moments: likes and comments (stub/moments.ts) ---
+  moments: StubMomentData
 }
 
 export interface StubState extends StubData {
@@ -42,7 +50,7 @@ export interface StubState extends StubData {
 /** Token of the fixture customer, logged in from the start so tests can skip the login road. */
 export const FIXTURE_TOKEN = 'stub-token-10001'
 
-function fixtures(): StubData {
+function fixtures(): Omit<StubData, keyof ReportData> {
   const customer: StubCustomer = { customerId: '10001', mobile: '13800138000', nickName: '禾悦用户' }
   return {
     customers: [customer],
@@ -67,17 +75,39 @@ function fixtures(): StubData {
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
     ...addressFixtures(customer.customerId),
     ...orderConfirmFixtures(customer.customerId),
+    // Payments under way and settled (stub/payment.ts).
     ...paymentFixtures(),
-    booking: bookingFixtures(),
+    // The companion list's companions can be booked as well (stub/companionBooking.ts).
+    booking: withListCompanions(bookingFixtures()),
+    // --- follows (companion list and profile) ---
+    follows: followFixtures(),
+    // --- moments: likes and comments ---
+    moments: momentFixtures(),
   }
 }
 
 export function createState(): StubState {
   const state: StubState = {
     ...fixtures(),
+    ...reportFixtures(),
     reset() {
-      Object.assign(state, fixtures())
+      Object.assign(state, fixtures(), reportFixtures())
     },
   }
   return state
+}
+
+// --- Reports ---
+
+interface ReportData {
+  /** Reports received, in order. */
+  reports: ReportInfo[]
+}
+
+// Merged into StubData above, so each area's fields stay in its own block.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StubData extends ReportData {}
+
+function reportFixtures(): ReportData {
+  return { reports: [] }
 }

@@ -23,6 +23,7 @@ import {
 } from '@/platform/permissions'
 import { isAgreePrivacy } from '@/platform/privacy'
 import { getSystemInfoSync } from '@/platform/system'
+import { PAGES, routeOf } from '@/routes'
 import { wait } from '@/utils/wait'
 
 export { openAppSettings, type PermissionKind }
@@ -35,7 +36,7 @@ export interface PermissionResult {
 /** Pause before each system request and after each answer, so overlays and system dialogs never overlap. */
 export const PERMISSION_STEP_MS = 300
 
-export const PRIVACY_SHEET_ROUTE = 'home/privacyPopup'
+export const PRIVACY_SHEET_ROUTE = routeOf('privacyPopup')
 
 const ANDROID_PERMISSIONS: Partial<Record<PermissionKind, AndroidPermissionName>> = {
   location: 'android.permission.ACCESS_FINE_LOCATION',
@@ -101,7 +102,7 @@ let privacySheetOpening = false
 function openPrivacySheet(): void {
   if (privacySheetOpening || getCurrentPages().at(-1)?.route === PRIVACY_SHEET_ROUTE) return
   privacySheetOpening = true
-  void navigateTo({ url: `/${PRIVACY_SHEET_ROUTE}` }).finally(() => {
+  void navigateTo({ url: PAGES.privacyPopup }).finally(() => {
     privacySheetOpening = false
   })
 }

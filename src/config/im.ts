@@ -1,8 +1,9 @@
 /*
  * Settings of the IM connection, read from the build environment like the other deployment settings.
- * Push keys and secrets are never committed; unset, they are empty and the registration carries no keys.
+ * The push keys are client keys (every setting is readable in the built app): kept out of the repository,
+ * never logged; unset, they are empty and the registration carries no keys.
  *
- * VITE_IM_LBS_URL, VITE_IM_LINK_URL        the IM service's link-address service and link host
+ * VITE_IM_LBS_URL, VITE_IM_LINK_URL        the IM connection's address service and link host
  * VITE_IM_MP_LBS_URL, VITE_IM_MP_LINK_URL  the same inside a WeChat mini program
  * VITE_PUSH_CHANNEL_ID                      the notification channel id of the phone makers' push services
  * VITE_PUSH_<MAKER>_APP_ID, _APP_KEY, _SECRET  each maker's push keys (MI, HW, OPPO, VIVO, MZ)
@@ -11,37 +12,46 @@ import type { ImLoginServiceConfig, ImOfflinePushConfig, ImPushChannel } from '@
 import { pageOrigin } from '@/platform/system'
 import { isWeixinMp } from '@/utils/chatUtils/platformFlags'
 
-function envText(name: string): string {
-  const value: unknown = (import.meta.env as Record<string, unknown>)[name]
-  return typeof value === 'string' ? value.trim() : ''
+// Each setting is read by its full name, which the build replaces by its value: it carries only these.
+function text(value: string | undefined): string {
+  return value?.trim() ?? ''
 }
 
 export function imLoginServiceConfig(): ImLoginServiceConfig {
-  const prefix = isWeixinMp ? 'VITE_IM_MP_' : 'VITE_IM_'
+  const lbsUrl = text(isWeixinMp ? import.meta.env.VITE_IM_MP_LBS_URL : import.meta.env.VITE_IM_LBS_URL)
+  const linkUrl = text(isWeixinMp ? import.meta.env.VITE_IM_MP_LINK_URL : import.meta.env.VITE_IM_LINK_URL)
   return {
-    lbsUrls: [envText(`${prefix}LBS_URL`) || `${pageOrigin()}/im/lbs`],
-    linkUrl: envText(`${prefix}LINK_URL`) || pageOrigin(),
+    lbsUrls: [lbsUrl || `${pageOrigin()}/im/lbs`],
+    linkUrl: linkUrl || pageOrigin(),
     isFixedDeviceId: true,
   }
 }
 
-export const PUSH_CHANNEL_ID: number = Number(envText('VITE_PUSH_CHANNEL_ID')) || 0
+export const PUSH_CHANNEL_ID: number = Number(text(import.meta.env.VITE_PUSH_CHANNEL_ID)) || 0
 
-function channel(maker: string, fields: readonly ('appId' | 'appKey' | 'secret')[], certificateName: string): ImPushChannel {
-  const names = { appId: 'APP_ID', appKey: 'APP_KEY', secret: 'SECRET' } as const
+type ChannelKeys = Partial<Record<'appId' | 'appKey' | 'secret', string | undefined>>
+
+function channel(keys: ChannelKeys, certificateName: string): ImPushChannel {
   return {
-    ...Object.fromEntries(fields.map((field) => [field, envText(`VITE_PUSH_${maker}_${names[field]}`)])),
+    ...Object.fromEntries(Object.entries(keys).map(([field, value]) => [field, text(value)])),
     certificateName,
   }
 }
 
 export function offlinePushConfig(): ImOfflinePushConfig {
   return {
-    miPush: channel('MI', ['appId', 'appKey'], 'customerXm'),
-    hwPush: channel('HW', ['appId'], 'customerHw'),
-    oppoPush: channel('OPPO', ['appId', 'appKey', 'secret'], 'customerOp'),
-    vivoPush: channel('VIVO', ['appId', 'appKey'], 'customerVi'),
-    mzPush: channel('MZ', ['appId', 'appKey'], 'customerMz'),
-    apns: channel('APNS', [], 'customerPro'),
+    miPush: channel({ appId: import.meta.env.VITE_PUSH_MI_APP_ID, appKey: import.meta.env.VITE_PUSH_MI_APP_KEY }, 'customerXm'),
+    hwPush: channel({ appId: import.meta.env.VITE_PUSH_HW_APP_ID }, 'customerHw'),
+    oppoPush: channel(
+      {
+        appId: import.meta.env.VITE_PUSH_OPPO_APP_ID,
+        appKey: import.meta.env.VITE_PUSH_OPPO_APP_KEY,
+        secret: import.meta.env.VITE_PUSH_OPPO_SECRET,
+      },
+      'customerOp',
+    ),
+    vivoPush: channel({ appId: import.meta.env.VITE_PUSH_VIVO_APP_ID, appKey: import.meta.env.VITE_PUSH_VIVO_APP_KEY }, 'customerVi'),
+    mzPush: channel({ appId: import.meta.env.VITE_PUSH_MZ_APP_ID, appKey: import.meta.env.VITE_PUSH_MZ_APP_KEY }, 'customerMz'),
+    apns: channel({}, 'customerPro'),
   }
 }

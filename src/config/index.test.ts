@@ -19,7 +19,7 @@ describe('appConfig', () => {
       baseUrl: 'http://127.0.0.1:4173',
       assetsPath: 'http://127.0.0.1:4173/res',
       urlPath: 'http://127.0.0.1:4173/s',
-      YXCompanionIdPrefix: 'companion_',
+      imCompanionIdPrefix: 'companion_',
     })
   })
 

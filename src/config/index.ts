@@ -18,7 +18,9 @@
  * VITE_AMAP_ORIGIN        origin of the map web services (place search, input tips); default: page origin + "/amap",
  *                         the stub's stand-in
  *
- * Origins may be given with or without a trailing "/".
+ * Origins may be given with or without a trailing "/". Each setting is read by its full name, which the build
+ * replaces by its value, so the build carries only the settings used here; all of them are readable in the
+ * built app, so none may hold a server-side secret.
  */
 import { pageOrigin } from '@/platform/system'
 
@@ -30,7 +32,7 @@ export interface AppConfig {
   /** Origin of the short-link host. */
   urlPath: string
   /** A companion's IM account is this prefix followed by the companion id. */
-  YXCompanionIdPrefix: string
+  imCompanionIdPrefix: string
 }
 
 export interface DefaultLocation {
@@ -58,12 +60,11 @@ function coordinate(name: string, value: string | undefined, fallback: number): 
 }
 
 export function appConfig(): AppConfig {
-  const env = import.meta.env
   return {
-    baseUrl: origin(env.VITE_API_ORIGIN, ''),
-    assetsPath: origin(env.VITE_ASSETS_ORIGIN, '/res'),
-    urlPath: origin(env.VITE_SHORT_LINK_ORIGIN, '/s'),
-    YXCompanionIdPrefix: 'companion_',
+    baseUrl: origin(import.meta.env.VITE_API_ORIGIN, ''),
+    assetsPath: origin(import.meta.env.VITE_ASSETS_ORIGIN, '/res'),
+    urlPath: origin(import.meta.env.VITE_SHORT_LINK_ORIGIN, '/s'),
+    imCompanionIdPrefix: 'companion_',
   }
 }
 

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { closeDialog, closeToast } from 'vant'
+import { closeDialog } from 'vant/es/dialog'
+import { closeToast } from 'vant/es/toast'
 import FeedbackHost from './FeedbackHost.vue'
 import {
   DEFAULT_TOAST_DURATION_MS,
@@ -109,12 +110,16 @@ describe('toast and loading', () => {
 })
 
 describe('showModal', () => {
+  // The dialog's code loads with the first modal; loaded once here, so that a busy machine does not time out.
+  beforeAll(() => import('./modalDialog'))
+  const dialogOpen = () => vi.waitFor(() => expect(shown('.van-dialog')).toHaveLength(1))
+
   it.each([
     ['.van-dialog__confirm', { confirm: true, cancel: false }],
     ['.van-dialog__cancel', { confirm: false, cancel: true }],
   ])('answers a tap on %s', async (button, answer) => {
     const modal = showModal({ title: '通知权限说明', content: '开启通知', confirmText: '前往设置', cancelText: '拒绝' })
-    await nextTick()
+    await dialogOpen()
     expect(shown('.van-dialog')[0]).toContain('通知权限说明')
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('前往设置')
     expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('拒绝')
@@ -124,7 +129,7 @@ describe('showModal', () => {
 
   it('has default button texts and can leave out cancel', async () => {
     void showModal({ content: '内容', showCancel: false })
-    await nextTick()
+    await dialogOpen()
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('确定')
     expect(shown('.van-dialog__cancel')).toEqual([])
   })
@@ -133,7 +138,8 @@ describe('showModal', () => {
     const first = showModal({ content: '权限申请' })
     const second = showModal({ content: '通知权限说明' })
     await expect(first).resolves.toEqual({ confirm: false, cancel: true })
-    await nextTick()
+    await dialogOpen()
+    expect(shown('.van-dialog')[0]).toContain('通知权限说明')
     click('.van-dialog__confirm')
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
   })
@@ -143,11 +149,14 @@ describe('showActionSheet', () => {
   function mountHost() {
     return mount(FeedbackHost, { attachTo: document.body })
   }
+  // The sheet's code loads with the first sheet; loaded once here, so that a busy machine does not time out.
+  beforeAll(() => import('./actionSheet'))
+  const sheetOpen = () => vi.waitFor(() => expect(shown('.van-action-sheet')).toHaveLength(1))
 
   it('answers the tapped index', async () => {
     const host = mountHost()
     const sheet = showActionSheet({ itemList: ['举报', '屏蔽'], title: '更多' })
-    await nextTick()
+    await sheetOpen()
     expect(shown('.van-action-sheet')[0]).toContain('更多')
     click('.van-action-sheet__item', 1)
     await expect(sheet).resolves.toEqual({ tapIndex: 1 })
@@ -159,7 +168,7 @@ describe('showActionSheet', () => {
   it('answers null when cancelled', async () => {
     const host = mountHost()
     const sheet = showActionSheet({ itemList: ['举报'] })
-    await nextTick()
+    await sheetOpen()
     click('.van-action-sheet__cancel')
     await expect(sheet).resolves.toBeNull()
     host.unmount()
@@ -170,7 +179,7 @@ describe('showActionSheet', () => {
     const first = showActionSheet({ itemList: ['a'] })
     const second = showActionSheet({ itemList: ['b', 'c'] })
     await expect(first).resolves.toBeNull()
-    await nextTick()
+    await sheetOpen()
     expect(shown('.van-action-sheet__item')).toEqual(['b', 'c'])
     click('.van-action-sheet__item', 0)
     await expect(second).resolves.toEqual({ tapIndex: 0 })

@@ -4,17 +4,10 @@
  * so a failure toast shown just before the caller hides its loading stays visible.
  */
 import { reactive, shallowReadonly } from 'vue'
-import {
-  allowMultipleToast,
-  showDialog,
-  showLoadingToast,
-  showToast as showVantToast,
-  type ActionSheetAction,
-  type ToastType,
-  type ToastWrapperInstance,
-} from 'vant'
+import type { ActionSheetAction, ToastType, ToastWrapperInstance } from 'vant'
+// The toast comes with the start (a failed request shows one); the dialog loads with the first modal.
+import { allowMultipleToast, showLoadingToast, showToast as showVantToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 /** Used when a toast names no duration. */
 export const DEFAULT_TOAST_DURATION_MS = 1500
@@ -99,7 +92,7 @@ export function showModal(options: ModalOptions): Promise<ModalAnswer> {
       resolve(result)
     }
     answerOpenModal = answer
-    showDialog({
+    void import('./modalDialog').then(({ showDialog }) => showDialog({
       title: options.title ?? '',
       message: options.content,
       confirmButtonText: options.confirmText ?? '确定',
@@ -110,7 +103,7 @@ export function showModal(options: ModalOptions): Promise<ModalAnswer> {
     }).then(
       () => answer(CONFIRMED),
       () => answer(CANCELLED),
-    )
+    ))
   })
 }
 

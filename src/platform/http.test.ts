@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { appSettings } from '@/routes'
 import {
   addInterceptor,
-  DEFAULT_NETWORK_TIMEOUT_MS,
   downloadFile,
   request,
   uploadFile,
@@ -96,7 +96,7 @@ describe('request answers', () => {
     const settled = vi.fn()
     const answer = request({ url: '/slow' })
     answer.catch(settled)
-    await vi.advanceTimersByTimeAsync(DEFAULT_NETWORK_TIMEOUT_MS - 1)
+    await vi.advanceTimersByTimeAsync(appSettings.networkTimeoutMs - 1)
     expect(settled).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     await expect(answer).rejects.toMatchObject({ errMsg: 'request:fail timeout' })

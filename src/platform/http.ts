@@ -3,10 +3,12 @@
  * call that got no answer (network error, time-out) rejects. Headers are never logged: they carry the token.
  */
 
-import { appSettings } from '@/routes'
+import { appShell } from './appShell'
 
-/** Time-out of requests, uploads and downloads unless a call or an interceptor sets another (60000 ms). */
-export const DEFAULT_NETWORK_TIMEOUT_MS = appSettings.networkTimeoutMs
+/** Time-out of requests, uploads and downloads unless a call or an interceptor sets another: the app's setting. */
+function defaultTimeoutMs(): number {
+  return appShell().appSettings.networkTimeoutMs
+}
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -30,7 +32,7 @@ export interface Callbacks<R> {
 export interface CallArgs {
   url: string
   header?: HttpHeader
-  /** In ms; DEFAULT_NETWORK_TIMEOUT_MS when absent. */
+  /** In ms; the app's network time-out when absent. */
   timeout?: number
 }
 
@@ -105,7 +107,7 @@ export function addInterceptor<K extends InterceptedOperation>(
 
 /** A copy of the caller's options (extra fields kept), so that interceptors never change the caller's object. */
 function prepare<O extends CallArgs>(options: O): Intercepted<O> {
-  return { ...options, header: { ...options.header }, timeout: options.timeout ?? DEFAULT_NETWORK_TIMEOUT_MS }
+  return { ...options, header: { ...options.header }, timeout: options.timeout ?? defaultTimeoutMs() }
 }
 
 function intercept<K extends InterceptedOperation, A extends InterceptedArgs[K]>(op: K, args: A): A {
@@ -227,6 +229,11 @@ export function uploadFile(options: UploadOptions): Promise<UploadResponse> {
     }))
   })
   return withCallbacks(answer, args)
+}
+
+/** A download's file lives until released: call this once the file has been used. */
+export function releaseDownload(file: DownloadResponse): void {
+  URL.revokeObjectURL(file.tempFilePath)
 }
 
 export function downloadFile(options: DownloadOptions): Promise<DownloadResponse> {

@@ -1,8 +1,10 @@
+import { nextTick } from 'vue'
 import { onAppHide, onAppShow, startAppLifecycle } from './app'
 import { installHistory, launchTarget } from './navigation/history'
 import { installPageEvents } from './navigation/pageEvents'
 import { hideTopPageWithApp, launch, setPageLoader, showTopPageWithApp, type PageLoader } from './navigation/stack'
 import { buildPageUrl } from './navigation/url'
+import { closeSplash } from './splash'
 
 /** Starts the runtime: app launch and show first, then the launch page, then the back key. */
 export async function startRuntime(loadPage: PageLoader): Promise<void> {
@@ -14,6 +16,8 @@ export async function startRuntime(loadPage: PageLoader): Promise<void> {
   startAppLifecycle({ path: target.route, query: target.query })
   installPageEvents()
   await launch(target)
+  await nextTick()
+  closeSplash()
   installHistory()
   // The address of a launch that was not honoured is not left in the address bar.
   if (!window.location.hash.startsWith(`#${buildPageUrl(target.route, target.query)}`)) {

@@ -33,7 +33,7 @@ export interface WechatShareService {
 
 export type ShareService = WechatShareService
 
-/** What the pretended WeChat was asked to open, in order. */
+/** What the pretended WeChat was asked to open, in order; kept in dev and test builds only. */
 export interface ShareLog {
   customerServiceChats: CustomerServiceChatOptions[]
   miniProgramLaunches: MiniProgramLaunch[]
@@ -44,7 +44,7 @@ export const shareLog: ShareLog = { customerServiceChats: [], miniProgramLaunche
 const simulatedWechat: WechatShareService = {
   id: 'weixin',
   async openCustomerServiceChat(options) {
-    shareLog.customerServiceChats.push({ ...options })
+    if (__TEST_DRIVER__) shareLog.customerServiceChats.push({ ...options })
   },
   async launchMiniProgram(launch) {
     shareLog.miniProgramLaunches.push({ ...launch })

@@ -1,5 +1,19 @@
-import { request, type ResponseEnvelope } from '@/utils/http'
-import type { MemberProfile } from '@/stores/modules/member'
+import { request, type PageResult, type ResponseEnvelope } from '@/utils/http'
+import type { FriendEntry, FriendPageQuery } from './companion'
+
+export interface CustomerInfo {
+  id: string
+  nickName: string
+  imgUrlHead: string
+  gender?: number
+  mobile?: string
+}
+
+/** The login answer, kept whole by the member store. */
+export interface MemberProfile {
+  accessToken: string
+  customerInfo: CustomerInfo
+}
 
 /** A place in GCJ-02 coordinates: the current location and what the map picker yields. */
 export interface LocationRecord {
@@ -202,6 +216,33 @@ export function setCustomerAddressUpdate(params: SavedCustomerAddress): Promise<
 
 export function setCustomerAddressDelete(params: { idList: string[] }): Promise<ResponseEnvelope<unknown>> {
   return request({ method: 'POST', url: '/api/customer/address/setCustomerAddressDelete', data: params })
+}
+
+// --- Follow lists ---
+
+/** The companions the customer has dated; `type` stays empty. */
+export function getCustomerDateCompanionPage(params: FriendPageQuery & { type: string }): Promise<ResponseEnvelope<PageResult<FriendEntry> | null>> {
+  return request({ method: 'GET', url: '/api/customer/datecompanion/getCustomerDateCompanionPage', data: params })
+}
+
+/** The companions the customer follows. */
+export function getCustomerFollowCompanionPage(params: FriendPageQuery): Promise<ResponseEnvelope<PageResult<FriendEntry> | null>> {
+  return request({ method: 'GET', url: '/api/customer/followcompanion/getCustomerFollowCompanionPage', data: params })
+}
+
+// --- Follows ---
+
+/** data is truthy while the customer follows the companion. */
+export function getCustomerFollowCompanionOne(params: { companionId: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'GET', url: '/api/customer/followcompanion/getCustomerFollowCompanionOne', data: params })
+}
+
+export function setCustomerFollowCompanionInsert(params: { companionId: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/customer/followcompanion/setCustomerFollowCompanionInsert', data: params })
+}
+
+export function setCustomerFollowCompanionDelete(params: { companionId: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/customer/followcompanion/setCustomerFollowCompanionDelete', data: params })
 }
 
 // Mini-program payment

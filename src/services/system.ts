@@ -79,3 +79,16 @@ export interface AppVersion {
 export function getSystemAppDownloadOneById(params: { type: 'ios' | 'android' }): Promise<ResponseEnvelope<AppVersion>> {
   return request({ method: 'GET', url: '/api/system/appdownload/getSystemAppDownloadOneById', data: params })
 }
+
+// --- Report reasons ---
+
+/** A "report_method" entry: its value is a report type code, its parameter the reasons of that type. */
+export interface ReportMethodProperty {
+  propertyValue: string
+  propertyText?: string
+  parameter: { report_type_name: string }[] | null
+}
+
+export function getSystemDefinedPropertyByReport(params: { propertyName: 'report_method' }): Promise<ResponseEnvelope<ReportMethodProperty[] | null>> {
+  return request({ method: 'GET', url: '/api/system/definedproperty/getSystemDefinedPropertyByReport', data: params })
+}

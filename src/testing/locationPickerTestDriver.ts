@@ -1,11 +1,9 @@
 // Dev and test builds only: opens the map picker from the page in front, as its openers do.
 import { mountComponentForTest } from '@/componentTestDriver'
 import type { NavigationResult } from '@/platform/navigation'
-import type { PageInstance } from '@/platform/navigation/pageInstance'
 import { topPage } from '@/platform/navigation/stack'
-import type { LocationPicker, MapPickerQuery } from '@/utils/locationPicker'
-
-export const testPickers = new WeakMap<PageInstance, LocationPicker>()
+import type { MapPickerQuery } from '@/utils/locationPicker'
+import { testPickers } from './locationPickerTestPickers'
 
 /** Picks are reported as "pick" events of the mounted test component. */
 export async function pickLocationForTest(query?: MapPickerQuery): Promise<NavigationResult> {

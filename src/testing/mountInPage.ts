@@ -1,6 +1,6 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { routeEntry } from '@/routes'
+import { routeEntry, routeOf } from '@/routes'
 import { PAGE_INSTANCE, PageInstance } from '@/platform/navigation/pageInstance'
 import type { PageQuery } from '@/platform/navigation/url'
 
@@ -12,7 +12,7 @@ let nextTestPageId = 10_000
  */
 export function mountInPage<C extends Component>(
   component: C,
-  { route = 'pages/index/index', query = {}, ...options }: { route?: string; query?: PageQuery } & ComponentMountingOptions<C> = {},
+  { route = routeOf('homeTab'), query = {}, ...options }: { route?: string; query?: PageQuery } & ComponentMountingOptions<C> = {},
 ) {
   const entry = routeEntry(route)
   if (!entry) throw new Error(`no route ${route}`)

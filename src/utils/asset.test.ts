@@ -6,7 +6,7 @@ vi.mock('@/config', () => ({
     baseUrl: 'https://api.example.test',
     assetsPath: 'https://res.example.test',
     urlPath: 'https://s.example.test',
-    YXCompanionIdPrefix: 'companion_',
+    imCompanionIdPrefix: 'companion_',
   }),
 }))
 

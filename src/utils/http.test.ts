@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import '@/testing/storeSession'
 import { appConfig, DEFAULT_LOCATION } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { HttpFailure, request as runtimeRequest, uploadFile, type CallArgs, type Intercepted } from '@/platform/http'
@@ -35,16 +35,6 @@ function intercepted(url: string, header: Record<string, string>): Intercepted<C
 
 const MARKED = { appType: 'heyue' }
 const profile = { accessToken: 'tok-1', customerInfo: { id: '1', nickName: '禾悦用户', imgUrlHead: '' } }
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  localStorage.clear()
-  setActivePinia(createPinia())
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('requestInterceptor', () => {
   it('completes relative addresses with the API origin and cuts every time-out to 10 s', () => {

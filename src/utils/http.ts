@@ -2,6 +2,8 @@
  * The one way to the back-end. `request` marks its calls; the interceptor, installed on the runtime's
  * request and upload operations when this module loads, completes the address, cuts the time-out and puts
  * the back-end headers on marked calls only, so that the IM layer's own calls never carry the token.
+ * What the headers carry, the location and the logout come from a `BackendSession` that the app installs
+ * at start-up (src/appSetup/storeSession.ts), so that this layer imports no store.
  */
 import { appConfig } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
@@ -16,8 +18,6 @@ import {
   type RequestResponse,
 } from '@/platform/http'
 import { topPageAddress } from '@/platform/navigation'
-import { useCommonStore } from '@/stores/modules/common'
-import { useMemberStore } from '@/stores/modules/member'
 import { leadingDebounce } from './debounce'
 
 export interface ResponseEnvelope<T = unknown> {
@@ -55,13 +55,43 @@ const REQUEST_ERROR_TEXT = '请求错误'
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后再试！'
 const SESSION_EXPIRED_TEXT = '登录已失效，正在退出...'
 
+/** What the request layer needs of the app's state, read at each call. */
+export interface BackendSession {
+  /** The login's access token; "" when logged out. */
+  accessToken(): string
+  /** Area names as the headers carry them (encoded). */
+  province(): string
+  city(): string
+  /** The current (or default) position, for `isAddLocation`. */
+  location(): { longitude: number; latitude: number }
+  /** An expired login: remember where the customer was, then log out. */
+  rememberReturnPage(address: string): void
+  logOut(): void
+}
+
+let session: BackendSession | undefined
+
+export function installBackendSession(value: BackendSession): void {
+  session = value
+}
+
+function backendSession(): BackendSession {
+  if (!session) throw new Error('no back-end session is installed')
+  return session
+}
+
+/** The current access token, "" when logged out (for endpoints that take it as a parameter). */
+export function currentAccessToken(): string {
+  return backendSession().accessToken()
+}
+
 function backendHeaders(): HttpHeader {
-  const common = useCommonStore()
+  const current = backendSession()
   return {
     'source-client': 'miniapp',
-    'Province-Name': common.getActivityProvince,
-    'City-Name': common.getActivityCity,
-    token: common.payToken ?? useMemberStore().profile?.accessToken ?? '',
+    'Province-Name': current.province(),
+    'City-Name': current.city(),
+    token: current.accessToken(),
   }
 }
 
@@ -83,11 +113,12 @@ addInterceptor('request', requestInterceptor)
 addInterceptor('uploadFile', requestInterceptor)
 
 export const handleSessionExpired: () => void = leadingDebounce(() => {
-  useCommonStore().setCloseRouter(topPageAddress())
+  const current = backendSession()
+  current.rememberReturnPage(topPageAddress())
   showLoading({ title: SESSION_EXPIRED_TEXT, mask: true })
   setTimeout(() => {
     hideLoading()
-    useMemberStore().logOut()
+    current.logOut()
   }, LOGOUT_DELAY_MS)
 }, SESSION_EXPIRED_WINDOW_MS)
 
@@ -108,7 +139,7 @@ const isExpiredCode = (code: unknown): boolean => code === -3 || code === -4
 
 export function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
   const { isAddLocation, data, header, ...rest } = options
-  const point = isAddLocation ? useCommonStore().getLocationInfo : undefined
+  const point = isAddLocation ? backendSession().location() : undefined
   return runtimeRequest<unknown>({
     ...rest,
     data: point ? { ...data, longitude: point.longitude, latitude: point.latitude } : data,
@@ -140,4 +171,12 @@ export function request<T = unknown>(options: RequestOptions): Promise<ResponseE
       throw failure
     },
   )
+}
+
+/** Whether a rejection of `request` meant the login is no longer valid (codes -3 and -4, or HTTP 401). */
+export function isExpiredLoginFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || !('statusCode' in error)) return false
+  if (error.statusCode === 401) return true
+  const body = 'data' in error ? error.data : undefined
+  return isEnvelope(body) && isExpiredCode(body.code)
 }

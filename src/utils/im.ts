@@ -1,7 +1,8 @@
 /*
  * The customer's connection to the IM service: one client and one IM store per login, the push
  * configuration on every sent message, the names of chat partners, the emoji list, and the one-to-one
- * chat with a companion.
+ * chat with a companion. What it needs of the logged-in customer comes from the `ImAccountOwner` the app
+ * installs at start-up (./imAccountOwner.ts), so that this layer imports no store.
  */
 import { shallowRef } from 'vue'
 import { appConfig, EMOJI_LIST_FILE, EMOJI_PATH, IM_APP_KEY, RESOURCE_ORIGIN } from '@/config'
@@ -19,17 +20,21 @@ import {
   type ImMessage,
 } from '@/platform/im'
 import { buildPageUrl, navigateTo, redirectTo } from '@/platform/navigation'
+import { addPushClickListener } from '@/platform/push'
 import { isAgreePrivacy } from '@/platform/privacy'
 import { removeStorageSync, setStorage, setStorageSync } from '@/platform/storage'
-import { useMemberStore } from '@/stores/modules/member'
+import { PAGES } from '@/routes'
 import { currentPlatformName } from './chatUtils/platformFlags'
+import { imAccountOwner } from './imAccountOwner'
 import { updateMessageTabBadge } from './chatUtils/tabBadges'
 import { promptNotificationPermission } from './imNotificationReminder'
 import { createPushHook } from './imPushHook'
 import { imLoginServiceConfig, offlinePushConfig, PUSH_CHANNEL_ID } from '@/config/im'
+import { handlePushClick } from './imPushClick'
 import { installImConnectionDriver } from './imTestDriver'
 import { stopImUserInfoSync, syncImUserInfo } from './imUserSync'
 import { wait } from './wait'
+import { IM_CREDENTIALS_KEY } from './imCredentials'
 
 export { getImClient, getImStore }
 export { promptNotificationPermission } from './imNotificationReminder'
@@ -50,9 +55,8 @@ export interface EmojiItem {
   [member: string]: unknown
 }
 
-export const IM_CREDENTIALS_KEY = 'IMkey'
+export { IM_CREDENTIALS_KEY }
 export const CONVERSATION_ID_KEY = 'conversationId'
-export const CHAT_ROUTE = 'chat/pages/Chat/index'
 /** The unread badge and the notification reminder follow the start by this much. */
 export const IM_START_FOLLOW_UP_MS = 600
 /** The badge follows each batch of received messages by this much. */
@@ -74,6 +78,9 @@ function handleReceiveMessages(_messages: ImMessage[]): void {
   setTimeout(updateMessageTabBadge, RECEIVED_BADGE_DELAY_MS)
 }
 
+/** Undoes what one login registered, exactly its own handlers: others' listeners of the same names stay. */
+let endLogin: (() => void) | undefined
+
 /** Straight to the resource host: no back-end headers, no envelope. */
 function loadEmojiList(): void {
   runtimeRequest<unknown>({ url: RESOURCE_ORIGIN + EMOJI_PATH + EMOJI_LIST_FILE, method: 'GET' }).then(
@@ -86,13 +93,14 @@ function loadEmojiList(): void {
 
 /** Connects and schedules the follow-ups; waits for nothing, the IM store's link state shows the login. */
 export function initIM(credentials: ImCredentials): void {
+  endLogin?.()
   void setStorage(IM_CREDENTIALS_KEY, credentials)
   const client = createImClient({ appkey: IM_APP_KEY, needReconnect: true, debugLevel: 'off', apiVersion: 'v2' }, imLoginServiceConfig())
   setImClient(client)
-  const member = useMemberStore()
+  const account = imAccountOwner()
   const sendMsgBefore = createPushHook({
     idUtil: client.conversationIdUtil,
-    ownNickName: () => member.getUserInfo()?.nickName ?? '',
+    ownNickName: () => account.customerInfo()?.nickName ?? '',
     channelId: PUSH_CHANNEL_ID,
   })
   const store = createImStore(
@@ -111,7 +119,7 @@ export function initIM(credentials: ImCredentials): void {
   setImStore(store)
   // A browser has no native push plugin of the IM service.
   void client.settingService.setOfflinePushConfig(null, offlinePushConfig())
-  syncImUserInfo(store)
+  syncImUserInfo(store, account.customerInfo())
   loadEmojiList()
   client.loginService.login(credentials.account, credentials.token).catch(() => {
     // Shown by the chat's connection line.
@@ -119,7 +127,16 @@ export function initIM(credentials: ImCredentials): void {
   client.loginService.on('onKickedOffline', handleKickedOffline)
   client.loginService.on('onLoginClientChanged', handleLoginClientChanged)
   client.messageService.on('onReceiveMessages', handleReceiveMessages)
-  void member.getTeenageMode()
+  const openChat = (companionId: string) => void openCompanionChat(companionId, false)
+  const removePushClick = addPushClickListener((message) => void handlePushClick(message, openChat, () => getImStore() === store))
+  endLogin = () => {
+    client.loginService.off('onKickedOffline', handleKickedOffline)
+    client.loginService.off('onLoginClientChanged', handleLoginClientChanged)
+    client.messageService.off('onReceiveMessages', handleReceiveMessages)
+    removePushClick()
+    endLogin = undefined
+  }
+  account.checkTeenageMode()
   setTimeout(updateMessageTabBadge, IM_START_FOLLOW_UP_MS)
   // Android asks nothing before the privacy terms are accepted.
   if (isAgreePrivacy()) setTimeout(() => void promptNotificationPermission(), IM_START_FOLLOW_UP_MS)
@@ -138,7 +155,7 @@ function errorDesc(error: unknown): string {
 /** Opens the one-to-one chat with a companion by its back-end id, in place of the current page or on top. */
 export async function openCompanionChat(companionId: string | number, redirect: boolean): Promise<void> {
   showLoading()
-  const account = appConfig().YXCompanionIdPrefix + String(companionId)
+  const account = appConfig().imCompanionIdPrefix + String(companionId)
   let conversationId: string
   try {
     const client = getImClient()
@@ -158,23 +175,21 @@ export async function openCompanionChat(companionId: string | number, redirect: 
   await wait(OPEN_CHAT_DELAY_MS)
   setStorageSync(CONVERSATION_ID_KEY, conversationId)
   hideLoading()
-  const url = buildPageUrl(CHAT_ROUTE, { id: String(companionId) })
+  const url = buildPageUrl(PAGES.chat, { id: String(companionId) })
   await (redirect ? redirectTo({ url }) : navigateTo({ url }))
 }
 
 /** Ends the IM login; failures are only logged, so the app's logout goes on. */
 export async function logoutIM(): Promise<void> {
   removeStorageSync(IM_CREDENTIALS_KEY)
+  endLogin?.()
+  stopImUserInfoSync()
   try {
     const client = getImClient()
     if (!client) throw new Error('no IM client was created')
     await client.loginService.logout()
     getImStore()?.destroy()
     setImStore(undefined)
-    client.loginService.off('onKickedOffline')
-    client.loginService.off('onLoginClientChanged')
-    client.messageService.off('onReceiveMessages')
-    stopImUserInfoSync()
   } catch (error) {
     console.error('IM logout failed', error)
   }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { off, on } from '@/platform/events'
 import { createImClient, createImStore, ImTeamAgreeMode, type ImStore } from '@/platform/im'
 import { getCompanionInfoSimpleList, type CompanionInfoSimpleVo } from '@/services/companion'
@@ -61,7 +60,6 @@ function appear(...accounts: string[]): void {
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  setActivePinia(createPinia())
   useMemberStore().setProfile({ accessToken: 't', customerInfo: { id: '10001', nickName: '小王', imgUrlHead: 'me.png' } })
   lookup.mockReset()
   answerFromBackEnd()
@@ -76,12 +74,11 @@ afterEach(() => {
   store.destroy()
   off('startGetImUserInfo', onStart)
   off('endGetImUserInfo', onEnd)
-  vi.useRealTimers()
 })
 
 describe('IM user names', () => {
   it('gives the own entry the own name and picture, and asks nothing while nobody is nameless', async () => {
-    syncImUserInfo(store)
+    syncImUserInfo(store, useMemberStore().getUserInfo())
     await flushPromises()
     expect(store.userStore.users.get(ME)).toMatchObject({ name: '小王', avatar: 'me.png' })
     expect(lookup).not.toHaveBeenCalled()
@@ -89,7 +86,7 @@ describe('IM user names', () => {
   })
 
   it('fills nameless companions in one lookup, between the start and, 300 ms later, the end', async () => {
-    syncImUserInfo(store)
+    syncImUserInfo(store, useMemberStore().getUserInfo())
     appear('companion_12', 'companion_13', 'companion_99')
     await settle()
     expect(lookup).toHaveBeenCalledExactlyOnceWith({ companionIdList: 'companion_12,companion_13,companion_99' })
@@ -104,7 +101,7 @@ describe('IM user names', () => {
   })
 
   it('asks for a companion once, even when its back-end name is empty too', async () => {
-    syncImUserInfo(store)
+    syncImUserInfo(store, useMemberStore().getUserInfo())
     appear('companion_14')
     await settle()
     appear('companion_12')
@@ -116,7 +113,7 @@ describe('IM user names', () => {
 
   it('ends a failed lookup with the end event and asks again at the next change', async () => {
     lookup.mockRejectedValueOnce(new Error('network'))
-    syncImUserInfo(store)
+    syncImUserInfo(store, useMemberStore().getUserInfo())
     appear('companion_12')
     await settle()
     expect(events).toEqual(['start', 'end'])
@@ -127,7 +124,7 @@ describe('IM user names', () => {
   })
 
   it('stops with its handle', async () => {
-    syncImUserInfo(store)
+    syncImUserInfo(store, useMemberStore().getUserInfo())
     stopImUserInfoSync()
     appear('companion_12')
     await settle()

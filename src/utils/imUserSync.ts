@@ -6,7 +6,7 @@ import { toRaw, watchEffect } from 'vue'
 import { emit } from '@/platform/events'
 import type { ImStore, ImUser } from '@/platform/im'
 import { getCompanionInfoSimpleList, type CompanionInfoSimpleVo } from '@/services/companion'
-import { useMemberStore } from '@/stores/modules/member'
+import type { CustomerInfo } from '@/services/customer'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -60,9 +60,9 @@ async function fetchNames(users: Map<string, ImUser>, accounts: string[], asked:
   }
 }
 
-export function syncImUserInfo(store: ImStore): void {
+/** `own` is the logged-in customer's profile, whose name and picture its own IM entry shows. */
+export function syncImUserInfo(store: ImStore, own: CustomerInfo | undefined): void {
   stopImUserInfoSync()
-  const own = useMemberStore().getUserInfo()
   const ownName = own?.nickName ?? ''
   const ownAvatar = own?.imgUrlHead ?? ''
   const { users } = store.userStore

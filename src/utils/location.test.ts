@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { closePermissionOverlay } from '@/common/permission'
 import { getLocation, getLocationAuthorization, type LocationAuthorization } from '@/platform/location'
 import { isAgreePrivacy } from '@/platform/privacy'
@@ -41,14 +40,8 @@ function storeWithSpy(isFirstStartUp: number) {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers()
   device('android', true)
-  setActivePinia(createPinia())
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('ensureLocation', () => {
@@ -72,7 +65,7 @@ describe('ensureLocation', () => {
     device(os, agreed, authorization)
     phone()
     const { common, initLocation } = storeWithSpy(firstStartUp)
-    ensureLocation()
+    ensureLocation(useCommonStore())
     await vi.advanceTimersByTimeAsync(0)
     expect(vi.mocked(getLocation).mock.calls.length).toBe(asksPhone ? 1 : 0)
     expect(initLocation.mock.calls).toEqual(asksPhone ? [] : [[]])
@@ -82,7 +75,7 @@ describe('ensureLocation', () => {
   it('does nothing once the location has a place name', () => {
     const { common, initLocation } = storeWithSpy(1)
     common.locationInfo = { placeName: '江汉路步行街' } as LocationRecord
-    ensureLocation()
+    ensureLocation(useCommonStore())
     expect(getLocation).not.toHaveBeenCalled()
     expect(initLocation).not.toHaveBeenCalled()
   })
@@ -95,7 +88,7 @@ describe('getDeviceLocation', () => {
   it('asks for GCJ-02 with the explanation and looks the fix up by its coordinates', async () => {
     const { answer } = phone()
     const { initLocation } = storeWithSpy(1)
-    getDeviceLocation()
+    getDeviceLocation(useCommonStore())
     expect(getLocation).toHaveBeenCalledWith({
       type: 'gcj02',
       title: '位置权限申请',
@@ -110,7 +103,7 @@ describe('getDeviceLocation', () => {
   it('falls back to the network address once: on refusal, or after 2 s, when a late fix still runs', async () => {
     const refused = phone()
     const { initLocation } = storeWithSpy(1)
-    getDeviceLocation()
+    getDeviceLocation(useCommonStore())
     refused.refuse(new Error('getLocation:fail denied'))
     await vi.advanceTimersByTimeAsync(2_000)
     expect(initLocation.mock.calls).toEqual([[undefined, flow]])
@@ -118,7 +111,7 @@ describe('getDeviceLocation', () => {
 
     initLocation.mockClear()
     const late = phone()
-    getDeviceLocation()
+    getDeviceLocation(useCommonStore())
     await vi.advanceTimersByTimeAsync(1_999)
     expect(initLocation).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)

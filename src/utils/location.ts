@@ -6,7 +6,7 @@ import { closePermissionOverlay } from '@/common/permission'
 import { getLocation, getLocationAuthorization } from '@/platform/location'
 import { isAgreePrivacy } from '@/platform/privacy'
 import { getSystemInfoSync } from '@/platform/system'
-import { useCommonStore } from '@/stores/modules/common'
+import type { CommonStore } from '@/stores/modules/common'
 
 /** Without a fix by then, the network-address lookup starts; a later fix still replaces its answer. */
 export const DEVICE_FIX_WAIT_MS = 2_000
@@ -14,8 +14,8 @@ export const DEVICE_FIX_WAIT_MS = 2_000
 const PERMISSION_TITLE = '位置权限申请'
 const PERMISSION_TEXT = '使用您的位置来向您推荐同城及附近的悦友用户、活动等功能。'
 
-export function getDeviceLocation(): void {
-  const common = useCommonStore()
+/** The common store is passed in: it starts this flow from its location getter. */
+export function getDeviceLocation(common: CommonStore): void {
   const flowStart = common.locationFlowStart()
   let lookupStarted = false
   const byNetwork = () => {
@@ -39,11 +39,10 @@ export function getDeviceLocation(): void {
   )
 }
 
-export function ensureLocation(): void {
-  const common = useCommonStore()
+export function ensureLocation(common: CommonStore): void {
   if (common.locationInfo && common.locationInfo.placeName) return
   if (getSystemInfoSync().osName === 'ios') {
-    getDeviceLocation()
+    getDeviceLocation(common)
     return
   }
   // Android: nothing may ask for a permission before the privacy consent, and the first start never does.
@@ -54,7 +53,7 @@ export function ensureLocation(): void {
     void common.initLocation()
   } else {
     void getLocationAuthorization().then((state) => {
-      if (state === 'authorized') getDeviceLocation()
+      if (state === 'authorized') getDeviceLocation(common)
       else void common.initLocation()
     })
   }

@@ -34,3 +34,50 @@ export async function okData<T>(pending: Promise<ResponseEnvelope<T>>, { quiet =
 export function isRefusal(error: unknown): error is BackendRefusal {
   return error instanceof BackendRefusal
 }
+
+// --- Reading a failed call ---
+
+interface AnsweredFailure {
+  statusCode: number
+  data: unknown
+}
+
+function isAnsweredFailure(error: unknown): error is AnsweredFailure {
+  return typeof error === 'object' && error !== null && 'statusCode' in error && 'data' in error
+}
+
+function bodyField(body: unknown, name: 'code' | 'message'): unknown {
+  return typeof body === 'object' && body !== null && name in body ? (body as Record<string, unknown>)[name] : undefined
+}
+
+const NETWORK_ERROR_TEXT = '网络异常，请稍后再试！'
+
+/**
+ * What a failed call says to the customer: the server's message, "请求错误" for an answer without one, or
+ * "网络异常，请稍后再试！" when no answer came. Never the failure record itself (it holds the answer's headers).
+ */
+export function failureMessage(error: unknown): string {
+  if (error instanceof BackendRefusal) return error.message || REQUEST_ERROR_TEXT
+  if (isAnsweredFailure(error)) {
+    const message = bodyField(error.data, 'message')
+    return typeof message === 'string' && message ? message : REQUEST_ERROR_TEXT
+  }
+  return NETWORK_ERROR_TEXT
+}
+
+/** Whether the call failed because the login is no longer valid: the request layer is logging out. */
+export function isSessionExpiry(error: unknown): boolean {
+  if (error instanceof BackendRefusal) return error.code === -3 || error.code === -4
+  if (!isAnsweredFailure(error)) return false
+  const code = bodyField(error.data, 'code')
+  return error.statusCode === 401 || code === -3 || code === -4
+}
+
+/** A console-safe summary of a failure: code and message, or the network reason; no headers, no token. */
+export function failureSummary(error: unknown): string {
+  if (error instanceof BackendRefusal) return JSON.stringify({ code: error.code, message: error.message })
+  if (isAnsweredFailure(error)) {
+    return JSON.stringify({ statusCode: error.statusCode, code: bodyField(error.data, 'code'), message: bodyField(error.data, 'message') })
+  }
+  return JSON.stringify({ errMsg: error instanceof Error ? error.message : String(error) })
+}

@@ -1,4 +1,5 @@
 import { onLoad, redirectTo, type PageQuery } from '@/platform/navigation'
+import { PAGES } from '@/routes'
 import { useRecommendStore } from '@/stores/modules/recommend'
 
 /**
@@ -8,6 +9,6 @@ import { useRecommendStore } from '@/stores/modules/recommend'
 export function enterByReferral(): void {
   onLoad((query: PageQuery) => {
     useRecommendStore().setRecommendID(query.referrerId ?? '')
-    void redirectTo({ url: '/pages/startPage/index' })
+    void redirectTo({ url: PAGES.startPage })
   })
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { navigateTo, redirectTo } from '@/platform/navigation'
+import { flushPromises } from '@vue/test-utils'
+import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
 import { routes } from '@/routes'
 import { useCommonStore } from '@/stores/modules/common'
 import { useMemberStore } from '@/stores/modules/member'
@@ -10,6 +10,7 @@ vi.mock('@/platform/navigation', async (importActual) => ({
   ...(await importActual<typeof import('@/platform/navigation')>()),
   navigateTo: vi.fn(),
   redirectTo: vi.fn(),
+  getCurrentPages: vi.fn(() => []),
   topPageAddress: () => '/yueCompanion/info?id=7&name=a%20b',
 }))
 
@@ -17,10 +18,6 @@ const guard = (url: string) => loginGuard.invoke!({ url })
 const logIn = () => useMemberStore().setProfile({ accessToken: 'any', customerInfo: { id: '1', nickName: '', imgUrlHead: '' } })
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  vi.useRealTimers()
-  localStorage.clear()
-  setActivePinia(createPinia())
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
@@ -40,14 +37,31 @@ describe('login guard', () => {
     ['pages/index/index'],
     ['/Pages/index/index'],
     ['/nonExistent/404'],
-  ])('cancels %s while logged out, remembers it and opens the login page 200 ms later', (url) => {
+  ])('cancels %s while logged out, remembers it and opens the login page 200 ms later', async (url) => {
     vi.useFakeTimers()
     expect(guard(url)).toBe(false)
     expect(useCommonStore().closeRouter).toBe(url)
-    vi.advanceTimersByTime(199)
+    await vi.advanceTimersByTimeAsync(199)
     expect(navigateTo).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
+  })
+
+  it('opens one login page for two taps within the delay, and none while one is on top', async () => {
+    vi.useFakeTimers()
+    guard('/orderPages/order/index')
+    await vi.advanceTimersByTimeAsync(100)
+    guard('/my/coupon/index')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(navigateTo).toHaveBeenCalledOnce()
+    expect(useCommonStore().closeRouter).toBe('/my/coupon/index')
+
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/login/login', options: {} }])
+    guard('/orderPages/order/index')
+    expect(checkLogin()).toBe(false)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(navigateTo).toHaveBeenCalledOnce()
+    vi.mocked(getCurrentPages).mockReturnValue([])
   })
 
   it('lets everything through while logged in', () => {
@@ -66,17 +80,19 @@ describe('checkLogin and runIfLoggedIn', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('while logged out remembers the top page and opens the login page as asked', () => {
+  it('while logged out remembers the top page and opens the login page as asked', async () => {
     expect(checkLogin({ isNavigate: false })).toBe(false)
     expect(useCommonStore().closeRouter).toBe('')
     expect(navigateTo).not.toHaveBeenCalled()
 
     expect(checkLogin({ jumpType: 'redirectTo' })).toBe(false)
     expect(useCommonStore().closeRouter).toBe('/yueCompanion/info?id=7&name=a%20b')
+    await flushPromises()
     expect(redirectTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
 
     const action = vi.fn()
     runIfLoggedIn(action)
+    await flushPromises()
     expect(action).not.toHaveBeenCalled()
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
   })

@@ -3,47 +3,72 @@
  * action that needs a login. Both remember the return address for the login page in closeRouter.
  */
 import {
-  addNavigationInterceptor, navigateTo, redirectTo, topPageAddress,
+  addNavigationInterceptor, afterPendingNavigations, getCurrentPages, navigateTo, redirectTo, topPageAddress,
   type GuardedOperation, type NavigationInterceptor,
 } from '@/platform/navigation'
+import { PAGES, routeOf } from '@/routes'
 import { useCommonStore } from '@/stores/modules/common'
-import { LOGIN_PAGE, useMemberStore } from '@/stores/modules/member'
+import { useMemberStore } from '@/stores/modules/member'
 
 /** Paths open without login: exact, case-sensitive, with the leading "/" and without query. */
 export const noLoginPages: readonly string[] = [
-  '/pages/r_cu_h5/index',
-  '/pages/r_cu_mp/index',
-  '/pages/startPage/index',
-  '/pages/index/index',
-  '/pages/companion/index',
-  '/pages/feed/index',
-  '/pages/Conversation/index',
-  '/pages/my/index',
-  '/pages/login/login',
-  '/yueCompanion/feed',
-  '/yueCompanion/info',
-  '/yueCompanion/album',
-  '/yueCompanion/report',
-  '/yueCompanion/timeSchedule',
-  '/feed/detail',
-  '/home/project/detail',
-  '/home/location/detail',
-  '/home/classify/index',
-  '/home/privacyPopup',
-  '/orderPages/map/index',
-  '/system/page/content',
-  '/system/page/webUrl',
+  PAGES.referralH5,
+  PAGES.referralMp,
+  PAGES.startPage,
+  PAGES.homeTab,
+  PAGES.companionTab,
+  PAGES.feedTab,
+  PAGES.conversationTab,
+  PAGES.myTab,
+  PAGES.login,
+  PAGES.companionFeed,
+  PAGES.companionInfo,
+  PAGES.companionAlbum,
+  PAGES.companionReport,
+  PAGES.companionSchedule,
+  PAGES.feedDetail,
+  PAGES.projectDetail,
+  PAGES.locationDetail,
+  PAGES.classify,
+  PAGES.privacyPopup,
+  PAGES.mapPicker,
+  PAGES.content,
+  PAGES.webUrl,
 ]
 
 /** The login page opens this long after a cancelled navigation. */
 export const LOGIN_REDIRECT_DELAY_MS = 200
+
+/** Set from the moment a login page is asked for until its navigation has run. */
+let loginOpening = false
+
+/**
+ * Opens the login page unless one is being opened or is already on top: two quick taps on guarded
+ * entries, or a tap while a session-expiry logout relaunches onto the login page, leave one login page.
+ * It looks at the stack only after the navigations asked for before it have run.
+ */
+function openLoginPage(open: typeof navigateTo, delayMs = 0): void {
+  if (loginOpening) return
+  loginOpening = true
+  const run = async () => {
+    try {
+      await afterPendingNavigations()
+      if (getCurrentPages().at(-1)?.route === routeOf('login')) return
+      await open({ url: PAGES.login })
+    } finally {
+      loginOpening = false
+    }
+  }
+  if (delayMs > 0) setTimeout(() => void run(), delayMs)
+  else void run()
+}
 
 export const loginGuard: NavigationInterceptor = {
   invoke({ url }) {
     const path = url.split('?')[0]
     if (useMemberStore().isLoggedIn || noLoginPages.includes(path)) return true
     useCommonStore().setCloseRouter(url)
-    setTimeout(() => void navigateTo({ url: LOGIN_PAGE }), LOGIN_REDIRECT_DELAY_MS)
+    openLoginPage(navigateTo, LOGIN_REDIRECT_DELAY_MS)
     return false
   },
   fail(result) {
@@ -65,7 +90,7 @@ export function checkLogin({ isNavigate = true, jumpType = 'navigateTo' }: Check
   if (!isNavigate) return false
   useCommonStore().setCloseRouter(topPageAddress())
   useMemberStore().clearProfile()
-  void (jumpType === 'redirectTo' ? redirectTo : navigateTo)({ url: LOGIN_PAGE })
+  openLoginPage(jumpType === 'redirectTo' ? redirectTo : navigateTo)
   return false
 }
 

@@ -2,44 +2,15 @@
  * What the app does when it starts and when it moves between foreground and background. App.vue hands
  * these to the runtime's app hooks.
  */
-import { appConfig } from '@/config'
 import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
 import { isAgreePrivacy } from '@/platform/privacy'
-import { addPushClickListener, type PushMessage } from '@/platform/push'
 import { lockOrientation } from '@/platform/screen'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { checkToken } from '@/services/customer'
 import { useCommonStore } from '@/stores/modules/common'
 import { useMemberStore } from '@/stores/modules/member'
-import { initIM, openCompanionChat, setImAppBackground, type ImCredentials } from '@/utils/im'
-
-/** A push tap opens its chat this long after the login check. */
-export const PUSH_CHAT_DELAY_MS = 3000
-
-/**
- * The companion of a conversation id ("account|type|account"): the segment that is a companion's IM
- * account, whichever side it stands on; null when neither is.
- */
-export function companionIdOfConversation(conversationId: string): string | null {
-  const prefix = appConfig().YXCompanionIdPrefix
-  const account = conversationId.split('|').find((segment) => segment.startsWith(prefix))
-  const id = account?.slice(prefix.length)
-  return id ? id : null
-}
-
-export async function handlePushClick(message: PushMessage): Promise<void> {
-  try {
-    await checkToken({ token: useMemberStore().profile?.accessToken ?? '' })
-  } catch {
-    return // an expired login logs out in the request layer
-  }
-  const conversationId = message.payload.conversationId
-  if (typeof conversationId !== 'string' || !conversationId) return
-  setTimeout(() => {
-    const companionId = companionIdOfConversation(conversationId)
-    if (companionId) void openCompanionChat(companionId, false)
-  }, PUSH_CHAT_DELAY_MS)
-}
+import { IM_CREDENTIALS_KEY } from '@/utils/imCredentials'
+import type { ImCredentials } from '@/utils/im'
+import { loadedIm, loadIm } from '@/utils/imLoader'
 
 export function watchNetworkStatus(): void {
   const common = useCommonStore()
@@ -58,9 +29,9 @@ export function launchApp(): void {
   setStorageSync('locationInfo', '')
   const member = useMemberStore()
   if (member.isLoggedIn) {
-    addPushClickListener((message) => void handlePushClick(message))
-    const credentials = getStorageSync<ImCredentials>('IMkey')
-    if (credentials) void initIM(credentials)
+    // The IM start also listens for push taps, once per login.
+    const credentials = getStorageSync<ImCredentials>(IM_CREDENTIALS_KEY)
+    if (credentials) void loadIm().then(({ initIM }) => initIM(credentials))
     else void member.loginIM()
   }
   watchNetworkStatus()
@@ -70,5 +41,5 @@ export function launchApp(): void {
 export function appVisibilityChanged(visible: boolean): void {
   if (!isAgreePrivacy()) return
   if (visible) lockOrientation('portrait-primary')
-  if (useMemberStore().isLoggedIn) setImAppBackground(!visible)
+  if (useMemberStore().isLoggedIn) loadedIm()?.setImAppBackground(!visible)
 }

@@ -1,5 +1,7 @@
-import { fail, ok } from '../envelope.ts'
+import { cardOf, infoOf, stubCompanions, stubYears, type StubCompanion } from '../companionFixtures.ts'
+import { fail, ok, page } from '../envelope.ts'
 import { defineEndpoints } from '../registry.ts'
+import type { StubCustomer, StubState } from '../state.ts'
 
 /** A companion as the simple list answers it; the IM account is "companion_" + id. */
 export interface StubCompanionSimple {
@@ -29,4 +31,49 @@ export default defineEndpoints((api) => {
     })
     return ok(found)
   })
+
+  // --- Companion list, profile and banner ---
+
+  api.get('/api/companion/info/getYearList', () => ok(stubYears))
+
+  api.get('/api/companion/info/getCompanionInfoList', ({ state, customer, query }) => {
+    const shown = visibleCompanions(state, customer).filter(matches(query))
+    return page(shown.map(cardOf), Number(query.current) || 1, Number(query.limit) || 8)
+  })
+
+  api.get('/api/companion/info/getCompanionInfoOneById', ({ state, customer, query }) => {
+    const companion = stubCompanions.find((c) => c.id === query.companionId)
+    if (!companion) return fail(-1, '悦友不存在')
+    return ok(infoOf(companion, Boolean(customer && state.follows.get(customer.customerId)?.has(companion.id))))
+  })
+
+  api.get('/api/companion/info/getCompanionInfoAlbumVoListById', ({ query }) => {
+    const companion = stubCompanions.find((c) => c.id === query.companionId)
+    return ok(companion?.companionAlbumVoList ?? null)
+  })
 })
+
+/** A customer no longer sees the companions it blocked. */
+function visibleCompanions(state: StubState, customer: StubCustomer | undefined): StubCompanion[] {
+  const blocked = new Set(
+    state.blockedCompanions
+      .filter((block) => block.blockType === 'account' && block.customerId === customer?.customerId)
+      .map((block) => block.companionId),
+  )
+  return stubCompanions.filter((companion) => !blocked.has(companion.id))
+}
+
+const listOf = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
+
+/** The list's filter: any of the items, ages and genders sent (an empty list lets all pass), and the name. */
+function matches(query: Record<string, string>): (companion: StubCompanion) => boolean {
+  const items = listOf(query.itemList)
+  const ages = listOf(query.ageList)
+  const genders = listOf(query.genderList)
+  const name = query.nickName ?? ''
+  return (companion) =>
+    (items.length === 0 || items.some((code) => companion.itemCodes.includes(code)))
+    && (ages.length === 0 || ages.includes(String(companion.year)))
+    && (genders.length === 0 || genders.includes(companion.gender))
+    && companion.nickName.includes(name)
+}

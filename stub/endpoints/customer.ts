@@ -72,4 +72,31 @@ export default defineEndpoints((api) => {
       return ok(null)
     }),
   )
+
+  // --- Follows ---
+
+  api.get(
+    '/api/customer/followcompanion/getCustomerFollowCompanionOne',
+    loggedIn((customer, { state, query }) => ok(state.follows.get(customer.customerId)?.has(query.companionId ?? '') ? 1 : null)),
+  )
+
+  api.post<{ companionId?: string }>(
+    '/api/customer/followcompanion/setCustomerFollowCompanionInsert',
+    loggedIn((customer, { state, body }) => {
+      if (!body?.companionId) return fail(-1, '参数错误')
+      const followed = state.follows.get(customer.customerId) ?? new Set<string>()
+      followed.add(String(body.companionId))
+      state.follows.set(customer.customerId, followed)
+      return ok(null)
+    }),
+  )
+
+  api.post<{ companionId?: string }>(
+    '/api/customer/followcompanion/setCustomerFollowCompanionDelete',
+    loggedIn((customer, { state, body }) => {
+      if (!body?.companionId) return fail(-1, '参数错误')
+      state.follows.get(customer.customerId)?.delete(String(body.companionId))
+      return ok(null)
+    }),
+  )
 })

@@ -8,16 +8,22 @@ import item from './item.ts'
 import login from './login.ts'
 import map from './map.ts'
 import merchant from './merchant.ts'
+import moment from './moment.ts'
 import order from './order.ts'
 import orderConfirm from './orderConfirm.ts'
 import payment from './payment.ts'
 import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
+// Discovery pages: service item, schedule, report, follow lists.
+import follow from './follow.ts'
+import itemDetail from './itemDetail.ts'
+import report from './report.ts'
+import schedule from './schedule.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
 export const endpointAreas: readonly EndpointArea[] = [
-  system, customer, companion, order, login, platformVoucher, map, address, orderConfirm,
-  merchant, item, appDownload,
+  system, customer, companion, order, login, platformVoucher, map, address, orderConfirm, item, moment, merchant, appDownload,
+  itemDetail, schedule, report, follow,
   // Payment (cash desk, pay result, mini program) and the dictionaries.
   payment, dictionary,
 ]

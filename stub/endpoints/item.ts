@@ -1,4 +1,5 @@
-import { page } from '../envelope.ts'
+import { stubItems } from '../companionFixtures.ts'
+import { ok, page } from '../envelope.ts'
 import { defineEndpoints } from '../registry.ts'
 import type { ItemInfo } from '../../src/services/item.ts'
 
@@ -21,4 +22,7 @@ export default defineEndpoints((api) => {
     const items = ITEMS.map((item, at) => ({ ...item, imgUrlTitle: `${origin}/res/home/item-${(at % 3) + 1}.png` }))
     return page(items, Number(query.current ?? 1), Number(query.limit ?? 8))
   })
+
+  // --- Item values (companion list tabs and filter) ---
+  api.get('/api/item/info/getItemValueList', () => ok(stubItems))
 })

@@ -27,6 +27,10 @@ const pageContents: Readonly<Record<string, PageContentRecord>> = {
     name: '关于我们',
     content: '<p>禾悦为您提供按小时预约的陪伴服务。</p>',
   },
+  customer_item_service: {
+    name: '服务说明',
+    content: '<p>预约成功后悦友将按约定时间到达活动地点；如需取消请提前2小时操作。</p>',
+  },
   customer_order_agreement: {
     name: '下单协议',
     content: '<p>下单即表示您同意按约定时间与地点接受服务，并按平台规则支付费用。</p>',

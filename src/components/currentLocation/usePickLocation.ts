@@ -17,7 +17,7 @@ export function usePickLocation(): () => Promise<void> {
     const { code } = await requestPermissions(['location'], true, false)
     if (code !== 200) return
     // The picker opens around the phone's position; without a named place, find it meanwhile.
-    if (!common.locationInfo || !common.locationInfo.placeName) getDeviceLocation()
+    if (!common.locationInfo || !common.locationInfo.placeName) getDeviceLocation(common)
     await picker.pickLocation()
   }
 }

@@ -7,11 +7,7 @@ import {
   navigateBack, parsePageUrl, reLaunch, redirectTo,
   type PageQuery, type PageRecord,
 } from '@/platform/navigation'
-import { isTabRoute } from '@/routes'
-
-export const HOME_TAB = '/pages/index/index'
-export const LOGIN_ROUTE = 'pages/login/login'
-const CHAT_ROUTE = 'chat/pages/Chat/index'
+import { isTabRoute, PAGES, routeOf } from '@/routes'
 
 export type LoginReturn =
   | { kind: 'back' }
@@ -27,12 +23,12 @@ function sameQuery(a: PageQuery, b: PageQuery): boolean {
 /** `stack` is the page stack, bottom to top, with the login page on top. */
 export function decideLoginReturn(closeRouter: string, stack: readonly PageRecord[]): LoginReturn {
   const target = parsePageUrl(closeRouter)
-  if (!target.route || target.route === LOGIN_ROUTE) return { kind: 'relaunch', url: HOME_TAB }
+  if (!target.route || target.route === routeOf('login')) return { kind: 'relaunch', url: PAGES.homeTab }
   // A tab page starts afresh, now that it shows the logged-in customer.
   if (isTabRoute(target.route)) return { kind: 'relaunch', url: closeRouter }
   const under = stack.length > 1 ? stack[stack.length - 2] : undefined
   if (under && under.route === target.route && sameQuery(under.options, target.query)) return { kind: 'back' }
-  if (target.route === CHAT_ROUTE && target.query.id) return { kind: 'chat', companionId: target.query.id }
+  if (target.route === routeOf('chat') && target.query.id) return { kind: 'chat', companionId: target.query.id }
   return { kind: 'redirect', url: closeRouter }
 }
 
@@ -49,12 +45,12 @@ export async function followLoginReturn(
       await navigateBack()
       return
     case 'chat':
-      if (!(await openChat(decision.companionId))) await reLaunch({ url: HOME_TAB })
+      if (!(await openChat(decision.companionId))) await reLaunch({ url: PAGES.homeTab })
       return
     case 'relaunch':
     case 'redirect': {
       const result = await (decision.kind === 'relaunch' ? reLaunch : redirectTo)({ url: decision.url })
-      if (!result.ok && decision.url !== HOME_TAB) await reLaunch({ url: HOME_TAB })
+      if (!result.ok && decision.url !== PAGES.homeTab) await reLaunch({ url: PAGES.homeTab })
     }
   }
 }

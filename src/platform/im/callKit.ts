@@ -1,5 +1,5 @@
 /*
- * The IM service's audio and video call component, which owns the call page. It lives outside the app;
+ * The audio and video call component, which owns the call page. It lives outside the app;
  * the web build has none.
  */
 

@@ -1,6 +1,6 @@
 /*
- * The IM client: the services the app calls, shaped like the IM service's V2 interface. In this build
- * one local in-memory service stands behind it (see localClient.ts).
+ * The IM client: the services the app calls (login, messages, conversations, teams, friends, users,
+ * settings). In this build one local in-memory service stands behind it (see localClient.ts).
  */
 import type { ImConversationIdUtil } from './conversationId'
 import type { ImEventSource } from './emitter'

@@ -1,7 +1,6 @@
 /*
- * Events of the IM client's services. As the IM service's own interface does, `off` without a handler
- * drops every listener of that name; with one it drops only that registration, which is how the IM
- * store leaves without taking the app's listeners along.
+ * Events of the IM client's services. `off` takes the handler it removes, so that each subscriber removes
+ * exactly its own registrations and nobody can take away another's listener of the same name.
  */
 
 /** Event name → the listener's arguments. */
@@ -9,9 +8,13 @@ export type ImEventMap<E> = { [K in keyof E]: unknown[] }
 
 export type ImListener<Args extends unknown[]> = (...args: Args) => void
 
+/** Type-only: carries a source's event map, which TypeScript cannot infer through the generic `on`. */
+declare const imEvents: unique symbol
+
 export interface ImEventSource<E extends ImEventMap<E>> {
+  readonly [imEvents]?: E
   on<K extends keyof E>(name: K, listener: ImListener<E[K]>): void
-  off<K extends keyof E>(name: K, listener?: ImListener<E[K]>): void
+  off<K extends keyof E>(name: K, listener: ImListener<E[K]>): void
 }
 
 export interface ImEmitter<E extends ImEventMap<E>> extends ImEventSource<E> {
@@ -25,10 +28,6 @@ export function createImEmitter<E extends ImEventMap<E>>(): ImEmitter<E> {
       listeners.set(name, [...(listeners.get(name) ?? []), listener as ImListener<never>])
     },
     off(name, listener) {
-      if (!listener) {
-        listeners.delete(name)
-        return
-      }
       const list = listeners.get(name) ?? []
       const at = list.indexOf(listener as ImListener<never>)
       if (at >= 0) listeners.set(name, [...list.slice(0, at), ...list.slice(at + 1)])

@@ -1,5 +1,5 @@
 /*
- * The IM layer: a client shaped like the IM service's V2 interface, with the local in-memory service of
+ * The IM layer: our client interface with the services the app calls, the local in-memory service of
  * this build behind it, and the observable store over it.
  */
 import { installImTestDriver } from './testDriver'

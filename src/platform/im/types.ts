@@ -1,6 +1,5 @@
 /*
- * Message records of the IM layer, shaped like the IM service's V2 records. Enum values are this layer's
- * own, except the conversation type, which shows in conversation ids and push payloads.
+ * Message records of the IM layer. Enum values are this layer's own, except the conversation type, which shows in conversation ids and push payloads.
  */
 
 /** Message kinds. The service may deliver kinds added after this list: readers keep a default branch. */
@@ -184,7 +183,7 @@ export interface ImMessage {
   canEdit?: boolean
 }
 
-/** The V2 login states; the composer waits for LOGGED_IN (1). */
+/** Login states; the composer waits for LOGGED_IN (1). */
 export const ImLoginStatus = {
   IM_LOGIN_STATUS_LOGOUT: 0,
   IM_LOGIN_STATUS_LOGINED: 1,

@@ -1,22 +1,13 @@
-import { appSettings, routeEntry } from '@/routes'
+import { appShell, shellRouteEntry } from '../appShell'
 import { addressOf, navigateBack, onStackChange, pageStack, topPage } from './stack'
 import { parsePageUrl, type PageTarget } from './url'
 
-/** The only routes the web build may be entered by; any other address opens the entry page. */
-export const ENTRY_ROUTES: readonly string[] = [
-  appSettings.entryRoute,
-  'pages/r_cu_mp/index',
-  'pages/r_cu_h5/index',
-  'huifuPay/success',
-  'huifuPay/result',
-  'orderPages/order/cashDeskH5Pay',
-]
-
+/** The web build is entered only by the entry page and pages marked `entersApp`; any other address opens the entry page. */
 export function launchTarget(hash: string): PageTarget {
   const target = parsePageUrl(hash.replace(/^#/, '') || '/')
-  return ENTRY_ROUTES.includes(target.route) && routeEntry(target.route)
-    ? target
-    : { route: appSettings.entryRoute, query: {} }
+  const { entryRoute } = appShell().appSettings
+  const entry = shellRouteEntry(target.route)
+  return entry && (entry.entersApp || entry.route === entryRoute) ? target : { route: entryRoute, query: {} }
 }
 
 /** Goes back in the browser's own history, past the app's entries (a web build opened by a link). */

@@ -1,5 +1,5 @@
 export {
-  getCurrentPages, navigateBack, topPageAddress, navigateTo, reLaunch, redirectTo, switchTab, setPageLoader,
+  afterPendingNavigations, getCurrentPages, navigateBack, topPageAddress, navigateTo, reLaunch, redirectTo, switchTab, setPageLoader,
   type NavigateBackOptions, type PageLoader, type PageRecord,
 } from './stack'
 export {

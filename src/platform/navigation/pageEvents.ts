@@ -18,8 +18,6 @@ export function stopPullDownRefresh(): void {
   pullDownRefreshing.value = false
 }
 
-let atBottom = false
-
 function onScroll(): void {
   const page = topPage()
   if (!page || page.state !== 'shown') return
@@ -27,8 +25,8 @@ function onScroll(): void {
   page.call('pageScroll', { scrollTop })
   const nearBottom = window.innerHeight + scrollTop >= document.documentElement.scrollHeight - REACH_BOTTOM_DISTANCE
   // Fires once on entering the bottom zone, so one scroll gesture asks for one next page.
-  if (nearBottom && !atBottom) page.call('reachBottom')
-  atBottom = nearBottom
+  if (nearBottom && !page.atBottom) page.call('reachBottom')
+  page.atBottom = nearBottom
 }
 
 export function installPageEvents(): void {

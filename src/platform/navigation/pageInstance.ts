@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, shallowRef, type Component, type InjectionKey } from 'vue'
-import type { RouteEntry } from '@/routes'
+import type { RouteEntry } from '../appShell'
 import type { PageQuery } from './url'
 
 export interface PageScrollEvent {
@@ -44,6 +44,8 @@ export class PageInstance {
   state: PageState = 'created'
   /** Window scroll offset while hidden, restored when shown again. */
   savedScrollTop = 0
+  /** Whether this page's last scroll ended in its bottom zone (reach-bottom fires on entering it). */
+  atBottom = false
   /** Set by the stack once the page component exists; it renders this instance's page. */
   component: Component | null = null
   /** Pull-down refresh is on only for pages that listen for it. */

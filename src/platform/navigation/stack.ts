@@ -1,5 +1,5 @@
 import { defineComponent, h, markRaw, nextTick, onMounted, provide, shallowRef, type Component } from 'vue'
-import { appSettings, routeEntry } from '@/routes'
+import { appShell, shellRouteEntry as routeEntry } from '../appShell'
 import {
   runFailHooks, runInvokeHooks,
   type GuardedOperation, type NavigationOptions, type NavigationResult,
@@ -101,6 +101,9 @@ export function showTopPageWithApp(): void {
 
 function firstShow(page: PageInstance): void {
   if (page.state !== 'created') return
+  // A new page opens at its top; only a page shown again gets its own offset back. A transparent sheet
+  // leaves the page under it where it is.
+  if (!page.entry.transparentSheet) window.scrollTo(0, 0)
   page.state = 'shown'
   page.call('load', page.options)
   page.call('show')
@@ -135,6 +138,11 @@ function enqueue(run: () => Promise<void>): Promise<void> {
   const next = queue.then(run)
   queue = next.catch(() => undefined)
   return next
+}
+
+/** Settles once every navigation asked for so far has run. */
+export function afterPendingNavigations(): Promise<void> {
+  return queue.then(() => undefined)
 }
 
 class NavigationError extends Error {}
@@ -268,7 +276,7 @@ export function navigateBack(options: NavigateBackOptions = {}): Promise<Navigat
 
 /** Opens the first page of a run, outside the interceptors, as the runtime opens its entry page. */
 export function launch(target: PageTarget): Promise<NavigationResult> {
-  const fallback = { route: appSettings.entryRoute, query: {} }
+  const fallback = { route: appShell().appSettings.entryRoute, query: {} }
   return enqueue(() => relaunchOnto(target).catch(() => relaunchOnto(fallback))).then(
     () => finish('launch', {}),
     (error: unknown) => finish('launch', {}, error),

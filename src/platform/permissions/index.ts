@@ -10,7 +10,7 @@ import type { AndroidPermissionState, IosPermissionKind, PermissionBackend, Sett
 export * from './types'
 export { drawPermissionOverlay, PERMISSION_OVERLAY_NAME, type PermissionOverlay, type PermissionOverlayText } from './overlay'
 
-/** What was asked of the system, in order; tests and diagnostics read it. */
+/** What was asked of the system, in order; tests read it. Kept in dev and test builds only: it grows for ever. */
 export interface PermissionLog {
   systemRequests: string[]
   settingsOpenings: SettingsOpening[]
@@ -32,7 +32,7 @@ export function checkPermission(androidName: string): Promise<AndroidPermissionS
 }
 
 export function requestSystemPermission(androidName: string): Promise<SystemPermissionResult> {
-  permissionLog.systemRequests.push(androidName)
+  if (__TEST_DRIVER__) permissionLog.systemRequests.push(androidName)
   return backend().requestSystemPermission(androidName)
 }
 
@@ -46,5 +46,6 @@ export function iosAuthorizationStatus(kind: IosPermissionKind): Promise<number>
 
 /** The app's own page in the system settings. */
 export function openAppSettings(): void {
-  permissionLog.settingsOpenings.push(backend().openAppSettings())
+  const opening = backend().openAppSettings()
+  if (__TEST_DRIVER__) permissionLog.settingsOpenings.push(opening)
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { emit } from '@/platform/events'
 import { mountInPage } from '@/testing/mountInPage'
-import { useAppEvent, usePageInterval, usePageLater, usePageTimeout } from '.'
+import { createImEmitter } from '@/platform/im/emitter'
+import { useAppEvent, useImListener, usePageInterval, usePageLater, usePageTimeout } from '.'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -64,5 +65,23 @@ describe('page-scoped helpers', () => {
     vi.advanceTimersByTime(1)
     expect(fired).toHaveBeenCalledOnce()
     expect(timeout.isPending.value).toBe(false)
+  })
+
+  it('removes exactly its own IM listener at unload, from the service it was added to', () => {
+    type Events = { onReceiveMessages: [text: string] }
+    const first = createImEmitter<Events>()
+    const second = createImEmitter<Events>()
+    const pageHeard = vi.fn()
+    const otherHeard = vi.fn()
+    first.on('onReceiveMessages', otherHeard)
+    const { page } = mountInPage(pageUsing(() => useImListener(first, 'onReceiveMessages', pageHeard)))
+    second.on('onReceiveMessages', pageHeard)
+    page.call('hide')
+    first.emit('onReceiveMessages', 'a')
+    page.call('unload')
+    first.emit('onReceiveMessages', 'b')
+    second.emit('onReceiveMessages', 'c')
+    expect(pageHeard.mock.calls).toEqual([['a'], ['c']])
+    expect(otherHeard.mock.calls).toEqual([['a'], ['b']])
   })
 })

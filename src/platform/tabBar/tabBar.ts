@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { tabBar } from '@/routes'
+import { appShell } from '../appShell'
 import { topPage } from '../navigation/stack'
 
 export interface TabBarResult {
@@ -22,7 +22,7 @@ function act(op: string, index: number | undefined, change: () => void): TabBarR
     console.warn(`${op}:fail not a tab page`)
     return { ok: false, errMsg: `${op}:fail not a tab page` }
   }
-  if (index !== undefined && !tabBar.some((item) => item.index === index)) {
+  if (index !== undefined && !appShell().tabBar.some((item) => item.index === index)) {
     console.warn(`${op}:fail tab ${index} does not exist`)
     return { ok: false, errMsg: `${op}:fail tab ${index} does not exist` }
   }

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import '@/testing/storeSession'
 import { DEFAULT_LOCATION } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as customer from '@/services/customer'
@@ -23,16 +23,6 @@ const place = (cityName: string, placeName: string, longitude: number, latitude:
   provinceName: '', cityName, countyName: '', streetName: '', houseNumber: '', placeName, address: '', longitude, latitude,
 })
 const envelope = <T>(data: T): ResponseEnvelope<T> => ({ code: 0, message: 'success', data })
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  localStorage.clear()
-  setActivePinia(createPinia())
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('creation from storage', () => {
   it('takes each stored field when truthy and its default otherwise', () => {
@@ -106,16 +96,15 @@ describe('location getters', () => {
     const common = useCommonStore()
     expect(common.getLocationInfoAll).toBeUndefined()
     expect(common.getLocationInfoAll).toBeUndefined()
-    await Promise.resolve()
-    expect(ensureLocation).toHaveBeenCalledTimes(1)
+    // The location flow loads on first use.
+    await vi.waitFor(() => expect(ensureLocation).toHaveBeenCalledTimes(1))
 
     const record = place('武汉市', '江汉路步行街', 114.29, 30.58)
     common.locationInfo = record
     expect(common.getLocationInfoAll).toEqual(record)
     common.locationInfo = ''
     void common.getLocationInfoAll
-    await Promise.resolve()
-    expect(ensureLocation).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(ensureLocation).toHaveBeenCalledTimes(2))
   })
 })
 

@@ -20,9 +20,7 @@ import {
   type LocationRecord,
 } from '@/services/customer'
 import { base64Codec } from '@/utils/base64'
-import type { ResponseEnvelope } from '@/utils/http'
-import { ensureLocation } from '@/utils/location'
-import { useMemberStore } from './member'
+import { currentAccessToken, type ResponseEnvelope } from '@/utils/http'
 
 /** A pending outside payment as the pay pages leave it. */
 export interface WxPayData {
@@ -102,7 +100,7 @@ async function nameAndReport(state: CommonState, record: LocationRecord, overtak
   if (overtaken()) return
   state.activityAddress = data
   void setStorage('activityAddress', data)
-  const token = useMemberStore().profile?.accessToken
+  const token = currentAccessToken()
   if (!token) return
   await checkToken({ token })
   if (overtaken()) return
@@ -133,8 +131,9 @@ export const useCommonStore = defineStore('common', {
      */
     getLocationInfoAll(state): LocationRecord | undefined {
       if (state.locationInfo) return state.locationInfo
-      // Started after the getter returns, so that the flow's reads and writes do not become its dependencies.
-      void Promise.resolve().then(ensureLocation)
+      // Started after the getter returns, so that the flow's reads and writes do not become its dependencies;
+      // the flow (permissions, positioning) loads on this first use.
+      void import('@/utils/location').then(({ ensureLocation }) => ensureLocation(useCommonStore()))
       return undefined
     },
     getLocationInfo(state): Coordinates {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import '@/testing/storeSession'
 import { createPinia, setActivePinia } from 'pinia'
 import { reLaunch } from '@/platform/navigation'
 import { agreePrivacy, isAgreePrivacy } from '@/platform/privacy'
@@ -24,16 +25,6 @@ vi.mock('@/services/customer', () => ({
 const envelope = <T>(data: T): ResponseEnvelope<T> => ({ code: 0, message: 'success', data })
 
 const profile: MemberProfile = { accessToken: 'tok-1', customerInfo: { id: '1', nickName: '禾悦用户', imgUrlHead: '' } }
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  localStorage.clear()
-  setActivePinia(createPinia())
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('member store', () => {
   it('is stored whole under "member" as soon as any part changes, and created from it', () => {
@@ -87,7 +78,8 @@ describe('loginIM', () => {
     await Promise.resolve()
     expect(initIM).toHaveBeenCalledExactlyOnceWith({ account: 'customer_1', token: 'im-1' })
     expect(vi.mocked(agreePrivacy).mock.calls.length).toBe(agreed ? 0 : 1)
-    expect(vi.mocked(ensureLocation).mock.calls.length).toBe(locationInfo ? 0 : 1)
+    // The location flow loads on first use.
+    await vi.waitFor(() => expect(vi.mocked(ensureLocation).mock.calls.length).toBe(locationInfo ? 0 : 1))
     expect(vi.mocked(customer.setCustomerInfoUpdateByAddress).mock.calls).toEqual(locationInfo ? [[locationInfo]] : [])
   })
 
@@ -105,6 +97,7 @@ describe('getTeenageMode', () => {
     { data: null, relaunches: false },
   ])('keeps $data and relaunches the teenage-mode page 300 ms later only when it is on', async ({ data, relaunches }) => {
     vi.useFakeTimers()
+    useMemberStore().setProfile(profile)
     vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(envelope(data))
     await useMemberStore().getTeenageMode()
     expect(useCommonStore().isTeenageMode).toEqual(data)
@@ -112,6 +105,23 @@ describe('getTeenageMode', () => {
     expect(reLaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(vi.mocked(reLaunch).mock.calls).toEqual(relaunches ? [[{ url: '/my/setting/teenageMode' }]] : [])
+  })
+
+  it('takes over nothing after a logout, whether the logout came before the answer or before the delay', async () => {
+    vi.useFakeTimers()
+    const member = useMemberStore()
+    vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(envelope({ status: 1 }))
+    for (const logOutFirst of [false, true]) {
+      member.setProfile(profile)
+      const reading = member.getTeenageMode()
+      if (logOutFirst) member.logOut()
+      await reading
+      if (!logOutFirst) member.logOut()
+      vi.advanceTimersByTime(1_000)
+      expect(vi.mocked(reLaunch).mock.calls.at(-1), String(logOutFirst)).toEqual([{ url: '/pages/login/login' }])
+      expect(reLaunch).not.toHaveBeenCalledWith({ url: '/my/setting/teenageMode' })
+      expect(useCommonStore().isTeenageMode).toBe(false)
+    }
   })
 })
 

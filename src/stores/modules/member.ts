@@ -12,23 +12,15 @@ import {
   getCustomerAdolescentModelOneByJwtToken,
   getCustomerInfoImToken,
   setCustomerInfoUpdateByAddress,
+  type CustomerInfo,
+  type MemberProfile,
 } from '@/services/customer'
-import { initIM, logoutIM } from '@/utils/im'
+import { PAGES } from '@/routes'
+import { loadIm } from '@/utils/imLoader'
+import { okData } from '@/utils/outcome'
 import { useCommonStore } from './common'
 
-export interface CustomerInfo {
-  id: string
-  nickName: string
-  imgUrlHead: string
-  gender?: number
-  mobile?: string
-}
-
-/** The login answer, kept whole. */
-export interface MemberProfile {
-  accessToken: string
-  customerInfo: CustomerInfo
-}
+export type { CustomerInfo, MemberProfile } from '@/services/customer'
 
 /** The address last chosen or added for an order, handed from the address pages to the order confirmation. */
 export type SelectedAddress = SavedCustomerAddress
@@ -39,10 +31,11 @@ export interface MemberState {
 }
 
 const STORAGE_KEY = 'member'
-export const LOGIN_PAGE = '/pages/login/login'
-export const TEENAGE_MODE_PAGE = '/my/setting/teenageMode'
 /** How long after the teenage-mode answer its page replaces the stack. */
 export const TEENAGE_MODE_DELAY_MS = 300
+
+/** The teenage-mode page's pending take-over; a logout drops it. */
+let teenageModeRelaunch: ReturnType<typeof setTimeout> | undefined
 
 export const useMemberStore = defineStore('member', () => {
   const saved = getStorageSync<MemberState>(STORAGE_KEY) || undefined
@@ -76,8 +69,8 @@ export const useMemberStore = defineStore('member', () => {
   /** Logs into the IM service and reports the location; a failed request ends it (its toast is shown). */
   async function loginIM(): Promise<void> {
     try {
-      const { data } = await getCustomerInfoImToken()
-      await initIM({ account: data.accid, token: data.imToken })
+      const data = await okData(getCustomerInfoImToken())
+      await (await loadIm()).initIM({ account: data.accid, token: data.imToken })
       if (!isAgreePrivacy()) agreePrivacy()
       const common = useCommonStore()
       if (!common.locationInfo) void common.getLocationInfoAll
@@ -92,22 +85,27 @@ export const useMemberStore = defineStore('member', () => {
   async function getTeenageMode(): Promise<void> {
     let data
     try {
-      data = (await getCustomerAdolescentModelOneByJwtToken()).data
+      data = await okData(getCustomerAdolescentModelOneByJwtToken(), { quiet: true })
     } catch {
       return
     }
+    if (!isLoggedIn.value) return
     useCommonStore().setTeenageModeData(data)
-    setTimeout(() => {
-      if (data) void reLaunch({ url: TEENAGE_MODE_PAGE })
+    clearTimeout(teenageModeRelaunch)
+    teenageModeRelaunch = setTimeout(() => {
+      teenageModeRelaunch = undefined
+      if (data && isLoggedIn.value) void reLaunch({ url: PAGES.teenageMode })
     }, TEENAGE_MODE_DELAY_MS)
   }
 
   /** The common store keeps its in-memory fields (closeRouter in particular, which the login page reads). */
   function logOut(): void {
     profile.value = null
+    clearTimeout(teenageModeRelaunch)
+    teenageModeRelaunch = undefined
     clearStorageSync()
-    logoutIM().catch((error: unknown) => console.error('IM logout failed', error))
-    void reLaunch({ url: LOGIN_PAGE })
+    loadIm().then(({ logoutIM }) => logoutIM()).catch((error: unknown) => console.error('IM logout failed', error))
+    void reLaunch({ url: PAGES.login })
     useCommonStore().setTeenageModeData(false)
   }
 

@@ -4,12 +4,14 @@
  */
 import { getImStore } from '@/platform/im'
 import { getCurrentPages, onShow } from '@/platform/navigation'
+import { usePageLater } from '@/platform/scoped'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabBar/tabBar'
 import { isTabRoute } from '@/routes'
 import { checkToken } from '@/services/customer'
 import { getTotalOrderStatusAndCount } from '@/services/order'
 import { useCommonStore } from '@/stores/modules/common'
-import { useMemberStore } from '@/stores/modules/member'
+import { currentAccessToken } from '@/utils/http'
+import { okData } from '@/utils/outcome'
 
 export const ORDER_TAB_INDEX = 1
 export const MESSAGE_TAB_INDEX = 3
@@ -30,7 +32,7 @@ function tabPageInFront(): boolean {
 }
 
 function accessToken(): string | undefined {
-  return useMemberStore().profile?.accessToken || undefined
+  return currentAccessToken() || undefined
 }
 
 function showBadge(index: number, count: number): void {
@@ -50,7 +52,7 @@ export async function refreshOrderBadge(): Promise<void> {
   if (token) {
     try {
       await checkToken({ token })
-      count = (await getTotalOrderStatusAndCount()).data || 0
+      count = (await okData(getTotalOrderStatusAndCount(), { quiet: true })) || 0
     } catch {
       return
     }
@@ -61,10 +63,10 @@ export async function refreshOrderBadge(): Promise<void> {
 
 /** For tab pages: both badges, a moment after every show. */
 export function useTabBadgeRefresh(): void {
-  onShow(() => {
-    setTimeout(() => {
-      void refreshOrderBadge()
-      updateMessageTabBadge()
-    }, TAB_BADGE_REFRESH_DELAY_MS)
-  })
+  const later = usePageLater()
+  const refresh = () => {
+    void refreshOrderBadge()
+    updateMessageTabBadge()
+  }
+  onShow(() => later(refresh, TAB_BADGE_REFRESH_DELAY_MS))
 }

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { emit } from '@/platform/events'
 import { ImConnectStatus, type ImStore, type ImUser } from '@/platform/im'
 import * as slots from '@/platform/im/slots'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { mountInPage } from '@/testing/mountInPage'
 import ChatPage from './index.vue'
+
+const mountChat = () => mountInPage(ChatPage, { route: 'chat/pages/Chat/index' }).wrapper
 
 function fakeStore(connectStatus: ImConnectStatus) {
   return reactive({
@@ -22,7 +24,6 @@ function goOnline(online: boolean): void {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   setStorageSync('conversationId', 'customer_1|1|companion_12')
 })
 
@@ -35,7 +36,7 @@ describe('chat page', () => {
   it('selects the stored conversation and shows the peer name once the names have arrived', async () => {
     const store = fakeStore(ImConnectStatus.IM_CONNECT_STATUS_CONNECTED)
     vi.spyOn(slots, 'getImStore').mockReturnValue(store as unknown as ImStore)
-    const page = mount(ChatPage)
+    const page = mountChat()
     expect(store.uiStore.selectConversation).toHaveBeenCalledWith('customer_1|1|companion_12')
     store.userStore.users.get('companion_12')!.name = '小美'
     emit('endGetImUserInfo')
@@ -53,7 +54,7 @@ describe('chat page', () => {
   ])('connection line while %s', async (_case, status, online, text) => {
     vi.spyOn(slots, 'getImStore').mockReturnValue(fakeStore(status) as unknown as ImStore)
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true)
-    const page = mount(ChatPage)
+    const page = mountChat()
     await flushPromises()
     goOnline(online)
     await flushPromises()
@@ -66,7 +67,7 @@ describe('chat page', () => {
     const store = fakeStore(ImConnectStatus.IM_CONNECT_STATUS_CONNECTED)
     vi.spyOn(slots, 'getImStore').mockReturnValue(store as unknown as ImStore)
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true)
-    const page = mount(ChatPage)
+    const page = mountChat()
     await flushPromises()
     store.connectStatus = ImConnectStatus.IM_CONNECT_STATUS_DISCONNECTED
     await flushPromises()

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { requestPermissions } from '@/common/permission'
 import { CUSTOMER_SERVICE } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { downloadFile, HttpFailure, type DownloadResponse } from '@/platform/http'
+import { downloadFile, HttpFailure, releaseDownload, type DownloadResponse } from '@/platform/http'
 import { saveImageToPhotosAlbum } from '@/platform/media'
 import { getShareServices, type WechatShareService } from '@/platform/share'
 import { assetUrl } from '@/utils/asset'
@@ -14,6 +14,7 @@ vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn()
 vi.mock('@/platform/http', async (importActual) => ({
   ...(await importActual<typeof import('@/platform/http')>()),
   downloadFile: vi.fn(),
+  releaseDownload: vi.fn(),
 }))
 vi.mock('@/platform/media', () => ({ saveImageToPhotosAlbum: vi.fn() }))
 vi.mock('@/platform/share', () => ({ getShareServices: vi.fn() }))
@@ -80,13 +81,14 @@ describe('hyxui-customerService', () => {
     expect(hideLoading).toHaveBeenCalledOnce()
     expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '图片保存成功' })
     expect(card().exists()).toBe(false)
+    expect(releaseDownload).toHaveBeenCalledExactlyOnceWith(downloaded(200))
   })
 
   it.each([
-    { case: 'a download without answer', download: () => Promise.reject(new HttpFailure('downloadFile:fail timeout')), toast: '图片下载失败' },
-    { case: 'a download answered 404', download: () => Promise.resolve(downloaded(404)), toast: '图片下载失败' },
-    { case: 'a refused save', download: () => Promise.resolve(downloaded(200)), toast: '图片保存失败' },
-  ])('after $case: one error toast, the card stays', async ({ download, toast }) => {
+    { case: 'a download without answer', download: () => Promise.reject(new HttpFailure('downloadFile:fail timeout')), toast: '图片下载失败', released: 0 },
+    { case: 'a download answered 404', download: () => Promise.resolve(downloaded(404)), toast: '图片下载失败', released: 1 },
+    { case: 'a refused save', download: () => Promise.resolve(downloaded(200)), toast: '图片保存失败', released: 1 },
+  ])('after $case: one error toast, the card stays, a downloaded file is released', async ({ download, toast, released }) => {
     vi.mocked(downloadFile).mockImplementation(download)
     vi.mocked(saveImageToPhotosAlbum).mockRejectedValue(new Error('saveImageToPhotosAlbum:fail'))
     await openCard()
@@ -94,6 +96,7 @@ describe('hyxui-customerService', () => {
     expect(hideLoading).toHaveBeenCalledOnce()
     expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: toast, icon: 'error' })
     expect(card().exists()).toBe(true)
+    expect(releaseDownload).toHaveBeenCalledTimes(released)
   })
 
   it('saves once however often the texts are tapped while saving', async () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { off, on } from '@/platform/events'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
@@ -59,9 +58,6 @@ const claimButton = () => document.querySelector<HTMLButtonElement>('.hyx-vouche
 const emptyState = () => document.querySelector('.hyx-voucher-popup__empty')
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  localStorage.clear()
-  setActivePinia(createPinia())
   useMemberStore().setProfile({ accessToken: 'token', customerInfo: { id: '1', nickName: '', imgUrlHead: '' } })
   on('receiveVoucher', receiveVoucher)
 })
@@ -70,7 +66,6 @@ afterEach(() => {
   off('receiveVoucher', receiveVoucher)
   wrapper?.unmount()
   wrapper = null
-  vi.useRealTimers()
 })
 
 describe('hyxui-voucher-popup', () => {
@@ -173,7 +168,7 @@ describe('hyxui-voucher-popup', () => {
     vi.advanceTimersByTime(1000)
     expect(hideLoading).toHaveBeenCalledOnce()
     expect(showToast).toHaveBeenCalledTimes(toast ? 1 : 0)
-    if (toast) expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    if (toast) expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: toast, icon: 'none' }))
     expect(popup.emitted('update:show')).toBeUndefined()
     expect(receiveVoucher).not.toHaveBeenCalled()
     expect(marks()).toEqual({ A: 'selected', B: 'selected' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { companionIdOfConversation } from './startup'
+import { companionIdOfConversation } from './imPushClick'
 
 describe('companion of a pushed conversation', () => {
   it.each([

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures.ts'
+import { waitForStubRequests } from './helpers.ts'
+import { openOverHome, routesOf, settled } from './discoveryPages.ts'
+import { navigate } from './runtime.ts'
+
+const ITEM = '/api/item/info/getItemById'
+const COMPANION = '/api/companion/info/getCompanionInfoOneById'
+
+const stored = (page: Page, key: string) => page.evaluate((k) => window.__hy!.storage.getStorageSync(k), key)
+
+test.describe('service-item page', () => {
+  test('shows the item from its answer on; " 预约悦友 " hands it to the companion tab', async ({ page, stubControl }) => {
+    await stubControl.script(ITEM, [{ delayMs: 300, data: null }])
+    await openOverHome(page, stubControl, '/home/project/detail?code=none')
+    await waitForStubRequests(stubControl, { path: ITEM })
+    // Nothing before the item, not even the bar; an answer without an item leaves it so.
+    await expect(page.locator('.page-home-project-detail')).toBeEmpty()
+
+    await navigate(page, 'redirectTo', '/home/project/detail?code=ball')
+    const detail = page.locator('.page-home-project-detail')
+    await expect(detail.locator('.item-price__range')).toBeVisible()
+    expect(await detail.locator('.item-price__range').textContent()).toBe(' ￥100 /小时 ')
+    expect(await detail.locator('.item-price__terms').textContent()).toBe('2小时起订,加时幅度1小时')
+    expect(await detail.locator('.item-booked').textContent()).toBe(' 已选 12')
+    await expect(detail.locator('.fade-bar')).toContainText('台球陪练')
+    await expect(detail.locator('.item-picture')).toHaveAttribute('src', /launch-1\.png-750w$/)
+    expect(await detail.locator('.item-heading').allTextContents()).toEqual([' 活动介绍 ', '服务说明'])
+    await expect(detail.locator('.item-html').first()).toContainText('循序渐进')
+    expect(await page.evaluate(() => (window as unknown as { __injectedItem?: boolean }).__injectedItem)).toBeUndefined()
+    await settled(page)
+    await page.screenshot({ path: test.info().outputPath('item.png') })
+
+    await detail.getByRole('button', { name: '预约悦友' }).click()
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    await page.clock.runFor(100)
+    await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+    await page.clock.runFor(1000)
+    await expect(page.locator('.page-companion-index .van-tab--active')).toHaveText('台球')
+    expect(await stored(page, 'classifyCode')).toBeFalsy()
+  })
+
+  test('a price range without terms, total or description', async ({ page, stubControl }) => {
+    await openOverHome(page, stubControl, '/home/project/detail?code=ktv')
+    const detail = page.locator('.page-home-project-detail')
+    await expect(detail.locator('.item-price__range')).toBeVisible()
+    expect(await detail.locator('.item-price__range').textContent()).toBe(' ￥88.00 -  ￥128.00 /小时 ')
+    await expect(detail.locator('.item-price__terms')).toHaveCount(0)
+    expect(await detail.locator('.item-booked').textContent()).toBe(' 已选 0')
+    await expect(detail.locator('.item-heading')).toHaveText(['服务说明'])
+  })
+})
+
+test.describe('album page', () => {
+  const tiles = (page: Page) => page.locator('.album__tile')
+
+  test('three pictures as tiles; the second previews picture 2 of 3 at full size', async ({ page, stubControl }) => {
+    await openOverHome(page, stubControl, '/yueCompanion/album?companionId=7')
+    await expect(tiles(page)).toHaveCount(3)
+    const [asked] = await waitForStubRequests(stubControl, { path: COMPANION })
+    expect(asked.query).toMatchObject({ companionId: '7', longitude: expect.any(String), latitude: expect.any(String) })
+    for (const at of [0, 1, 2]) await expect(page.locator(`.album__tile[data-index="${at}"]`)).toHaveAttribute('src', new RegExp(`album-${at + 1}\\.svg-200w$`))
+    await settled(page)
+    await page.screenshot({ path: test.info().outputPath('album.png') })
+
+    await page.locator('.album__tile[data-index="1"]').click()
+    const viewer = page.locator('.van-image-preview')
+    await expect(viewer.locator('.van-image-preview__index')).toHaveText('2 / 3')
+    const sources = await viewer.locator('.van-image img').evaluateAll((images) => images.map((img) => img.getAttribute('src')))
+    expect(sources.every((src) => /album-\d\.svg$/.test(src ?? ''))).toBe(true)
+  })
+
+  test('no album list, or a failed request, shows nothing', async ({ page, stubControl }) => {
+    await openOverHome(page, stubControl, '/yueCompanion/album?companionId=5')
+    await waitForStubRequests(stubControl, { path: COMPANION })
+    await expect(page.locator('.page-yueCompanion-album')).toBeEmpty()
+    await stubControl.script(COMPANION, [{ code: -1, message: '悦友不存在' }])
+    await openOverHome(page, stubControl, '/yueCompanion/album?companionId=7')
+    await expect(page.locator('.van-toast', { hasText: '悦友不存在' }).last()).toBeVisible()
+    await expect(page.locator('.page-yueCompanion-album')).toBeEmpty()
+  })
+})

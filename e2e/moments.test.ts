@@ -1,0 +1,343 @@
+import type { Page } from '@playwright/test'
+import type { PageResult } from '../src/utils/http.ts'
+import type { CompanionMoment } from '../src/services/companion.ts'
+import { expect, test, type StubControlClient } from './fixtures.ts'
+import { waitForStubRequests } from './helpers.ts'
+import { currentPages, holdTimers, navigate, navigateBack, openApp, signIn } from './runtime.ts'
+
+const FEED_TAB = 'pages/feed/index'
+const MOMENT_PAGE = '/api/companion/moment/getCompanionMomentPage'
+const LIKE_INSERT = '/api/companion/momentlike/setCompanionMomentLikeInsert'
+const COMMENTS = '/api/companion/moment/getCompanionMomentCommentListById'
+const COMMENT_INSERT = '/api/companion/momentcomment/setCompanionMomentCommentInsert'
+const FOLLOW_ONE = '/api/customer/followcompanion/getCustomerFollowCompanionOne'
+const BLOCK = '/api/customer/blockcompanion/setCustomerBlockCompanionInsert'
+const ORDER_INSERT = '/api/order/info/setOrderInfoInsert'
+const GRAY = 'rgb(107, 114, 128)'
+const ORANGE = 'rgb(249, 115, 22)'
+
+const label = (page: Page, type: string) => page.locator(`[data-tab=${type}]`)
+const pane = (page: Page, type: string) => page.locator(`[data-list=${type}]`)
+const cards = (page: Page, type: string) => pane(page, type).locator('[data-moment]')
+const card = (page: Page, id: string) => page.locator(`[data-route="${FEED_TAB}"] [data-moment="${id}"]`)
+const activePane = (page: Page) => page.locator('.van-tab__panel-wrapper[aria-hidden=false] [data-list]')
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
+const tabBarVisible = (page: Page) => page.evaluate(() => window.__hy!.tabBar.tabBarVisible.value)
+const topRoute = async (page: Page) => (await currentPages(page)).at(-1)?.route
+const momentRequests = async (stubControl: StubControlClient) =>
+  (await stubControl.requests({ path: MOMENT_PAGE })).map((entry) => entry.query)
+
+async function openFeedTab(page: Page): Promise<void> {
+  await openApp(page)
+  await navigate(page, 'switchTab', `/${FEED_TAB}`)
+  await expect.poll(() => topRoute(page)).toBe(FEED_TAB)
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  // Leaving the bottom zone first, so the next arrival counts as a new reach.
+  // The page must hear the scroll to the top before the one to the end, or the two fold into one event.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        if (window.scrollY === 0) return resolve()
+        window.addEventListener('scroll', () => resolve(), { once: true })
+        window.scrollTo(0, 0)
+      }),
+  )
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+}
+
+test.describe('moments tab', () => {
+  test('logged out, 同城 loads page 1 of 10; 亲密 opens the login page and 同城 stays in tabs and pager', async ({ page, stubControl }) => {
+    await openFeedTab(page)
+    await expect(cards(page, 'local')).toHaveCount(10)
+    expect(await momentRequests(stubControl)).toEqual([expect.objectContaining({ type: 'local', current: '1', limit: '10' })])
+    await page.screenshot({ path: test.info().outputPath('moments-tab.png') })
+
+    await label(page, 'date').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+    expect((await currentPages(page)).map((p) => p.route)).toEqual([FEED_TAB, 'pages/login/login'])
+    // The tab lies under the login page; back on it, 同城 is still the selected tab and page.
+    await navigateBack(page)
+    await expect.poll(() => topRoute(page)).toBe(FEED_TAB)
+    await expect(label(page, 'local')).toHaveClass(/--selected/)
+    await expect(label(page, 'date')).not.toHaveClass(/--selected/)
+    await expect(activePane(page)).toHaveAttribute('data-list', 'local')
+    expect((await momentRequests(stubControl)).filter((q) => q.type === 'date')).toEqual([])
+  })
+
+  test('logged in, 关注 pages on by scrolling; back from a detail it starts again at page 1 and the other tabs are empty', async ({ page, stubControl }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await expect(cards(page, 'local')).toHaveCount(10)
+    await label(page, 'attention').click()
+    await expect(cards(page, 'attention')).toHaveCount(10)
+    await expect(cards(page, 'local')).toHaveCount(0)
+    await scrollToEnd(page)
+    await expect(cards(page, 'attention')).toHaveCount(12)
+    await expect(pane(page, 'attention').locator('.load-more')).toHaveText('没有更多了')
+    expect((await momentRequests(stubControl)).filter((q) => q.type === 'attention').map((q) => q.current)).toEqual(['1', '2'])
+
+    await stubControl.clearRequests()
+    await cards(page, 'attention').first().locator('[data-test=moment-text]').click()
+    await expect.poll(() => topRoute(page)).toBe('feed/detail')
+    await navigateBack(page)
+    await expect.poll(() => momentRequests(stubControl)).toEqual([expect.objectContaining({ type: 'attention', current: '1', limit: '10' })])
+    await expect(cards(page, 'attention')).toHaveCount(10)
+    for (const other of ['local', 'date', 'fans']) await expect(cards(page, other)).toHaveCount(0)
+  })
+
+  test('a like turns grey "点赞" into an orange count once per answer; unliking shows "点赞" again', async ({ page, stubControl }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    const like = card(page, '701').locator('[data-test=moment-like]')
+    const likeText = like.locator('[data-test=like-text]')
+    await expect(likeText).toHaveText('点赞')
+    await expect(like).toHaveCSS('color', GRAY)
+
+    await stubControl.script(LIKE_INSERT, [{ data: null, delayMs: 300 }])
+    await like.click()
+    await like.click()
+    await expect(likeText).toHaveText('5')
+    await expect(like).toHaveCSS('color', ORANGE)
+    expect(await stubControl.requests({ path: LIKE_INSERT })).toHaveLength(1)
+
+    await like.click()
+    await expect(likeText).toHaveText('点赞')
+    await expect(like).toHaveCSS('color', GRAY)
+  })
+
+  test('slow answers while switching A, B, A show each moment once; a failed page 2 offers "上拉加载" and is asked again', async ({ page, stubControl, stub, request }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await expect(cards(page, 'local')).toHaveCount(10)
+    const pageOf = async (type: string) => {
+      const answer = await request.get(`${stub.url}${MOMENT_PAGE}?type=${type}&current=1&limit=10`, { headers: { token: 'stub-token-10001' } })
+      return ((await answer.json()) as { data: PageResult<CompanionMoment> }).data
+    }
+    const [followed, local] = [await pageOf('attention'), await pageOf('local')]
+    await stubControl.script(MOMENT_PAGE, [{ data: followed, delayMs: 800 }, { data: local }, { data: followed }])
+    const answered = () => page.waitForResponse((response) => response.url().includes(MOMENT_PAGE))
+    const allAnswered = Promise.all([answered(), answered(), answered()])
+
+    await label(page, 'attention').click()
+    await label(page, 'local').click()
+    await label(page, 'attention').click()
+    await allAnswered
+    await expect(cards(page, 'attention')).toHaveCount(10)
+    const ids = await cards(page, 'attention').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-moment')))
+    expect(new Set(ids).size).toBe(10)
+
+    await stubControl.clearRequests()
+    await stubControl.script(MOMENT_PAGE, [{ code: 500, message: '服务繁忙' }])
+    await scrollToEnd(page)
+    await expect(pane(page, 'attention').locator('.load-more')).toHaveText('上拉加载')
+    await expect(cards(page, 'attention')).toHaveCount(10)
+    await scrollToEnd(page)
+    await expect(cards(page, 'attention')).toHaveCount(12)
+    expect((await momentRequests(stubControl)).map((q) => q.current)).toEqual(['2', '2'])
+  })
+
+  test('the sheet opened for a followed companion, then for another with a slow status, reads "关注" until that answer', async ({ page, stubControl }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    const followRow = page.locator('.more-popup [data-row=follow]')
+    await card(page, '701').locator('[data-test=moment-more]').click()
+    await expect(followRow).toHaveText('已关注')
+    expect(await tabBarVisible(page)).toBe(false)
+    await page.screenshot({ path: test.info().outputPath('moments-sheet.png') })
+    await page.locator('.more-popup__button--cancel').click()
+    expect(await tabBarVisible(page)).toBe(true)
+
+    await stubControl.script(FOLLOW_ONE, [{ data: 1, delayMs: 600 }])
+    await card(page, '101').locator('[data-test=moment-more]').click()
+    await expect(followRow).toHaveText('关注')
+    await waitForStubRequests(stubControl, { path: FOLLOW_ONE }, { count: 2 })
+    await expect(followRow).toHaveText('已关注')
+  })
+})
+
+test.describe('moment detail', () => {
+  test('opened for commenting: the composer opens after the load, keeps 240 characters, posts, and stays closed after', async ({ page, stubControl }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await navigate(page, 'navigateTo', '/feed/detail?showCommentVisible=1&id=701')
+    const composer = page.locator('[data-test=composer]')
+    const field = composer.locator('textarea')
+    await expect(composer).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('detail-composer.png') })
+
+    await field.fill('好'.repeat(241))
+    await expect(field).toHaveValue('好'.repeat(240))
+    await field.fill('照片拍得真好')
+    await stubControl.clearRequests()
+    await stubControl.script(COMMENT_INSERT, [{ data: null, delayMs: 300 }])
+    await composer.getByRole('button', { name: '发表评论' }).click()
+    await expect(toast(page, '评论发布中...')).toBeVisible()
+    await expect(toast(page, '发布评论成功')).toBeVisible()
+    await expect(composer).toBeHidden()
+    const [insert] = await stubControl.requests({ path: COMMENT_INSERT })
+    expect(insert.body).toEqual({ commentContent: '照片拍得真好', companionId: '7', companionMomentId: '701' })
+    await expect.poll(async () => (await stubControl.requests({ path: COMMENTS })).map((r) => r.query.current)).toEqual(['1'])
+
+    // A like reloads the moment; the composer does not come back after a post.
+    await page.locator('[data-test=moment-block] [data-test=moment-like]').click()
+    await expect(page.locator('[data-test=moment-block] [data-test=like-text]')).toHaveText('5')
+    await expect(composer).toBeHidden()
+  })
+
+  test('a failed post keeps the composer and its text', async ({ page, stubControl }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await navigate(page, 'navigateTo', '/feed/detail?showCommentVisible=1&id=701')
+    const composer = page.locator('[data-test=composer]')
+    await composer.locator('textarea').fill('再来一次')
+    await stubControl.script(COMMENT_INSERT, [{ code: -1, message: '服务繁忙' }])
+    await composer.getByRole('button', { name: '发表评论' }).click()
+    await expect(toast(page, '评论发布失败，请稍后再试')).toBeVisible()
+    await expect(composer).toBeVisible()
+    await expect(composer.locator('textarea')).toHaveValue('再来一次')
+  })
+
+  test('42 units show no "展开" and 43 do; "点赞" lists the likers or "暂无点赞人员"; the third picture previews the third', async ({ page }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    const text = page.locator('[data-test=moment-block] [data-test=moment-text]')
+    await navigate(page, 'navigateTo', '/feed/detail?id=702')
+    await expect(text).toBeVisible()
+    await expect(text.getByRole('button')).toHaveCount(0)
+    await expect(page.getByText('暂无评论数据')).toBeVisible()
+    await page.getByRole('tab', { name: '点赞' }).click()
+    await expect(page.getByText('暂无点赞人员')).toBeVisible()
+
+    await navigate(page, 'redirectTo', '/feed/detail?id=701')
+    await expect(text.getByRole('button')).toHaveText('展开')
+    await text.getByRole('button').click()
+    await expect(text.getByRole('button')).toHaveText('收起')
+    await expect(page.locator('[data-test=comment]')).toHaveCount(15)
+    await page.screenshot({ path: test.info().outputPath('detail.png') })
+    await page.getByRole('tab', { name: '点赞' }).click()
+    await expect(page.locator('[data-test=liker]')).toHaveCount(4)
+
+    await page.locator('[data-test=moment-picture]').nth(2).click()
+    await expect(page.locator('.van-image-preview__index')).toHaveText('3 / 4')
+  })
+})
+
+test.describe('companion moments', () => {
+  test('asks 15 at a time; " 不看TA动态 " hides them, goes back, and the tab reloads once', async ({ page, stubControl }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await expect(card(page, '701')).toBeVisible()
+    await navigate(page, 'navigateTo', '/yueCompanion/feed?companionId=7')
+    const own = page.locator('[data-route="yueCompanion/feed"] [data-moment]')
+    await expect(own).toHaveCount(12)
+    const asked = (await momentRequests(stubControl)).filter((q) => q.type === 'info')
+    expect(asked).toEqual([expect.objectContaining({ type: 'info', current: '1', limit: '15', companionId: '7' })])
+    await page.screenshot({ path: test.info().outputPath('companion-moments.png') })
+
+    await stubControl.clearRequests()
+    await own.first().locator('[data-test=moment-more]').click()
+    await page.locator('.more-popup [data-row=hide]').click()
+    await expect(toast(page, '屏蔽动态成功')).toBeVisible()
+    const [block] = await stubControl.requests({ path: BLOCK })
+    expect(block.body).toMatchObject({ blockType: 'moment', companionId: '7' })
+    await expect.poll(() => topRoute(page)).toBe(FEED_TAB)
+    await expect(cards(page, 'local')).toHaveCount(10)
+    await expect(card(page, '701')).toHaveCount(0)
+    // The companion's page reloads itself on its own announcement; the tab asks once, on its show.
+    expect((await momentRequests(stubControl)).filter((q) => q.type !== 'info')).toEqual([expect.objectContaining({ type: 'local', current: '1' })])
+  })
+
+  test('without a companion in the query it asks for companion 0 and shows "暂无数据"', async ({ page, stubControl }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await navigate(page, 'navigateTo', '/yueCompanion/feed')
+    await expect(page.locator('[data-route="yueCompanion/feed"]').getByText('暂无数据')).toBeVisible()
+    const asked = (await momentRequests(stubControl)).filter((q) => q.type === 'info')
+    expect(asked).toEqual([expect.objectContaining({ companionId: '0', limit: '15' })])
+  })
+})
+
+test.describe('booking from a moment', () => {
+  const settled = (page: Page) =>
+    page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+
+  /** Opens the sheet on a moment of companion 12, asks to book, picks hours and places the order. */
+  async function placeFrom(page: Page, stubControl: StubControlClient, moment: ReturnType<typeof card>): Promise<void> {
+    await moment.locator('[data-test=moment-more]').click({ force: true })
+    await page.clock.runFor(500)
+    await settled(page)
+    await page.locator('.more-popup__button--book').click({ force: true })
+    await page.clock.runFor(300)
+    await expect(page.locator('[data-test=order-reserve-item]')).not.toHaveCount(0)
+    await page.clock.runFor(500)
+    await settled(page)
+    await page.locator('[data-test=order-reserve-stepper-0] .van-stepper__plus').click({ force: true })
+    await page.locator('.order-reserve').getByRole('button', { name: '下单' }).click({ force: true })
+    await waitForStubRequests(stubControl, { method: 'POST', path: ORDER_INSERT })
+  }
+
+  test('from the companion moments page the confirmation opens with the popup\'s answer', async ({ page, stubControl }) => {
+    await signIn(page)
+    await holdTimers(page)
+    await openFeedTab(page)
+    await navigate(page, 'navigateTo', '/yueCompanion/feed?companionId=12')
+    const first = page.locator('[data-route="yueCompanion/feed"] [data-moment]').first()
+    await expect(first).toBeVisible()
+    await placeFrom(page, stubControl, first)
+    await page.clock.runFor(600)
+    await expect.poll(() => topRoute(page)).toBe('orderPages/order/create')
+    expect((await currentPages(page)).at(-1)?.options).toMatchObject({ companionId: '12', isAppend: expect.any(String) })
+  })
+
+  test('from the tab the confirmation opens 100 ms after the popup\'s answer', async ({ page, stubControl }) => {
+    await signIn(page)
+    await holdTimers(page)
+    await openFeedTab(page)
+    await label(page, 'date').click()
+    await expect(card(page, '1201')).toBeVisible()
+    await placeFrom(page, stubControl, card(page, '1201'))
+    await page.clock.runFor(600)
+    await page.clock.runFor(99)
+    expect(await topRoute(page)).toBe(FEED_TAB)
+    await page.clock.runFor(1)
+    await expect.poll(() => topRoute(page)).toBe('orderPages/order/create')
+    expect((await currentPages(page)).at(-1)?.options).toMatchObject({ companionId: '12' })
+  })
+})
+
+test.describe('moments pager on a touch screen', () => {
+  test.use({ hasTouch: true })
+
+  /** A leftward swipe across the pager, as touch events (the pager reads touches only). */
+  async function swipeLeft(page: Page): Promise<void> {
+    const cdp = await page.context().newCDPSession(page)
+    const y = 500
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
+    for (const x of [280, 220, 160, 100, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+
+  test('logged out, a swipe to 亲密 opens the login page once and puts tabs and pager back on 同城', async ({ page, stubControl }) => {
+    await openFeedTab(page)
+    await expect(cards(page, 'local')).toHaveCount(10)
+    await swipeLeft(page)
+    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+    expect((await currentPages(page)).map((p) => p.route)).toEqual([FEED_TAB, 'pages/login/login'])
+    await navigateBack(page)
+    await expect(label(page, 'local')).toHaveClass(/--selected/)
+    await expect(activePane(page)).toHaveAttribute('data-list', 'local')
+    expect((await momentRequests(stubControl)).filter((q) => q.type === 'date')).toEqual([])
+  })
+
+  test('logged in, a swipe brings 亲密 in front from page 1', async ({ page, stubControl }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await expect(cards(page, 'local')).toHaveCount(10)
+    await swipeLeft(page)
+    await expect(label(page, 'date')).toHaveClass(/--selected/)
+    await expect(cards(page, 'date')).toHaveCount(10)
+    expect((await momentRequests(stubControl)).filter((q) => q.type === 'date')).toEqual([expect.objectContaining({ current: '1' })])
+  })
+})

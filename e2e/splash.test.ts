@@ -1,0 +1,22 @@
+import { expect, test } from './fixtures.ts'
+import { currentPages, openApp } from './runtime.ts'
+
+test.describe('launch splash', () => {
+  test('is what the document paints before any script runs', async ({ page }) => {
+    await page.route('**/assets/*.js', () => {}) // held back: the app never starts
+    await page.goto('/', { waitUntil: 'commit' })
+    const splash = page.locator('#hy-splash')
+    await expect(splash).toBeVisible()
+    await expect(splash).toContainText('禾悦')
+    await page.screenshot({ path: 'test-results/screens/splash.png' })
+  })
+
+  test('goes once the start page has rendered', async ({ page }) => {
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    await openApp(page)
+    expect((await currentPages(page)).map((p) => p.route)).toEqual(['pages/startPage/index'])
+    await expect(page.locator('#hy-splash')).toHaveCount(0)
+    await expect(page.locator('.page-startPage-index')).toBeVisible()
+  })
+})

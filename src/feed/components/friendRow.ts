@@ -1,0 +1,13 @@
+import { imageSizeSuffix } from '@/config'
+import type { FriendEntry } from '@/services/companion'
+import { formatDisplayDate } from '@/utils/date'
+
+/** "03-05 09:05 来访", zero-padded; "" without a visit time. */
+export function visitText(onlineTimeBegin: FriendEntry['onlineTimeBegin']): string {
+  if (onlineTimeBegin === null || onlineTimeBegin === undefined || onlineTimeBegin === '') return ''
+  return `${formatDisplayDate(onlineTimeBegin, 'MM-DD HH:mm')} 来访 `
+}
+
+export function avatarUrl(imgUrlHead: string | null | undefined): string {
+  return imgUrlHead ? imgUrlHead + imageSizeSuffix : ''
+}

@@ -1,0 +1,143 @@
+/*
+ * The moment detail's data: the moment, its comments (pages of 15) and likers, the like and the comment
+ * composer. With the composer flag set (opened from a card's "评论") every load of the moment opens the
+ * composer, until a comment has been posted.
+ */
+import { shallowRef, type Ref, type ShallowRef } from 'vue'
+import { momentAuthorId } from '@/components/moment-card/momentCard'
+import { useMomentLike } from '@/composables/useMomentLike'
+import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import {
+  getCompanionMomentCommentListById,
+  getCompanionMomentLikeListById,
+  getCompanionMomentOneById,
+  setCompanionMomentCommentInsert,
+  type CompanionMoment,
+  type CompanionMomentComment,
+  type CompanionMomentLike,
+} from '@/services/companion'
+import { okData } from '@/utils/outcome'
+
+export const COMMENT_PAGE_SIZE = 15
+export const COMMENT_MAX_LENGTH = 240
+
+/** 0 "评论", 1 "点赞". */
+export type DetailTab = 0 | 1
+
+export interface UseMomentDetailReturn {
+  moment: ShallowRef<CompanionMoment | null>
+  selectedTab: Ref<DetailTab>
+  comments: UsePagedListReturn<CompanionMomentComment>
+  likers: ShallowRef<readonly CompanionMomentLike[]>
+  likersLoading: Ref<boolean>
+  composerShown: Ref<boolean>
+  commentText: Ref<string>
+  /** Opened with showCommentVisible=1: each load of the moment opens the composer until a post. */
+  setComposerFlag(on: boolean): void
+  loadMoment(): Promise<void>
+  selectTab(tab: DetailTab): void
+  toggleLike(): Promise<void>
+  openComposer(): void
+  postComment(): Promise<void>
+}
+
+export function useMomentDetail({ momentId }: { momentId: () => string }): UseMomentDetailReturn {
+  const moment = shallowRef<CompanionMoment | null>(null)
+  const selectedTab = shallowRef<DetailTab>(0)
+  const likers = shallowRef<readonly CompanionMomentLike[]>([])
+  const likersLoading = shallowRef(true)
+  const composerShown = shallowRef(false)
+  const commentText = shallowRef('')
+  let composerFlag = false
+  let posting = false
+  let likersTurn = 0
+
+  const comments = usePagedList<CompanionMomentComment>({
+    fetchPage: (current) => getCompanionMomentCommentListById({ id: momentId(), current, limit: COMMENT_PAGE_SIZE }),
+  })
+
+  async function loadLikers(): Promise<void> {
+    const turn = ++likersTurn
+    likersLoading.value = true
+    try {
+      const found = await okData(getCompanionMomentLikeListById({ id: momentId() }))
+      if (turn === likersTurn) likers.value = found ?? []
+    } catch {
+      // Shown by the request layer; the list stays as it was.
+    } finally {
+      if (turn === likersTurn) likersLoading.value = false
+    }
+  }
+
+  function loadSelectedTab(): void {
+    if (selectedTab.value === 0) void comments.reload()
+    else void loadLikers()
+  }
+
+  async function loadMoment(): Promise<void> {
+    let found: CompanionMoment | null
+    try {
+      found = await okData(getCompanionMomentOneById({ id: momentId() }))
+    } catch {
+      return
+    }
+    if (!found) return
+    moment.value = { ...found, momentContent: String(found.momentContent ?? '') }
+    if (composerFlag) {
+      commentText.value = ''
+      composerShown.value = true
+    }
+    loadSelectedTab()
+  }
+
+  function selectTab(tab: DetailTab): void {
+    if (tab === selectedTab.value) return
+    selectedTab.value = tab
+    loadSelectedTab()
+  }
+
+  // The count comes from the back-end's fresh record.
+  const like = useMomentLike({ onToggled: () => void loadMoment() })
+
+  async function toggleLike(): Promise<void> {
+    if (moment.value) await like.toggle(moment.value)
+  }
+
+  function openComposer(): void {
+    composerShown.value = true
+  }
+
+  async function postComment(): Promise<void> {
+    const current = moment.value
+    if (posting || !current) return
+    posting = true
+    showLoading({ title: '评论发布中...', mask: true })
+    try {
+      await okData(
+        setCompanionMomentCommentInsert({
+          commentContent: commentText.value,
+          companionId: momentAuthorId(current),
+          companionMomentId: String(current.id),
+        }),
+        { quiet: true },
+      )
+      hideLoading()
+      showToast({ title: '发布评论成功', icon: 'none' })
+      commentText.value = ''
+      composerShown.value = false
+      composerFlag = false
+      void loadMoment()
+    } catch {
+      hideLoading()
+      showToast({ title: '评论发布失败，请稍后再试', icon: 'none' })
+    } finally {
+      posting = false
+    }
+  }
+
+  return {
+    moment, selectedTab, comments, likers, likersLoading, composerShown, commentText,
+    setComposerFlag: (on) => void (composerFlag = on), loadMoment, selectTab, toggleLike, openComposer, postComment,
+  }
+}
