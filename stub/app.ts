@@ -9,6 +9,7 @@ import { controlRoutes, createControl, scriptedResponse, type StubControl } from
 import { endpointAreas } from './endpoints/index.ts'
 import { orderConfirmControlRoutes } from './orderConfirm.ts'
 import { orderProgressControlRoutes } from './orderProgress.ts'
+import { paymentControlRoutes } from './payment.ts'
 import { fail } from './envelope.ts'
 import { mountEndpoints, type EndpointArea } from './registry.ts'
 import { requestBody, type StubEnv } from './requestBody.ts'
@@ -85,6 +86,7 @@ export function createStub(options: StubOptions = {}): Stub {
   app.route('/__stub/booking', bookingControlRoutes(() => state.booking))
   app.route('/__stub/orderConfirm', orderConfirmControlRoutes(state))
   app.route('/__stub/orders', orderProgressControlRoutes(state))
+  app.route('/__stub/pay', paymentControlRoutes(state))
   app.use('*', serviceGate(control))
   mountEndpoints(app, state, options.areas ?? endpointAreas)
   app.use(

@@ -9,7 +9,7 @@ const dictionaries: Readonly<Record<string, readonly object[]>> = {
     { propertyValue: 'wechat', propertyText: '微信支付', parameter: { use_environment: { app: 1 }, companion_settlement_type: 'wx_direct' } },
     { propertyValue: 'alipay_web', propertyText: '支付宝网页支付', parameter: { use_environment: { app: 0 }, companion_settlement_type: 'zfb_web' } },
     { propertyValue: 'alipay', propertyText: '支付宝支付', parameter: { use_environment: { app: 1 }, companion_settlement_type: 'zfb_direct' } },
-    { propertyValue: 'wechat_huifu', propertyText: '微信支付(汇付)', parameter: { use_environment: { app: 1 }, companion_settlement_type: 'hf_wx' } },
+    { propertyValue: 'wechat_huifu', propertyText: '微信支付(汇付)', parameter: { use_environment: { app: 1 }, companion_settlement_type: 'hf&wx' } },
     { propertyValue: 'alipay_huifu', propertyText: '支付宝支付(汇付)', parameter: { use_environment: { app: 1 }, companion_settlement_type: 'hf_zfb' } },
   ],
   // Order screens.

@@ -12,6 +12,7 @@ import moment from './moment.ts'
 import order from './order.ts'
 import orderConfirm from './orderConfirm.ts'
 import orderList from './orderList.ts'
+import payment from './payment.ts'
 import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
 // Discovery pages: service item, schedule, report, follow lists.
@@ -24,5 +25,7 @@ import schedule from './schedule.ts'
 export const endpointAreas: readonly EndpointArea[] = [
   system, customer, companion, order, login, platformVoucher, map, address, orderConfirm, item, moment, merchant, appDownload,
   itemDetail, schedule, report, follow,
-  dictionary, orderList,
+  // Payment (cash desk, pay result, mini program) and the dictionaries.
+  payment, dictionary,
+  orderList,
 ]
