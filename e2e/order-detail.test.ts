@@ -128,6 +128,31 @@ test.describe('order detail', () => {
     const query = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)?.options)
     expect(query).toMatchObject({ isDetail: '0', companionId: '12' })
   })
+
+  test('an appended item opens the add-pay popup; the pay result sends the customer back to a reloaded detail', async ({ page, stub }) => {
+    await start(page, stub.url)
+    await openDetail(page, 'departed')
+    await page.locator('.order-detail__bottom [data-flag=appendBtn]').dispatchEvent('click')
+    const stepper = page.locator('[data-test=order-reserve-stepper-0]')
+    await expect(stepper).toBeVisible()
+    await stepper.locator('.van-stepper__plus').dispatchEvent('click')
+    await page.getByRole('button', { name: '下单' }).dispatchEvent('click')
+    await page.clock.runFor(1000)
+    await expect(page.locator('.add-pay')).toBeVisible()
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL])
+
+    // Paid elsewhere: the result page lies on the detail, which hears it and reloads.
+    await navigate(page, 'navigateTo', `/orderPages/order/payResult?orderId=${SEEDED_ORDERS.departed}&isDetail=1&isPay=2`)
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL, 'orderPages/order/payResult'])
+    await fetch(`${stub.url}/api/order/cancel/setOrderCancelInsert`, {
+      method: 'POST', headers: { 'content-type': 'application/json', token: 'stub-token-10001' },
+      body: JSON.stringify({ orderId: SEEDED_ORDERS.departed, orderCancelReason: '行程有变' }),
+    })
+    await page.getByText('查看订单详情').dispatchEvent('click')
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL])
+    await expect(title(page)).toHaveText('已取消')
+    await expect(status(page)).toHaveText('行程有变')
+  })
 })
 
 test.describe('order detail on a phone with AMap only', () => {
