@@ -7,7 +7,7 @@ import { rpxToVw } from './scripts/rpx.ts'
 import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
 import { vantComponentResolver } from './scripts/vantResolver.ts'
 import { stylesheetsAfterSplash } from './scripts/splashFirst.ts'
-import { pagePackageOf, startupModules, type ModuleGraph } from './scripts/packages.ts'
+import { pagePackageChunk, startupModules, type ModuleGraph } from './scripts/packages.ts'
 
 const ENTRY_MODULE = fileURLToPath(new URL('./src/main.ts', import.meta.url))
 
@@ -16,7 +16,9 @@ function startupChunk(): (moduleId: string, graph: ModuleGraph) => string | null
   let modules: Set<string> | undefined
   return (moduleId, graph) => {
     modules ??= startupModules(ENTRY_MODULE, graph)
-    return modules.has(moduleId) ? 'index' : null
+    // The entry itself stays out: it awaits the test drivers, which import this chunk, and a chunk that
+    // held both would wait for itself.
+    return moduleId !== ENTRY_MODULE && modules.has(moduleId) ? 'index' : null
   }
 }
 
@@ -59,7 +61,7 @@ export default defineConfig(({ mode }) => ({
           includeDependenciesRecursively: false,
           groups: [
             { name: startupChunk(), debugName: 'first screen' },
-            { name: (id: string) => pagePackageOf(id), debugName: 'page packages' },
+            { name: pagePackageChunk(), debugName: 'page packages' },
             // What several packages share comes in one chunk, not in a dozen small ones of one round trip each.
             { name: 'shared', minShareCount: 2, debugName: 'shared by packages' },
           ],
