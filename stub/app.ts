@@ -9,6 +9,8 @@ import { controlRoutes, createControl, scriptedResponse, type StubControl } from
 import { endpointAreas } from './endpoints/index.ts'
 import { orderConfirmControlRoutes } from './orderConfirm.ts'
 import { orderProgressControlRoutes } from './orderProgress.ts'
+import { refundControlRoutes } from './refunds.ts'
+import { reservationControlRoutes } from './reservationList.ts'
 import { paymentControlRoutes } from './payment.ts'
 import { fail } from './envelope.ts'
 import { mountEndpoints, type EndpointArea } from './registry.ts'
@@ -86,6 +88,8 @@ export function createStub(options: StubOptions = {}): Stub {
   app.route('/__stub/booking', bookingControlRoutes(() => state.booking))
   app.route('/__stub/orderConfirm', orderConfirmControlRoutes(state))
   app.route('/__stub/orders', orderProgressControlRoutes(state))
+  app.route('/__stub/refund', refundControlRoutes(state))
+  app.route('/__stub/reservations', reservationControlRoutes(state))
   app.route('/__stub/pay', paymentControlRoutes(state))
   app.use('*', serviceGate(control))
   mountEndpoints(app, state, options.areas ?? endpointAreas)

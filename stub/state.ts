@@ -6,6 +6,7 @@ import { withListCompanions } from './companionBooking.ts'
 import { orderConfirmFixtures, type OrderConfirmData } from './orderConfirm.ts'
 import { followFixtures, type StubFollows } from './follows.ts'
 import { momentFixtures, type StubMomentData } from './moments.ts'
+import { refundFixtures, type RefundData } from './refunds.ts'
 // Order list and detail: how far each order has come (stub/orderProgress.ts).
 import { orderProgressFixtures, type OrderProgressData } from './orderProgress.ts'
 import { paymentFixtures, type PaymentData } from './payment.ts'
@@ -52,7 +53,7 @@ export interface StubState extends StubData {
 /** Token of the fixture customer, logged in from the start so tests can skip the login road. */
 export const FIXTURE_TOKEN = 'stub-token-10001'
 
-function fixtures(): Omit<StubData, keyof ReportData> {
+function fixtures(): Omit<StubData, keyof ReportData | keyof RefundData> {
   const customer: StubCustomer = { customerId: '10001', mobile: '13800138000', nickName: '禾悦用户' }
   return {
     customers: [customer],
@@ -94,8 +95,9 @@ export function createState(): StubState {
   const state: StubState = {
     ...fixtures(),
     ...reportFixtures(),
+    ...refundFixtures(),
     reset() {
-      Object.assign(state, fixtures(), reportFixtures())
+      Object.assign(state, fixtures(), reportFixtures(), refundFixtures())
     },
   }
   return state
@@ -115,3 +117,9 @@ export interface StubData extends ReportData {}
 function reportFixtures(): ReportData {
   return { reports: [] }
 }
+
+// --- Refunds: applications and payouts (stub/refunds.ts) ---
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StubData extends RefundData {}
+

@@ -36,6 +36,12 @@ const dictionaries: Readonly<Record<string, readonly object[]>> = {
     { propertyValue: 'companion_unavailable', propertyText: '悦友无法赴约', parameter: {} },
     { propertyValue: 'other', propertyText: '其他原因', parameter: {} },
   ],
+  // Refunds.
+  order_refund_apply_reason: [
+    { propertyValue: 'service_short', propertyText: '服务时长未用完', parameter: {} },
+    { propertyValue: 'plan_changed', propertyText: '行程有变', parameter: {} },
+    { propertyValue: 'unsatisfied', propertyText: '对服务不满意', parameter: {} },
+  ],
 }
 
 /** The texts of a dictionary, in its order. */

@@ -20,6 +20,8 @@ import follow from './follow.ts'
 import itemDetail from './itemDetail.ts'
 import report from './report.ts'
 import schedule from './schedule.ts'
+// Refunds and the reservation list.
+import refund from './refund.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
 export const endpointAreas: readonly EndpointArea[] = [
@@ -28,4 +30,5 @@ export const endpointAreas: readonly EndpointArea[] = [
   // Payment (cash desk, pay result, mini program) and the dictionaries.
   payment, dictionary,
   orderList,
+  refund,
 ]
