@@ -1,4 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
+import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -19,9 +20,26 @@ function startupChunk(): (moduleId: string, graph: ModuleGraph) => string | null
   }
 }
 
+const NO_DRIVER = '\0no-test-driver'
+
+/**
+ * A production build gets empty test drivers: left in, what they reach (popups, permissions, app update)
+ * would ride in the entry chunk even though nothing calls them.
+ */
+function withoutTestDrivers(): Plugin {
+  return {
+    name: 'without-test-drivers',
+    apply: (_, { mode }) => mode === 'production',
+    enforce: 'pre',
+    resolveId: (source, importer) => (/testDriver$/i.test(source) && importer?.endsWith('/src/main.ts') ? NO_DRIVER : null),
+    load: (id) => (id === NO_DRIVER ? 'export function installTestDriver() {}\nexport function installAppTestDriver() {}\n' : null),
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    withoutTestDrivers(),
     vue(),
     Components({ dts: false, resolvers: [vantComponentResolver()] }),
     vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),

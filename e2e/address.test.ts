@@ -59,7 +59,8 @@ test.describe('activity addresses', () => {
 
     await swipeLeft(page, '.address-card[data-id=A1]')
     await page.getByRole('button', { name: '删除' }).click()
-    const dialog = page.locator('.van-dialog')
+    // The home tab below has a dialog of its own (its voucher offer).
+    const dialog = page.locator('.van-dialog', { hasText: '确定删除该活动地址吗？' })
     await expect(dialog).toContainText('提示')
     await expect(dialog).toContainText('确定删除该活动地址吗？')
     await settled(page)
@@ -70,7 +71,7 @@ test.describe('activity addresses', () => {
     await expect(toast(page, '删除成功')).toBeVisible()
     await expect(page.locator('.empty-state')).toContainText('暂无活动地址,请点击新增')
     await expect(page.getByRole('button', { name: '新增地址' })).toBeVisible()
-    await expect(page.locator('.van-dialog')).toBeHidden()
+    await expect(dialog).toBeHidden()
     await settled(page)
     await page.screenshot({ path: test.info().outputPath('address-empty.png') })
 

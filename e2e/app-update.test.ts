@@ -87,3 +87,16 @@ test.describe('no update bar', () => {
     await expect(page.locator('.home-update')).toHaveCount(0)
   })
 })
+
+test.describe('app update on an iPhone with version code 100', () => {
+  test.use({ deviceProfile: { os: 'ios', appVersionCode: 100 } })
+
+  test('opens the store page instead of downloading', async ({ page, stubControl }) => {
+    await startUpdate(page)
+    const [asked] = await stubControl.requests({ path: APP_VERSION_API })
+    expect(asked.query).toEqual({ type: 'ios' })
+    await expect.poll(() => driver(page, (hy) => hy.appsLog.openedUrls)).toEqual(['https://apps.apple.com/cn/app/id1000000001'])
+    expect((await log(page)).downloads).toEqual([])
+    await expect(page.locator('.home-progress')).toHaveCount(0)
+  })
+})

@@ -33,10 +33,20 @@ export const topPage = (page: Page) => page.evaluate(() => window.__hy!.navigati
 
 /** Stops the running fake clock, so time moves only when the test says. */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
 }
 
 /** Closes the platform-voucher popup that the home tab opens while a voucher is unclaimed. */
 export async function closeVoucherPopup(page: Page): Promise<void> {
   await page.locator('.hyx-voucher-popup__close').click()
+}
+
+/** Drags a finger down the screen from y=150 by `distance` px, as a pull-down does. */
+export async function pullDown(page: Page, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
+  for (let y = 150; y < 150 + distance; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + 10) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures.ts'
 import { waitForStubRequests } from './helpers.ts'
 import {
-  CATEGORY_API, closeVoucherPopup, ITEM_PAGE_API, openHome, pauseClock, routesOf, scrollToEnd, topPage, VENUE_PAGE_API,
+  CATEGORY_API, closeVoucherPopup, ITEM_PAGE_API, openHome, pauseClock, pullDown, routesOf, scrollToEnd, topPage, VENUE_PAGE_API,
 } from './discovery.ts'
 
 const VOUCHER_API = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
@@ -53,6 +53,23 @@ test.describe('home tab, first launch without a device fix', () => {
     await expect(cards).toHaveCount(12)
   })
 
+  test('a short pull asks nothing; a pull past 100 px loads the places again from page 1 with the chosen tab', async ({ page, stubControl }) => {
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await page.locator('.home-hint__close').click()
+    await places(page).locator('.van-tab', { hasText: '人气最高' }).click()
+    await expect(places(page).locator('.venue-card')).toHaveCount(12)
+    await stubControl.clearRequests()
+    await pullDown(page, 60)
+    await pullDown(page, 300)
+    const [again] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    expect(again.query).toEqual({ sortType: 'views', current: '1', limit: '12' })
+    // One full load: the short pull asked nothing.
+    expect(await stubControl.requests({ path: CATEGORY_API })).toHaveLength(1)
+    await expect(places(page).locator('.venue-card')).toHaveCount(12)
+    await expect(places(page).locator('.van-pull-refresh__head')).toBeEmpty()
+  })
+
   test('a venue card opens the venue page with its whole title', async ({ page }) => {
     await openHome(page)
     await closeVoucherPopup(page)
@@ -81,6 +98,26 @@ test.describe('home tab, projects', () => {
     await expect(projects(page).locator('.van-swipe')).toHaveCount(0)
     await projects(page).locator('.projects__banner').click()
     await expect.poll(() => topPage(page)).toEqual({ route: 'home/project/detail', options: { code: 'x' } })
+  })
+
+  test('the banners advance by themselves every 6000 ms', async ({ page }) => {
+    await page.clock.install()
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await page.getByRole('button', { name: '项目' }).click()
+    const dots = projects(page).locator('.van-swipe__indicator')
+    await expect(dots).toHaveCount(2)
+    await pauseClock(page)
+    const activeDot = () => dots.evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active')))
+    // Wait for one advance, then time the next one.
+    const start = await activeDot()
+    for (let waited = 0; waited < 7_000 && (await activeDot()) === start; waited += 100) await page.clock.runFor(100)
+    const after = await activeDot()
+    expect(after).toBe((start + 1) % 2)
+    await page.clock.runFor(5_800)
+    expect(await activeDot()).toBe(after)
+    await page.clock.runFor(400)
+    await expect.poll(activeDot).toBe(start)
   })
 
   test('" 预约悦友 " stores the item and opens the companion tab 100 ms later', async ({ page }) => {

@@ -278,10 +278,11 @@ test.describe('notification reminder', () => {
       keepExisting: true,
     })
     await page.goto('/')
-    const dialog = page.locator('.van-dialog')
+    // The home tab's voucher offer is a dialog too, and may lie over this one.
+    const dialog = page.locator('.van-dialog', { hasText: '通知权限说明' })
     await expect(dialog).toContainText('通知权限说明')
     await expect(dialog).toContainText('在设置-应用-禾悦-通知设置允许，允许后正常接收新消息、订单进度等消息通知等功能')
-    await dialog.getByText('前往设置').click()
+    await dialog.getByText('前往设置').dispatchEvent('click')
     await expect.poll(() => page.evaluate(() => window.__hyApp!.permissions.log.settingsOpenings.length)).toBe(1)
     await expect.poll(() => stored(page, 'startPushTime')).toBeGreaterThanOrEqual(T0)
 

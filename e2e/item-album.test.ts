@@ -17,7 +17,7 @@ test.describe('service-item page', () => {
     // Nothing before the item, not even the bar; an answer without an item leaves it so.
     await expect(page.locator('.page-home-project-detail')).toBeEmpty()
 
-    await navigate(page, 'redirectTo', '/home/project/detail?code=ball')
+    await navigate(page, 'redirectTo', '/home/project/detail?code=I01')
     const detail = page.locator('.page-home-project-detail')
     await expect(detail.locator('.item-price__range')).toBeVisible()
     expect(await detail.locator('.item-price__range').textContent()).toBe(' ￥100 /小时 ')
@@ -33,15 +33,18 @@ test.describe('service-item page', () => {
 
     await detail.getByRole('button', { name: '预约悦友' }).click()
     await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    // The companion tab builds its tabs from its item list: let that answer come before time moves on.
+    const tabsAnswered = page.waitForResponse((response) => response.url().includes('/api/item/info/getItemValueList'))
     await page.clock.runFor(100)
     await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+    await tabsAnswered
     await page.clock.runFor(1000)
     await expect(page.locator('.page-companion-index .van-tab--active')).toHaveText('台球')
     expect(await stored(page, 'classifyCode')).toBeFalsy()
   })
 
   test('a price range without terms, total or description', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/home/project/detail?code=ktv')
+    await openOverHome(page, stubControl, '/home/project/detail?code=I03')
     const detail = page.locator('.page-home-project-detail')
     await expect(detail.locator('.item-price__range')).toBeVisible()
     expect(await detail.locator('.item-price__range').textContent()).toBe(' ￥88.00 -  ￥128.00 /小时 ')

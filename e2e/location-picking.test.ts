@@ -54,8 +54,9 @@ test.describe('current-location selector on an Android phone whose position neve
 
     expect(await stubControl.requests({ path: BY_IP_API })).toHaveLength(0)
     // The phone never answered: the network-address lookup of that earlier flow comes now and is dropped.
+    const lateAnswer = page.waitForResponse((response) => response.url().includes(BY_IP_API))
     await page.clock.runFor(2_000)
-    await waitForStubRequests(stubControl, { path: BY_IP_API })
+    await lateAnswer
     await page.clock.runFor(500)
     await expect(selectorText(page)).toHaveText('活动地址:天河(天河店)')
     expect(await firstPages()).toHaveLength(1)

@@ -29,6 +29,11 @@ const arounds = (stubControl: StubControlClient) => stubControl.requests({ path:
 
 /** From the home tab, through the picker helper, timers held; returns once the device fix is in. */
 async function openPicker(page: Page, query: { btn?: number; keyword?: string } = {}): Promise<void> {
+  // Every voucher counts as held, so the home tab's voucher offer stays away: on a held clock its closing
+  // transition would never end and its mask would lie over the picker.
+  await page.route('**/api/platform/vouchercategory/getPlatformVoucherCategoryList*', (route) =>
+    route.fulfill({ json: { code: 0, message: 'success', data: { records: [], total: 0, current: 1, pages: 0 } } }),
+  )
   await holdTimers(page)
   await openApp(page)
   await navigate(page, 'switchTab', `/${HOME_TAB}`)

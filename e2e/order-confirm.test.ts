@@ -40,10 +40,16 @@ async function holdClock(page: Page): Promise<void> {
 async function openCreate(page: Page, orderId: string, query = 'isAppend=0&companionId=12') {
   await signIn(page)
   await holdClock(page)
+  // The home tab's own voucher check finds every kind held, so its offer stays away: on the held clock its
+  // closing transition would never end and its mask would lie over this page.
+  const vouchers = '**/api/platform/vouchercategory/getPlatformVoucherCategoryList*'
+  await page.route(vouchers, (route) => route.fulfill({ json: { code: 0, message: 'success', data: { records: [], total: 0, current: 1, pages: 0 } } }), { times: 1 })
+  const homeVoucherCheck = page.waitForResponse((response) => response.url().includes('getPlatformVoucherCategoryList'))
   await openApp(page)
   // Off the start page, whose launch timer would switch tabs as the held clock moves on.
   await navigate(page, 'switchTab', `/${HOME_TAB}`)
   await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+  await homeVoucherCheck
   await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&${query}`)
   await expect(page.locator('.order-item')).not.toHaveCount(0)
 }

@@ -129,7 +129,8 @@ test.describe('Android after the consent', () => {
   test('two refusals give one "权限申请" dialog with both texts', async ({ page }) => {
     await openHome(page)
     await requestPermissions(page, ['camera', 'album'], true)
-    const dialog = page.locator('.van-dialog:visible')
+    // The home tab's voucher offer is a dialog as well.
+    const dialog = page.locator('.van-dialog:visible', { hasText: '权限申请' })
     await expect(dialog).toHaveCount(1)
     await expect(dialog.locator('.van-dialog__header')).toHaveText('权限申请')
     await expect(dialog.locator('.van-dialog__message')).toHaveText(

@@ -73,9 +73,12 @@ test.describe('http', () => {
 
 test.describe('tab bar', () => {
   test('shows the five tabs with badges on tab 1 and tab 3', async ({ page }) => {
+    await page.clock.install()
     await openApp(page)
     await expect(page.locator('.van-tabbar')).toBeHidden()
     await navigate(page, 'switchTab', '/pages/index/index')
+    // The home tab refreshes the badges 300 ms after it shows; set them after that.
+    await page.clock.runFor(300)
     const results = await page.evaluate(() => {
       const { tabBar } = window.__hy!
       return [tabBar.setTabBarBadge({ index: 1, text: '5' }).ok, tabBar.setTabBarBadge({ index: 3, text: '99+' }).ok]

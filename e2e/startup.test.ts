@@ -28,7 +28,8 @@ test.describe('launch advert', () => {
     await page.clock.setSystemTime(T0 + 61 * MINUTE)
     await openApp(page)
     await expect(advert).toHaveCount(2)
-    expect(await stubControl.requests({ path: '/api/system/imagead/geIndexImageList' })).toHaveLength(2)
+    const launchAdverts = (await stubControl.requests({ path: '/api/system/imagead/geIndexImageList' })).filter((r) => r.query.adType === 'customer_launch')
+    expect(launchAdverts).toHaveLength(2)
   })
 
   test('a failed load goes home at once and lets the next launch show the advert', async ({ page, stubControl }) => {
@@ -75,8 +76,8 @@ test.describe('login guard', () => {
     await expect(page.locator('.start-page__adverts img')).toHaveCount(2)
     await page.clock.runFor(3100)
     await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
-    // From here on time moves only when the test says, however slow the machine.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+    // From here on time moves only when the test says, however slow the machine (the home tab loads a lot).
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
 
     const result = await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
     expect(result.ok).toBe(false)

@@ -27,7 +27,9 @@ test.describe('category page', () => {
     await categoryPage(page).locator('input').pressSequentially('黑八台球俱')
     await page.clock.runFor(1_999)
     expect(await stubControl.requests({ path: VENUE_PAGE_API })).toHaveLength(0)
+    const answered = page.waitForResponse((response) => response.url().includes(VENUE_PAGE_API))
     await page.clock.runFor(1)
+    await answered
     const [searched] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
     expect(searched.query).toEqual({ categoryCode: 'C01', keyword: '黑八台球俱', sortType: 'distance', current: '1', limit: '12' })
     await page.clock.runFor(300)
@@ -36,7 +38,9 @@ test.describe('category page', () => {
 
     // Nothing found: the empty view.
     await categoryPage(page).locator('input').fill('不存在的店')
+    const nothingFound = page.waitForResponse((response) => response.url().includes(VENUE_PAGE_API))
     await categoryPage(page).locator('.category-head__icon').click()
+    await nothingFound
     await page.clock.runFor(300)
     await expect(categoryPage(page).locator('.empty-state')).toContainText('暂无数据')
   })

@@ -3,7 +3,6 @@ import { expect, test } from './fixtures.ts'
 import { logInNow as logIn, routesOf, toast, waitForStubRequests } from './helpers.ts'
 import { currentPages, navigate, openApp } from './runtime.ts'
 
-const HOME_TAB = 'pages/index/index'
 const MY_TAB = 'pages/my/index'
 const CLAIM = '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert'
 const QR_CODE = '/res/common/qrcode/wechat_service_account.jpg'
@@ -41,7 +40,7 @@ test.describe('voucher popup', () => {
   const claimButton = (page: Page) => popup(page).getByRole('button', { name: '一键领取' })
 
   test('preselects what is not held; deselecting A keeps A1; the claim closes, toasts and tells the app', async ({ page, stubControl }) => {
-    await openTab(page, HOME_TAB)
+    await openTab(page, MY_TAB)
     await logIn(page)
     await page.evaluate(() => {
       const seen = window as unknown as { __receivedVouchers: number }
@@ -79,7 +78,7 @@ test.describe('voucher popup', () => {
   })
 
   test('a customer who is not logged in goes to the login page and claims nothing', async ({ page, stubControl }) => {
-    await openTab(page, HOME_TAB)
+    await openTab(page, MY_TAB)
     await mountVoucherPopup(page)
     // A visitor holds nothing, so everything is preselected.
     await expect.poll(() => marks(page)).toEqual({ PV20: 'selected', PV201: 'selected', PV50: 'selected', PV8: 'selected' })
@@ -89,17 +88,17 @@ test.describe('voucher popup', () => {
   })
 
   test('a double tap on the claim while logged out opens one login page', async ({ page }) => {
-    await openTab(page, HOME_TAB)
+    await openTab(page, MY_TAB)
     await mountVoucherPopup(page)
     await expect(claimButton(page)).toBeEnabled()
     await claimButton(page).dblclick()
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'pages/login/login'])
+    await expect.poll(() => routesOf(page)).toEqual([MY_TAB, 'pages/login/login'])
     await page.waitForTimeout(300)
-    expect(await routesOf(page)).toEqual([HOME_TAB, 'pages/login/login'])
+    expect(await routesOf(page)).toEqual([MY_TAB, 'pages/login/login'])
   })
 
   test('a failed reload shows the empty state and claims nothing', async ({ page, stubControl }) => {
-    await openTab(page, HOME_TAB)
+    await openTab(page, MY_TAB)
     await logIn(page)
     await mountVoucherPopup(page)
     await expect.poll(() => marks(page)).toMatchObject({ PV20: 'selected' })

@@ -4,13 +4,12 @@ import App from './App.vue'
 import { installAppProviders } from './appSetup'
 import { loadPageComponent } from './pageModules'
 import { startRuntime } from './platform/runtime'
+import { installTestDriver } from './platform/testDriver'
+import { installAppTestDriver } from './appTestDriver'
 import './styles/global.css'
 
 installAppProviders()
-// Loaded only in dev and test builds: a static import would keep what the drivers reach in the entry.
-if (__TEST_DRIVER__) {
-  ;(await import('./platform/testDriver')).installTestDriver()
-  ;(await import('./appTestDriver')).installAppTestDriver()
-}
+if (__TEST_DRIVER__) installTestDriver()
+if (__TEST_DRIVER__) installAppTestDriver()
 createApp(App).use(createPinia()).mount('#app')
 void startRuntime(loadPageComponent)

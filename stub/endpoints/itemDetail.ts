@@ -3,18 +3,18 @@ import { defineEndpoints } from '../registry.ts'
 import type { ItemInfo } from '../../src/services/item.ts'
 
 /**
- * Service items by code (codes of the companion tabs). "ball" has a minimum price only and a fractional
- * total; "ktv" has a price range, no total, no step and no description.
+ * Service items by code (codes of the companion tabs). "I01" has a minimum price only and a fractional
+ * total; "I03" has a price range, no total, no step and no description.
  */
 const items: readonly ItemInfo[] = [
   {
-    code: 'ball', name: '台球陪练', imgUrlTitle: '/res/common/ads/launch-1.png', hourQuantityTotal: 12.5,
+    code: 'I01', name: '台球陪练', imgUrlTitle: '/res/common/ads/launch-1.png', hourQuantityTotal: 12.5,
     unitPriceMin: '100', unitPriceMax: null, hourQuantityMin: 2, hourQuantityPer: 1,
     subTitle: '新人首单立减20元', profile: '专业陪练，一对一指导杆法与走位。',
     description: '<p>从握杆、架桥到发力，<strong>循序渐进</strong>。</p><img src="/res/common/ads/launch-2.png" onerror="window.__injectedItem = true">',
   },
   {
-    code: 'ktv', name: 'K歌欢唱', imgUrlTitle: '/res/common/ads/launch-2.png', hourQuantityTotal: null,
+    code: 'I03', name: 'K歌欢唱', imgUrlTitle: '/res/common/ads/launch-2.png', hourQuantityTotal: null,
     unitPriceMin: '88.00', unitPriceMax: '128.00', hourQuantityMin: null, hourQuantityPer: null,
     subTitle: '', profile: '热门本随心选。', description: '',
   },
