@@ -8,6 +8,7 @@ import { bookingControlRoutes } from './booking.ts'
 import { controlRoutes, createControl, scriptedResponse, type StubControl } from './control.ts'
 import { endpointAreas } from './endpoints/index.ts'
 import { orderConfirmControlRoutes } from './orderConfirm.ts'
+import { paymentControlRoutes } from './payment.ts'
 import { fail } from './envelope.ts'
 import { mountEndpoints, type EndpointArea } from './registry.ts'
 import { requestBody, type StubEnv } from './requestBody.ts'
@@ -83,6 +84,7 @@ export function createStub(options: StubOptions = {}): Stub {
   app.route('/__stub', controlRoutes(control))
   app.route('/__stub/booking', bookingControlRoutes(() => state.booking))
   app.route('/__stub/orderConfirm', orderConfirmControlRoutes(state))
+  app.route('/__stub/pay', paymentControlRoutes(state))
   app.use('*', serviceGate(control))
   mountEndpoints(app, state, options.areas ?? endpointAreas)
   app.use(

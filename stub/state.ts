@@ -6,6 +6,7 @@ import { withListCompanions } from './companionBooking.ts'
 import { orderConfirmFixtures, type OrderConfirmData } from './orderConfirm.ts'
 import { followFixtures, type StubFollows } from './follows.ts'
 import { momentFixtures, type StubMomentData } from './moments.ts'
+import { paymentFixtures, type PaymentData } from './payment.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -18,7 +19,7 @@ export type StubLocationRecord = LocationRecord
 
 export type StubBlockType = 'moment' | 'account'
 
-export interface StubData extends AddressData, OrderConfirmData {
+export interface StubData extends AddressData, OrderConfirmData, PaymentData {
   customers: StubCustomer[]
   /** Access token → the logged-in customer. */
   sessions: Map<string, StubCustomer>
@@ -74,6 +75,8 @@ function fixtures(): Omit<StubData, keyof ReportData> {
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
     ...addressFixtures(customer.customerId),
     ...orderConfirmFixtures(customer.customerId),
+    // Payments under way and settled (stub/payment.ts).
+    ...paymentFixtures(),
     // The companion list's companions can be booked as well (stub/companionBooking.ts).
     booking: withListCompanions(bookingFixtures()),
     // --- follows (companion list and profile) ---
