@@ -16,9 +16,7 @@ function startupChunk(): (moduleId: string, graph: ModuleGraph) => string | null
   let modules: Set<string> | undefined
   return (moduleId, graph) => {
     modules ??= startupModules(ENTRY_MODULE, graph)
-    // The entry itself stays out: it awaits the test drivers, which import this chunk, and a chunk that
-    // held both would wait for itself.
-    return moduleId !== ENTRY_MODULE && modules.has(moduleId) ? 'index' : null
+    return modules.has(moduleId) ? 'index' : null
   }
 }
 

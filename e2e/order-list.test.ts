@@ -82,7 +82,10 @@ test.describe('order list', () => {
     // To a detail and back: the tab shows its first page again.
     await card(page, SEEDED_ORDERS.completed).dispatchEvent('click')
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/index', 'orderPages/order/detail'])
+    await stubControl.clearRequests()
     await page.evaluate(() => window.__hy!.navigation.navigateBack())
+    // The show reloads the dictionaries and the tabs, then picks the tab 300 ms later.
+    await waitForStubRequests(stubControl, { method: 'GET', path: '/api/order/info/getOrderInfoStatusAndCount' })
     await page.clock.runFor(400)
     await expect(cards(page)).toHaveCount(15)
   })
@@ -145,5 +148,35 @@ test.describe('order list', () => {
     await buttonsOf(SEEDED_ORDERS.locked).filter({ hasText: '取消订单' }).dispatchEvent('click')
     await expect(cancel).toBeVisible()
     await expect(cancel.locator('.van-radio__icon--checked')).toHaveCount(0)
+  })
+
+  test('" 继续付款 " opens the confirmation page; "refreshOrderList" and a pull reload the current tab; "预约中" opens the reservations', async ({ page, stub, stubControl }) => {
+    await seedOrders(stub.url)
+    await openOrders(page, 'orderStatus=pending_payment')
+    await expect(cards(page)).toHaveCount(2)
+    await stubControl.clearRequests()
+    await page.evaluate(() => window.__hy!.events.emit('refreshOrderList'))
+    await expect.poll(async () => (await pageRequests(stubControl)).map((q) => [q.orderStatus, q.current])).toEqual([['pending_payment', '1']])
+
+    // A pull past the header, released: "释放立即刷新", then page 1 again.
+    const list = currentList(page)
+    const box = (await list.boundingBox())!
+    const session = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }] })
+    await touch('touchStart', box.y + 20)
+    for (let y = 40; y <= 240; y += 40) await touch('touchMove', box.y + y)
+    await expect(list.locator('.van-pull-refresh__head')).toHaveText('释放立即刷新')
+    await touch('touchEnd', box.y + 240)
+    await expect.poll(async () => (await pageRequests(stubControl)).length).toBe(2)
+
+    await card(page, SEEDED_ORDERS.unpaid).locator('[data-flag=continuePaymentBtn]').dispatchEvent('click')
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/index', 'orderPages/order/create'])
+    const query = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)?.options)
+    expect(query).toEqual({ id: SEEDED_ORDERS.unpaid, companionId: '12' })
+    await page.evaluate(() => window.__hy!.navigation.navigateBack())
+    await page.clock.runFor(400)
+    await page.locator('.order-list__reservations').dispatchEvent('click')
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/index', 'orderPages/bookingActivity/index'])
   })
 })

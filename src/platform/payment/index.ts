@@ -100,6 +100,8 @@ async function walletSheet(kind: keyof typeof WALLET_ANSWERS, orderInfo: unknown
 
 /** App payment; resolves with the runtime's success record, rejects with its failure record. */
 export async function requestPayment(request: AppPaymentRequest): Promise<PaymentResult> {
+  // Production builds have no pretended wallet, and so no module to pay with.
+  if (!__TEST_DRIVER__) throw failure(`requestPayment:fail provider ${request.provider} not found`)
   const providers = deviceProfile()?.paymentProviders
   if (!Array.isArray(providers) || !providers.includes(request.provider)) {
     throw failure(`requestPayment:fail provider ${request.provider} not found`)
@@ -127,5 +129,6 @@ const pretendedMiniProgram: MiniProgramRuntime = {
 }
 
 export function miniProgramRuntime(): MiniProgramRuntime | null {
+  if (!__TEST_DRIVER__) return null
   return deviceProfile()?.miniProgram ? pretendedMiniProgram : null
 }
