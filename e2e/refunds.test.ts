@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { RefundApplyDetail } from '../src/services/order.ts'
 import { expect, test, type StubControlClient } from './fixtures.ts'
 import { routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { holdTimers, navigate, openApp, signIn } from './runtime.ts'
+import { holdTimers, navigate, navigateBack, openApp, signIn } from './runtime.ts'
 
 const ITEM_LIST = '/api/order/info/getOrderInfoRefundItemList'
 const CHECK_HOUR = '/api/order/item/setOrderItemCheckHour'
@@ -183,7 +183,7 @@ test.describe('refund popup and refund detail', () => {
     const [fare] = await waitForStubRequests(stubControl, { path: TRIP_FARE })
     expect(fare.body).toEqual({ orderId: order.orderId, tripFare: 10, orderRefundApplyReason: 'plan_changed' })
     await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, REFUND_DETAIL])
-    await navigate(page, 'navigateBack', '')
+    await navigateBack(page)
 
     await stubControl.script(ITEM_LIST, [{ data: null }])
     await openPopup(page, stubControl, order)
@@ -217,5 +217,29 @@ test.describe('refund popup and refund detail', () => {
     await expect(page.locator('[data-test=reorder-bar]')).toHaveCount(0)
     await expect(page.locator('[data-test=reorder-spacer]')).toHaveCount(0)
     await page.screenshot({ path: test.info().outputPath('refund-detail-rows.png') })
+  })
+
+  test('the order detail\'s "申请退款" opens the popup; " 再来一单 " repeats the order and opens the confirmation with isDetail=0', async ({ page, stub, stubControl }) => {
+    const order = await paidOrder(stub.url)
+    await openHost(page)
+    await navigate(page, 'navigateTo', `/orderPages/order/detail?orderId=${order.orderId}`)
+    await page.locator('[data-flag=applyRefundBtn]').first().click()
+    await expect(items(page)).toHaveCount(2)
+    const [asked] = await waitForStubRequests(stubControl, { path: ITEM_LIST })
+    expect(asked.query).toEqual({ orderId: order.orderId, orderItemId: order.itemIds[0] })
+
+    await navigate(page, 'redirectTo', `/${REFUND_DETAIL}?itemId=${order.itemIds[0]}&companionId=12&orderId=${order.orderId}`)
+    await expect(page.locator('[data-test=reorder-spacer]')).toHaveCount(1)
+    await page.locator('[data-test=reorder-bar]').getByRole('button', { name: '再来一单' }).click()
+    const [another] = await waitForStubRequests(stubControl, { path: '/api/order/reserve/getOrderInfoAnother' })
+    expect(another.query).toEqual({ orderId: order.orderId })
+    await page.clock.runFor(500)
+    await settle(page)
+    await page.locator('[data-test=order-reserve]').getByRole('button', { name: '下单' }).click({ force: true })
+    await waitForStubRequests(stubControl, { path: '/api/order/info/setOrderInfoInsert' })
+    await page.clock.runFor(1000)
+    await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, REFUND_DETAIL, 'orderPages/order/create'])
+    const options = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)!.options)
+    expect(options).toMatchObject({ companionId: '12', isDetail: '0' })
   })
 })
