@@ -1,7 +1,7 @@
 import type {
   OrderItemRefundVo, OrderPayRefundApplyVo, OrderReserveRecord, RefundApplyDetail, RefundItemList,
 } from '../../src/services/order.ts'
-import type { StubOrder } from '../booking.ts'
+import { newId, type StubOrder } from '../booking.ts'
 import { fail, ok, page } from '../envelope.ts'
 import {
   amountOf, applicationsOf, hourStep, mirrorApplication, refundableFare, refundableHours, refundStamp, type StubRefundApplication,
@@ -83,8 +83,7 @@ function applicationVo(state: StubState, application: StubRefundApplication, ord
 }
 
 function addApplication(state: StubState, application: Omit<StubRefundApplication, 'id' | 'status' | 'createTime'>): StubRefundApplication {
-  const made: StubRefundApplication = { ...application, id: state.booking.nextId.toString(), status: 'pending', createTime: refundStamp() }
-  state.booking.nextId += 1n
+  const made: StubRefundApplication = { ...application, id: newId(state.booking), status: 'pending', createTime: refundStamp() }
   state.refundApplications.push(made)
   mirrorApplication(state, made)
   return made

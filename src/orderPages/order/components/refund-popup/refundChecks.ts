@@ -5,7 +5,10 @@
 import type { OrderItemRefundVo, RefundItemList } from '@/services/order'
 import { toMoney } from '@/utils/money'
 
-const hasHours = (item: OrderItemRefundVo) => item.applyRefundhourQuantity !== null && item.applyRefundhourQuantity !== undefined && Number(item.applyRefundhourQuantity) !== 0
+/** Hours neither 0 nor empty. */
+export const hoursChosen = (hours: number | null | undefined): boolean => hours !== null && hours !== undefined && Number(hours) !== 0
+
+const hasHours = (item: OrderItemRefundVo) => hoursChosen(item.applyRefundhourQuantity)
 
 export function itemRefundProblem(items: readonly OrderItemRefundVo[], reason: string): string | null {
   if (!items.some((item) => item.isChecked === 1 && hasHours(item))) return '请至少选择一个退款项目，并且选择退款时长！'

@@ -31,8 +31,8 @@ export interface UseRefundRequestReturn {
   reasonOptions: Readonly<ShallowRef<ReasonOption[]>>
   reasonTexts: Readonly<ShallowRef<Readonly<Record<string, string>>>>
   busy: Readonly<ShallowRef<boolean>>
-  /** Resolves "detail" when the popup should close and the refund detail open. */
-  open(target: RefundTarget): Promise<'detail' | 'shown' | 'stale'>
+  /** "detail": close and open the refund detail; "none": the load failed or a later opening took over. */
+  open(target: RefundTarget): Promise<'detail' | 'shown' | 'none'>
   toggle(index: number): void
   changeHours(index: number, hours: number): Promise<void>
   chooseReason(code: string): void
@@ -62,7 +62,7 @@ export function useRefundRequest(): UseRefundRequestReturn {
     })
     .catch(() => undefined)
 
-  async function open(next: RefundTarget): Promise<'detail' | 'shown' | 'stale'> {
+  async function open(next: RefundTarget): Promise<'detail' | 'shown' | 'none'> {
     const mine = ++opening
     target = next
     settle.stop()
@@ -73,9 +73,9 @@ export function useRefundRequest(): UseRefundRequestReturn {
       answer = await okData(getOrderInfoRefundItemList({ orderId: next.orderId, orderItemId: next.itemId }))
     } catch {
       if (mine === opening) busy.value = false
-      return 'stale'
+      return 'none'
     }
-    if (mine !== opening) return 'stale'
+    if (mine !== opening) return 'none'
     settle.start()
     if (answer === null) return 'detail'
     record.value = { ...answer, tripFare: answer.tripFare ?? 0, orderRefundApplyReason: '', orderItemRefundVoList: answer.orderItemRefundVoList?.map((item) => ({ ...item })) ?? null }
@@ -98,14 +98,16 @@ export function useRefundRequest(): UseRefundRequestReturn {
     const current = record.value
     const list = current?.orderItemRefundVoList
     if (busy.value || !current || !list?.[index]) return
+    const mine = opening
     showLoading({ title: '修改中...', mask: true })
     list.forEach((item, at) => (item.check = at === index ? 1 : 0))
     list[index].applyRefundhourQuantity = hours
     triggerRef(record)
     try {
       const answer = (await okData(setOrderItemCheckHour(list), { quiet: true })) ?? []
-      if (record.value === current) {
-        record.value = { ...current, tripFare: answer[0]?.tripFare ?? 0, orderItemRefundVoList: answer }
+      // Not queued: the last answer to arrive wins, unless the popup was opened anew meanwhile.
+      if (mine === opening && record.value) {
+        record.value = { ...record.value, tripFare: answer[0]?.tripFare ?? 0, orderItemRefundVoList: answer }
       }
     } catch (failure) {
       showFailure(failure, '时长修失败请稍后再试')
