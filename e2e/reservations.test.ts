@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { ReservationSeed } from '../stub/reservationList.ts'
 import { expect, test, type StubControlClient } from './fixtures.ts'
+import { pullDown } from './discovery.ts'
 import { routesOf, toast, waitForStubRequests } from './helpers.ts'
 import { navigate, navigateBack, openApp, signIn } from './runtime.ts'
 
@@ -13,6 +14,8 @@ const ROUTE = 'orderPages/bookingActivity/index'
 const NOW = Date.parse('2027-01-01T10:00:00+08:00')
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
+/** A finger on the first card, below the search bar and the tabs. */
+const LIST_Y = 400
 
 async function seed(stubUrl: string, body: ReservationSeed): Promise<string[]> {
   const res = await fetch(`${stubUrl}/__stub/reservations/seed`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })
@@ -84,6 +87,7 @@ test.describe('reservation list', () => {
     await stubControl.clearRequests()
     await button(page, recent, '取消').click()
     await expect(page.locator('.van-dialog')).toContainText('您确定取消预约活动吗？')
+    await page.clock.runFor(400)
     await settle(page)
     await page.screenshot({ path: test.info().outputPath('reservations-dialog.png') })
     await dialogButton(page, '确定').dblclick()
@@ -185,5 +189,24 @@ test.describe('reservation list', () => {
     expect(inserts[0].body).toEqual({ type: 'reserve', operatorType: 'customer', orderReserveId: full, companionId: '12' })
     const url = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)!.options)
     expect(url).toMatchObject({ isAppend: 'reserve', companionId: '12' })
+  })
+
+  test('a failed pull-down ends its refresh, so the next pull asks again; a short pull asks nothing', async ({ page, stub, stubControl }) => {
+    await seed(stub.url, { entries: [{ createTime: NOW - MINUTE }] })
+    await openReservations(page, stubControl)
+    await expect(cards(page)).toHaveCount(1)
+    await stubControl.clearRequests()
+    await pullDown(page, 60, LIST_Y)
+    await page.clock.runFor(500)
+    expect(await stubControl.requests({ path: LIST })).toHaveLength(0)
+
+    await stubControl.script(LIST, [{ code: 1, message: '列表加载失败' }])
+    await pullDown(page, 300, LIST_Y)
+    await expect(toast(page, '列表加载失败')).toBeVisible()
+    await page.clock.runFor(500)
+    await expect(page.locator('.booking-activity__list .van-pull-refresh__head')).toHaveText('')
+    await pullDown(page, 300, LIST_Y)
+    await waitForStubRequests(stubControl, { path: LIST }, { count: 2 })
+    await expect(cards(page)).toHaveCount(1)
   })
 })
