@@ -7,7 +7,7 @@ import { rpxToVw } from './scripts/rpx.ts'
 import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
 import { vantComponentResolver } from './scripts/vantResolver.ts'
 import { stylesheetsAfterSplash } from './scripts/splashFirst.ts'
-import { pagePackageOf, startupModules, type ModuleGraph } from './scripts/packages.ts'
+import { pagePackageChunk, startupModules, type ModuleGraph } from './scripts/packages.ts'
 
 const ENTRY_MODULE = fileURLToPath(new URL('./src/main.ts', import.meta.url))
 
@@ -59,7 +59,7 @@ export default defineConfig(({ mode }) => ({
           includeDependenciesRecursively: false,
           groups: [
             { name: startupChunk(), debugName: 'first screen' },
-            { name: (id: string) => pagePackageOf(id), debugName: 'page packages' },
+            { name: pagePackageChunk(), debugName: 'page packages' },
             // What several packages share comes in one chunk, not in a dozen small ones of one round trip each.
             { name: 'shared', minShareCount: 2, debugName: 'shared by packages' },
           ],

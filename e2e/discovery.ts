@@ -41,12 +41,12 @@ export async function closeVoucherPopup(page: Page): Promise<void> {
   await page.locator('.hyx-voucher-popup__close').click()
 }
 
-/** Drags a finger down the screen from y=150 by `distance` px, as a pull-down does. */
-export async function pullDown(page: Page, distance: number): Promise<void> {
+/** Drags a finger down the screen from y=`from` (150 by default) by `distance` px, as a pull-down does. */
+export async function pullDown(page: Page, distance: number, from = 150): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
-  for (let y = 150; y < 150 + distance; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + 10) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+  for (let y = from; y < from + distance; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + 10) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }

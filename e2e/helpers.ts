@@ -75,3 +75,19 @@ export async function logInNow(page: Page, customer: SeededCustomer = {}): Promi
     { accessToken: customer.token ?? FIXTURE_TOKEN, nickName: customer.nickName ?? '禾悦用户' },
   )
 }
+
+/**
+ * Scrolls to the top and then to the end, as a new arrival at the bottom. The page must hear the scroll to
+ * the top before the one to the end, or the browser folds the two into one scroll event at the end.
+ */
+export async function scrollAwayThenToEnd(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        if (window.scrollY === 0) return resolve()
+        window.addEventListener('scroll', () => resolve(), { once: true })
+        window.scrollTo(0, 0)
+      }),
+  )
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { PageResult } from '../src/utils/http.ts'
 import type { CompanionMoment } from '../src/services/companion.ts'
 import { expect, test, type StubControlClient } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
+import { scrollAwayThenToEnd, waitForStubRequests } from './helpers.ts'
 import { currentPages, holdTimers, navigate, navigateBack, openApp, signIn } from './runtime.ts'
 
 const FEED_TAB = 'pages/feed/index'
@@ -33,20 +33,6 @@ async function openFeedTab(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(FEED_TAB)
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  // Leaving the bottom zone first, so the next arrival counts as a new reach.
-  // The page must hear the scroll to the top before the one to the end, or the two fold into one event.
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        if (window.scrollY === 0) return resolve()
-        window.addEventListener('scroll', () => resolve(), { once: true })
-        window.scrollTo(0, 0)
-      }),
-  )
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
 test.describe('moments tab', () => {
   test('logged out, 同城 loads page 1 of 10; 亲密 opens the login page and 同城 stays in tabs and pager', async ({ page, stubControl }) => {
     await openFeedTab(page)
@@ -73,7 +59,7 @@ test.describe('moments tab', () => {
     await label(page, 'attention').click()
     await expect(cards(page, 'attention')).toHaveCount(10)
     await expect(cards(page, 'local')).toHaveCount(0)
-    await scrollToEnd(page)
+    await scrollAwayThenToEnd(page)
     await expect(cards(page, 'attention')).toHaveCount(12)
     await expect(pane(page, 'attention').locator('.load-more')).toHaveText('没有更多了')
     expect((await momentRequests(stubControl)).filter((q) => q.type === 'attention').map((q) => q.current)).toEqual(['1', '2'])
@@ -130,10 +116,10 @@ test.describe('moments tab', () => {
 
     await stubControl.clearRequests()
     await stubControl.script(MOMENT_PAGE, [{ code: 500, message: '服务繁忙' }])
-    await scrollToEnd(page)
+    await scrollAwayThenToEnd(page)
     await expect(pane(page, 'attention').locator('.load-more')).toHaveText('上拉加载')
     await expect(cards(page, 'attention')).toHaveCount(10)
-    await scrollToEnd(page)
+    await scrollAwayThenToEnd(page)
     await expect(cards(page, 'attention')).toHaveCount(12)
     expect((await momentRequests(stubControl)).map((q) => q.current)).toEqual(['2', '2'])
   })

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts'
-import { routesOf } from './helpers.ts'
+import { routesOf, scrollAwayThenToEnd } from './helpers.ts'
 import { currentPages, holdTimers, navigate, navigateBack, openApp, signIn, takeHooks } from './runtime.ts'
 
 const START = 'pages/startPage/index'
@@ -232,8 +232,7 @@ test.describe('page scroll hooks', () => {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - 10))
     await page.waitForTimeout(100)
     expect(await hookNames(page)).not.toContain('reachBottom')
-    await page.evaluate(() => window.scrollTo(0, 0))
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await scrollAwayThenToEnd(page)
     await expect.poll(() => hookNames(page)).toContain('reachBottom')
 
     // Each page has its own bottom state: a new page reaches its bottom afresh, and the page shown again

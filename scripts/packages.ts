@@ -7,7 +7,7 @@ const PACKAGE_OF_MODULE = new RegExp(`/src/(${PAGE_PACKAGES.join('|')})/`)
 
 /** Reads the module graph during chunking (rolldown's chunking context). */
 export interface ModuleGraph {
-  getModuleInfo(moduleId: string): { importedIds: readonly string[] } | null
+  getModuleInfo(moduleId: string): { importedIds: readonly string[]; importers?: readonly string[] } | null
 }
 
 /**
@@ -34,4 +34,28 @@ export function pagePackageOf(moduleId: string): string | null {
   if (ENTRY_PAGE_MODULE.test(id)) return null
   const match = PACKAGE_OF_MODULE.exec(id)
   return match ? `pkg-${match[1]}` : null
+}
+
+/**
+ * The page package of a module, unless code outside that package imports it (directly or through other
+ * modules of the package): such a module goes with the shared code, so that shared code never imports a
+ * page package that imports it back. Two chunks importing each other evaluate in the wrong order.
+ */
+export function pagePackageChunk(): (moduleId: string, graph: ModuleGraph) => string | null {
+  const fromOutside = new Map<string, boolean>()
+  function reachedFromOutside(id: string, pkg: string, graph: ModuleGraph): boolean {
+    const known = fromOutside.get(id)
+    if (known !== undefined) return known
+    // While it is being worked out, a cycle back to it adds nothing.
+    fromOutside.set(id, false)
+    const outside = (graph.getModuleInfo(id)?.importers ?? []).some(
+      (importer) => pagePackageOf(importer) !== pkg || reachedFromOutside(importer, pkg, graph),
+    )
+    fromOutside.set(id, outside)
+    return outside
+  }
+  return (moduleId, graph) => {
+    const pkg = pagePackageOf(moduleId)
+    return pkg && !reachedFromOutside(moduleId, pkg, graph) ? pkg : null
+  }
 }

@@ -41,6 +41,12 @@ const pictures: Picture[] = [
   { source: 'map-close.svg', target: 'stub/res/customer/static/my/icon-map-close.png', width: 96, height: 96 },
   // The official account's QR card; a .jpg target renders as JPEG, as the resource host names it.
   { source: 'wechat-service-account.svg', target: 'stub/res/common/qrcode/wechat_service_account.jpg', width: 464, height: 464 },
+  // The pay pages' outcome pictures and the product logos.
+  { source: 'pay-loading.svg', target: 'stub/res/common/default_page/loading.png', width: 440, height: 320 },
+  { source: 'pay-success.svg', target: 'stub/res/common/default_page/success.png', width: 440, height: 320 },
+  { source: 'pay-failure.svg', target: 'stub/res/common/default_page/failure.png', width: 440, height: 320 },
+  { source: 'logo-all-green.svg', target: 'stub/res/common/logo/logo_all_green.png', width: 350, height: 120 },
+  { source: 'logo-green.svg', target: 'stub/res/common/logo/logo_green.png', width: 100, height: 100 },
 ]
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })

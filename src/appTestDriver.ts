@@ -6,6 +6,8 @@ import { useRecommendStore } from './stores/modules/recommend'
 import { requestPermissions } from './common/permission'
 import { permissionLog, type PermissionLog } from './platform/permissions'
 import { shareLog, type ShareLog } from './platform/share'
+import { paymentLog, type PaymentLog } from './platform/payment'
+import { appsLog, type AppsLog } from './platform/apps'
 import { mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest } from './componentTestDriver'
 import { openOrderReserve } from './components/orderReserve/openerTestDriver'
 import { pickLocationForTest } from './testing/locationPickerTestDriver'
@@ -18,8 +20,12 @@ export interface HyAppTestDriver {
   ensureLocation(): Promise<void>
   getDeviceLocation(): Promise<void>
   permissions: { request: typeof requestPermissions; log: PermissionLog }
-  /** Chats the pretended WeChat was asked to open. */
+  /** Chats the pretended WeChat was asked to open, and mini programs it was asked to launch. */
   shareLog: ShareLog
+  /** Payments the pretended phone was asked for. */
+  paymentLog: PaymentLog
+  /** Addresses opened in other apps. */
+  appsLog: AppsLog
   mountComponentForTest: typeof mountComponentForTest
   setTestComponentProps: typeof setTestComponentProps
   testComponentEvents: typeof testComponentEvents
@@ -44,7 +50,7 @@ export function installAppTestDriver(): void {
     ensureLocation: () => import('./utils/location').then((location) => location.ensureLocation(useCommonStore())),
     getDeviceLocation: () => import('./utils/location').then((location) => location.getDeviceLocation(useCommonStore())),
     permissions: { request: requestPermissions, log: permissionLog },
-    shareLog, mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest,
+    shareLog, paymentLog, appsLog, mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest,
     openOrderReserve, pickLocation: pickLocationForTest,
   }
 }

@@ -16,6 +16,8 @@ export interface TestComponentProps {
   'locationPicker-host': Record<string, never>
   /** The current-location selector, as the companion list tab places it. */
   currentLocation: { name?: string; maxWidth?: number | string; color?: string; isShowIcon?: boolean }
+  'hyxui-add-pay-popup': { show?: boolean; id: string; isDetail?: 1 | 0 | '0'; companionId: string }
+  'refund-popup': { show?: boolean; id: string; itemId: string; companionId: string }
 }
 
 export type TestComponentName = keyof TestComponentProps
@@ -47,6 +49,14 @@ const testComponents: Record<TestComponentName, TestComponentEntry> = {
   currentLocation: {
     load: () => import('./components/currentLocation/currentLocation.vue'),
     events: [],
+  },
+  'hyxui-add-pay-popup': {
+    load: () => import('./components/hyxui/hyxui-add-pay-popup/hyxui-add-pay-popup.vue'),
+    events: ['update:show'],
+  },
+  'refund-popup': {
+    load: () => import('./orderPages/order/components/refund-popup/refund-popup.vue'),
+    events: ['update:show'],
   },
 }
 

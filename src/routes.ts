@@ -55,7 +55,7 @@ export const routes: readonly RouteEntry[] = [
   { route: 'orderPages/bookingActivity/index', kind: 'W', title: '预约项目', bar: 'runtime', noBounce: true, noKeyboardBar: true },
   { route: 'orderPages/order/payResult', kind: 'N', title: '支付结果', bar: 'runtime', noPullDownRefresh: true },
   { route: 'orderPages/order/cashDesk', kind: 'N', title: '收银台', bar: 'runtime', noPullDownRefresh: true },
-  { route: 'orderPages/order/cashDeskH5Pay', kind: 'N', title: '支付中...', bar: 'custom', noPullDownRefresh: true },
+  { route: 'orderPages/order/cashDeskH5Pay', kind: 'N', title: '支付中...', bar: 'custom', noPullDownRefresh: true, entersApp: true },
   { route: 'orderPages/order/miniProgramCashDesk', kind: 'N', title: '小程序收银台', bar: 'runtime', noPullDownRefresh: true },
   { route: 'orderPages/order/index', kind: 'N', title: '我的订单', bar: 'runtime' },
   { route: 'orderPages/order/detail', kind: 'N', title: '订单详情', bar: 'custom' },

@@ -8,6 +8,10 @@ import { bookingControlRoutes } from './booking.ts'
 import { controlRoutes, createControl, scriptedResponse, type StubControl } from './control.ts'
 import { endpointAreas } from './endpoints/index.ts'
 import { orderConfirmControlRoutes } from './orderConfirm.ts'
+import { orderProgressControlRoutes } from './orderProgress.ts'
+import { refundControlRoutes } from './refunds.ts'
+import { reservationControlRoutes } from './reservationList.ts'
+import { paymentControlRoutes } from './payment.ts'
 import { longListControlRoutes } from './longLists.ts'
 import { fail } from './envelope.ts'
 import { mountEndpoints, type EndpointArea } from './registry.ts'
@@ -84,6 +88,10 @@ export function createStub(options: StubOptions = {}): Stub {
   app.route('/__stub', controlRoutes(control))
   app.route('/__stub/booking', bookingControlRoutes(() => state.booking))
   app.route('/__stub/orderConfirm', orderConfirmControlRoutes(state))
+  app.route('/__stub/orders', orderProgressControlRoutes(state))
+  app.route('/__stub/refund', refundControlRoutes(state))
+  app.route('/__stub/reservations', reservationControlRoutes(state))
+  app.route('/__stub/pay', paymentControlRoutes(state))
   app.route('/__stub/longLists', longListControlRoutes(state))
   app.use('*', serviceGate(control))
   mountEndpoints(app, state, options.areas ?? endpointAreas)

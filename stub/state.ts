@@ -7,6 +7,10 @@ import { orderConfirmFixtures, type OrderConfirmData } from './orderConfirm.ts'
 import { followFixtures, type StubFollows } from './follows.ts'
 import { momentFixtures, type StubMomentData } from './moments.ts'
 import { longListFixtures, type LongListData } from './longLists.ts'
+import { refundFixtures, type RefundData } from './refunds.ts'
+// Order list and detail: how far each order has come (stub/orderProgress.ts).
+import { orderProgressFixtures, type OrderProgressData } from './orderProgress.ts'
+import { paymentFixtures, type PaymentData } from './payment.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -19,7 +23,7 @@ export type StubLocationRecord = LocationRecord
 
 export type StubBlockType = 'moment' | 'account'
 
-export interface StubData extends AddressData, OrderConfirmData {
+export interface StubData extends AddressData, OrderConfirmData, PaymentData, OrderProgressData {
   customers: StubCustomer[]
   /** Access token → the logged-in customer. */
   sessions: Map<string, StubCustomer>
@@ -50,7 +54,7 @@ export interface StubState extends StubData {
 /** Token of the fixture customer, logged in from the start so tests can skip the login road. */
 export const FIXTURE_TOKEN = 'stub-token-10001'
 
-function fixtures(): Omit<StubData, keyof ReportData | keyof LongListData> {
+function fixtures(): Omit<StubData, keyof ReportData | keyof RefundData | keyof LongListData> {
   const customer: StubCustomer = { customerId: '10001', mobile: '13800138000', nickName: '禾悦用户' }
   return {
     customers: [customer],
@@ -75,12 +79,16 @@ function fixtures(): Omit<StubData, keyof ReportData | keyof LongListData> {
     claimedVoucherKinds: new Map([[customer.customerId, new Set(['PV50'])]]),
     ...addressFixtures(customer.customerId),
     ...orderConfirmFixtures(customer.customerId),
+    // Payments under way and settled (stub/payment.ts).
+    ...paymentFixtures(),
     // The companion list's companions can be booked as well (stub/companionBooking.ts).
     booking: withListCompanions(bookingFixtures()),
     // --- follows (companion list and profile) ---
     follows: followFixtures(),
     // --- moments: likes and comments ---
     moments: momentFixtures(),
+    // --- order list and detail ---
+    ...orderProgressFixtures(),
   }
 }
 
@@ -88,9 +96,10 @@ export function createState(): StubState {
   const state: StubState = {
     ...fixtures(),
     ...reportFixtures(),
+    ...refundFixtures(),
     ...longListFixtures(),
     reset() {
-      Object.assign(state, fixtures(), reportFixtures(), longListFixtures())
+      Object.assign(state, fixtures(), reportFixtures(), refundFixtures(), longListFixtures())
     },
   }
   return state
@@ -111,7 +120,13 @@ function reportFixtures(): ReportData {
   return { reports: [] }
 }
 
+// --- Refunds: applications and payouts (stub/refunds.ts) ---
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StubData extends RefundData {}
+
 // --- Long lists for the benchmark (stub/longLists.ts) ---
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface StubData extends LongListData {}
+

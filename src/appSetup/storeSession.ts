@@ -9,7 +9,8 @@ import { installImAccountOwner } from '@/utils/imAccountOwner'
 
 export function installStoreSession(): void {
   installBackendSession({
-    accessToken: () => useMemberStore().profile?.accessToken ?? '',
+    // The mini-program cash desk's requests carry the token of its launch, nobody being logged in there.
+    accessToken: () => useCommonStore().payToken ?? useMemberStore().profile?.accessToken ?? '',
     province: () => useCommonStore().getActivityProvince,
     city: () => useCommonStore().getActivityCity,
     location: () => useCommonStore().getLocationInfo,

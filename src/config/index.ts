@@ -108,3 +108,24 @@ export const imageSizeSuffix: string = configured(import.meta.env.VITE_IMAGE_SIZ
 export function mapServiceOrigin(): string {
   return origin(import.meta.env.VITE_AMAP_ORIGIN, '/amap')
 }
+
+export interface PaymentSettings {
+  /** Original id of the makers' mini program that pays the aggregated WeChat channel. VITE_PAY_MINI_PROGRAM_ID */
+  miniProgramId: string
+  /** The operating company named under the cash desk's pay button. VITE_COMPANY_NAME */
+  companyName: string
+  /**
+   * The one origin the web return page posts "jumpOut" to: the page that frames it. VITE_PAY_HOST_ORIGIN;
+   * default the page's own origin.
+   */
+  hostOrigin: string
+}
+
+export function paymentSettings(): PaymentSettings {
+  const env = import.meta.env
+  return {
+    miniProgramId: configured(env.VITE_PAY_MINI_PROGRAM_ID) ?? 'gh_00000000stub',
+    companyName: configured(env.VITE_COMPANY_NAME) ?? '禾悦网络科技有限公司',
+    hostOrigin: origin(env.VITE_PAY_HOST_ORIGIN, ''),
+  }
+}

@@ -55,7 +55,13 @@ export interface DeviceProfile {
   packageDownloadStatus?: number | 'none'
   /** Whether installing a downloaded app package succeeds (true when absent). */
   packageInstallSucceeds?: boolean
+  /** Payment modules present ("fail": the provider query itself fails). None when absent; payments show a wallet sheet. */
+  paymentProviders?: PaymentProviderName[] | 'fail'
+  /** The page runs inside the WeChat mini program: its login answers this code ("" answers without one). */
+  miniProgram?: { loginCode: string }
 }
+
+export type PaymentProviderName = 'wxpay' | 'alipay'
 
 declare global {
   interface Window {

@@ -1,14 +1,17 @@
 import { nextTick } from 'vue'
-import { startAppLifecycle } from './app'
+import { onAppHide, onAppShow, startAppLifecycle } from './app'
 import { installHistory, launchTarget } from './navigation/history'
 import { installPageEvents } from './navigation/pageEvents'
-import { launch, setPageLoader, type PageLoader } from './navigation/stack'
+import { hideTopPageWithApp, launch, setPageLoader, showTopPageWithApp, type PageLoader } from './navigation/stack'
 import { buildPageUrl } from './navigation/url'
 import { closeSplash } from './splash'
 
 /** Starts the runtime: app launch and show first, then the launch page, then the back key. */
 export async function startRuntime(loadPage: PageLoader): Promise<void> {
   setPageLoader(loadPage)
+  // Registered before the lifecycle starts; the launch's own show finds no page yet and does nothing.
+  onAppHide(hideTopPageWithApp)
+  onAppShow(showTopPageWithApp)
   const target = launchTarget(window.location.hash)
   startAppLifecycle({ path: target.route, query: target.query })
   installPageEvents()

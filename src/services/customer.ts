@@ -244,3 +244,10 @@ export function setCustomerFollowCompanionInsert(params: { companionId: string }
 export function setCustomerFollowCompanionDelete(params: { companionId: string }): Promise<ResponseEnvelope<unknown>> {
   return request({ method: 'POST', url: '/api/customer/followcompanion/setCustomerFollowCompanionDelete', data: params })
 }
+
+// Mini-program payment
+
+/** Hands WeChat's login code to the back-end, which keeps the customer's openId for the JSAPI prepay. */
+export function exchangeLoginCode(params: { code: string }): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/customer/wechat/exchangeLoginCode', data: params })
+}

@@ -3,6 +3,7 @@ import address from './address.ts'
 import appDownload from './appDownload.ts'
 import companion from './companion.ts'
 import customer from './customer.ts'
+import dictionary from './dictionary.ts'
 import item from './item.ts'
 import login from './login.ts'
 import map from './map.ts'
@@ -10,6 +11,8 @@ import merchant from './merchant.ts'
 import moment from './moment.ts'
 import order from './order.ts'
 import orderConfirm from './orderConfirm.ts'
+import orderList from './orderList.ts'
+import payment from './payment.ts'
 import platformVoucher from './platformVoucher.ts'
 import system from './system.ts'
 // Discovery pages: service item, schedule, report, follow lists.
@@ -17,9 +20,15 @@ import follow from './follow.ts'
 import itemDetail from './itemDetail.ts'
 import report from './report.ts'
 import schedule from './schedule.ts'
+// Refunds and the reservation list.
+import refund from './refund.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
 export const endpointAreas: readonly EndpointArea[] = [
   system, customer, companion, order, login, platformVoucher, map, address, orderConfirm, item, moment, merchant, appDownload,
   itemDetail, schedule, report, follow,
+  // Payment (cash desk, pay result, mini program) and the dictionaries.
+  payment, dictionary,
+  orderList,
+  refund,
 ]

@@ -38,13 +38,13 @@ function customerOrder(booking: BookingData, customerId: string, id: string): St
 const hoursByItem = (items: readonly { companionItemId: string; hourQuantity: number | null }[]) =>
   new Map(items.map((entry) => [entry.companionItemId, entry.hourQuantity ?? 0]))
 
-function stamp(date = new Date()): string {
+export function stamp(date = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
 
 /** An order as getOrderInfoOne answers it; "append" holds only the appended items still to pay. */
-function orderInfo(booking: BookingData, order: StubOrder, type: OrderPlaceType, origin: string): OrderInfo {
+export function orderInfo(booking: BookingData, order: StubOrder, type: OrderPlaceType, origin: string): OrderInfo {
   const companion = booking.companions.get(order.companionId)
   const items = type === 'append' ? order.items.filter((entry) => entry.orderPlaceType === 'append' && !entry.paid) : order.items
   return {

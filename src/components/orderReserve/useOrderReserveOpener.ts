@@ -13,7 +13,7 @@
  * after the tab bar is back.
  */
 import { computed, reactive, readonly, type Ref } from 'vue'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, redirectTo } from '@/platform/navigation'
 import { currentPageInstance, type PageInstance } from '@/platform/navigation/pageInstance'
 import { buildPageUrl } from '@/platform/navigation/url'
 import { usePageLater } from '@/platform/scoped'
@@ -32,6 +32,17 @@ export interface OrderReserveOpenerOptions {
   isDetail?: 0 | 1
   /** Sent as isAppend in place of the answer's (the reservation list sends "reserve"). */
   isAppend?: string
+  /**
+   * Per booking type, how the confirmation page opens when it differs from `isDetail` on top: the order
+   * detail replaces itself for a repeated order.
+   */
+  confirmationRoad?: (type: OrderReserveType) => ConfirmationRoad
+}
+
+export interface ConfirmationRoad {
+  isDetail?: 0 | 1
+  /** Replace the opener's page instead of opening on top of it. */
+  replace?: boolean
 }
 
 export interface OrderReserveRequest {
@@ -88,8 +99,10 @@ export function useOrderReserveOpener(options: OrderReserveOpenerOptions = {}): 
       isAppend: options.isAppend ?? result.isAppend,
       companionId,
     }
-    if (options.isDetail !== undefined) query.isDetail = options.isDetail
-    const go = () => void navigateTo({ url: buildPageUrl(PAGES.orderCreate, query) })
+    const road = options.confirmationRoad?.(state.type) ?? { isDetail: options.isDetail }
+    if (road.isDetail !== undefined) query.isDetail = road.isDetail
+    const url = buildPageUrl(PAGES.orderCreate, query)
+    const go = () => void (road.replace ? redirectTo({ url }) : navigateTo({ url }))
     if (onTabPage) later(go, TAB_PAGE_NAVIGATE_DELAY_MS)
     else go()
   }

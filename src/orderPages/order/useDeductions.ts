@@ -8,7 +8,7 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import type {
   CompanionCouponChoice, HongbaoChoice, PlatformVoucherChoice,
 } from '@/components/hyxui/hyxui-coupon-card/couponRow'
-import { showToast } from '@/platform/feedback'
+import { hideLoading, showToast } from '@/platform/feedback'
 import {
   getCustomerCouponsVouchersById, getCustomerCouponsVouchersListByType, type CouponsVouchersCount,
   type CouponsVouchersListByType, type DeductionKind, type OrderInfoPaySimpleVo, type OrderToPayRequest,
@@ -37,13 +37,24 @@ export interface UseDeductionsOptions {
   items: Ref<Decimal>
   tripFare: Ref<MoneyInput>
   payRequest: OrderToPayRequest
+  /** The add-pay popup's own sheet titles, list query and list failure toast. */
+  variant?: DeductionVariant
+}
+
+export interface DeductionVariant {
+  sheetTitles: Record<DeductionKind, string>
+  /** Sent as customerId with each list request. */
+  listCustomerId: ''
+  /** Follows the sheet's title in the toast of a failed list. */
+  listFailureText: string
 }
 
 const emptyCounts = (): CouponsVouchersCount => ({
   customerId: '', customerCompanionVoucherNumber: 0, customerPlatformHongbaoNumber: 0, customerPlatformVoucherNumber: 0, balance: 0,
 })
 
-export function useDeductions({ orderId, companionId, locked, paySimple, items, tripFare, payRequest }: UseDeductionsOptions) {
+export function useDeductions({ orderId, companionId, locked, paySimple, items, tripFare, payRequest, variant }: UseDeductionsOptions) {
+  const sheetTitles = variant?.sheetTitles ?? DEDUCTION_SHEET_TITLES
   const counts = ref<CouponsVouchersCount>(emptyCounts())
   const useBalance = ref(false)
   /** Kinds the payment in the lock took something of. */
@@ -117,9 +128,17 @@ export function useDeductions({ orderId, companionId, locked, paySimple, items, 
     }
     const id = ++openingId
     let lists: CouponsVouchersListByType | null
+    const query = { type: kind, orderId: orderId.value, companionId: companionId.value }
     try {
-      lists = await okData(getCustomerCouponsVouchersListByType({ type: kind, orderId: orderId.value, companionId: companionId.value }))
+      lists = await okData(
+        getCustomerCouponsVouchersListByType(variant ? { customerId: variant.listCustomerId, ...query } : query),
+        { quiet: !!variant },
+      )
     } catch {
+      if (variant && id === openingId) {
+        hideLoading()
+        showToast({ title: sheetTitles[kind] + variant.listFailureText })
+      }
       return
     }
     if (id !== openingId) return
@@ -158,7 +177,7 @@ export function useDeductions({ orderId, companionId, locked, paySimple, items, 
 
   return {
     locked, counts, useBalance, sheet, chosen, shownAmounts, total, balanceUsed, amountToPay, relief, anyChosen, hasBalance,
-    sheetTitle: computed(() => DEDUCTION_SHEET_TITLES[sheet.kind]),
+    sheetTitle: computed(() => sheetTitles[sheet.kind]),
     loadCounts, openList, chooseCompanionCoupon, chooseHongbao, choosePlatformVoucher, setUseBalance,
   }
 }

@@ -10,6 +10,11 @@ export function launchTarget(hash: string): PageTarget {
   return entry && (entry.entersApp || entry.route === entryRoute) ? target : { route: entryRoute, query: {} }
 }
 
+/** Goes back in the browser's own history, past the app's entries (a web build opened by a link). */
+export function browserHistoryBack(entries: number): void {
+  history.go(-entries)
+}
+
 type HistoryMark = { hy: 'base' | 'top' }
 
 const exitListeners = new Set<() => void>()

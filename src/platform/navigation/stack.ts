@@ -88,6 +88,17 @@ async function reshow(page: PageInstance): Promise<void> {
   page.call('show')
 }
 
+/** The app went to the background (another app came to the front): its top page is hidden with it. */
+export function hideTopPageWithApp(): void {
+  hide(topPage())
+}
+
+/** The app came back: its top page is shown again, as the phone runtime does. */
+export function showTopPageWithApp(): void {
+  const page = topPage()
+  if (page) void reshow(page)
+}
+
 function firstShow(page: PageInstance): void {
   if (page.state !== 'created') return
   // A new page opens at its top; only a page shown again gets its own offset back. A transparent sheet

@@ -50,6 +50,8 @@ export interface CommonState {
   isNetworkStatus: boolean
   startPushTime: number | ''
   isTeenageMode: TeenageModeData
+  /** The access token the mini-program cash desk was launched with; in memory only, null when none. */
+  payToken: string | null
 }
 
 /** The stored value when it is truthy, else the default. */
@@ -74,6 +76,7 @@ function initialState(): CommonState {
     isNetworkStatus: false,
     startPushTime: stored<number | ''>('startPushTime', ''),
     isTeenageMode: stored<TeenageModeData>('isTeenageMode', false),
+    payToken: null,
   }
 }
 
@@ -182,6 +185,10 @@ export const useCommonStore = defineStore('common', {
     },
     setActivityNumber(text: number | string) {
       this.activityNumber = text
+    },
+    /** Inside the mini program nobody is logged in: its requests carry this token until it is set to null. */
+    setPayToken(token: string | null) {
+      this.payToken = token
     },
 
     /**

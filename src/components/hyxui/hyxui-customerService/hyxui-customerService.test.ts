@@ -129,5 +129,5 @@ describe('hyxui-customerService', () => {
 
 function wechat(answer: Promise<void>): WechatShareService {
   answer.catch(() => {})
-  return { id: 'weixin', openCustomerServiceChat: vi.fn(() => answer) }
+  return { id: 'weixin', openCustomerServiceChat: vi.fn(() => answer), launchMiniProgram: vi.fn() }
 }

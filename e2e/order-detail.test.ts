@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test'
+import { SEEDED_ORDERS, type SeededOrderName } from '../stub/orderProgress.ts'
+import { expect, test } from './fixtures.ts'
+import { routesOf, toast, waitForStubRequests } from './helpers.ts'
+import { driver, navigate, openApp, signIn } from './runtime.ts'
+
+const HOME_TAB = 'pages/index/index'
+const DETAIL = 'orderPages/order/detail'
+const DETAIL_API = '/api/order/info/getOrderInfoDetail'
+
+/** Signed in with the seeded orders, the clock held at 1 January 2027 10:00, on the home tab. */
+async function start(page: Page, stubUrl: string): Promise<void> {
+  await fetch(`${stubUrl}/__stub/orders/seed`, { method: 'POST' })
+  await signIn(page)
+  const at = Date.parse('2027-01-01T10:00:00+08:00')
+  await page.clock.install({ time: at - 60_000 })
+  await page.clock.pauseAt(at)
+  await openApp(page)
+  await navigate(page, 'switchTab', `/${HOME_TAB}`)
+  await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
+}
+
+async function openDetail(page: Page, name: SeededOrderName, op: 'navigateTo' | 'redirectTo' = 'navigateTo'): Promise<void> {
+  await navigate(page, op, `/${DETAIL}?orderId=${SEEDED_ORDERS[name]}`)
+  await expect(page.locator('.order-detail__card').first()).toBeVisible()
+  await expect(page.locator('.order-detail__row').first()).toBeVisible()
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+  await page.screenshot({ path: `/tmp/i19shots/${name}.png`, fullPage: true })
+}
+
+const status = (page: Page) => page.locator('.order-detail__status')
+const title = (page: Page) => page.locator('.nav-bar__title')
+const row = (page: Page, name: string) => page.locator(`.order-detail__row[data-row=${name}]`)
+const items = (page: Page) => page.locator('.detail-item')
+
+test.describe('order detail', () => {
+  test('the status line of each status, the pay count-down and an order without a place', async ({ page, stub }) => {
+    await start(page, stub.url)
+    await openDetail(page, 'unpaid')
+    await expect(title(page)).toHaveText('待付款')
+    await expect(page.locator('.order-detail__countdown')).toHaveText('02分05秒后自动取消订单')
+    await expect(status(page)).toHaveCount(0)
+    for (const name of ['time', 'address', 'trip', 'fare']) await expect(row(page, name)).toContainText('未选择')
+    // Two items: each may be deleted.
+    await expect(items(page).locator('[data-flag=deleteItemBtn]')).toHaveCount(2)
+    await shoot(page, 'order-detail-unpaid')
+
+    const lines: [SeededOrderName, string, string][] = [
+      ['departed', '待服务', '悦友已出发30分钟'],
+      ['arrived', '待服务', '悦友已到达15分钟'],
+      ['waiting', '待服务', '距服务开始5秒'],
+      ['serving', '服务中', '已服务1小时'],
+      ['completed', '已完成', '共计服务时长2小时30分钟'],
+      ['cancelled', '已取消', '行程有变'],
+    ]
+    for (const [name, text, line] of lines) {
+      await openDetail(page, name, 'redirectTo')
+      await expect(title(page)).toHaveText(text)
+      await expect(status(page)).toHaveText(line)
+      if (name === 'completed') await shoot(page, 'order-detail-completed')
+    }
+    await openDetail(page, 'waiting', 'redirectTo')
+    await expect(status(page)).toHaveText('距服务开始5秒')
+    await expect(row(page, 'time')).toHaveText('活动时间01月01日 【今天】 10:00')
+    // Overdue: "-" and the time since, seconds included.
+    await page.clock.runFor(12_000)
+    await expect(status(page)).toHaveText('距服务开始-7秒')
+    await shoot(page, 'order-detail-waiting')
+  })
+
+  test('a completed order: payment and refund rows, the refund ticker, the copied id and milestones', async ({ page, stub, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await start(page, stub.url)
+    await openDetail(page, 'completed')
+    const payment = page.locator('[data-block=payment] .order-detail__label')
+    await expect(payment).toHaveText(['实付款', '微信支付', '付款编号', '付款时间'])
+    await expect(page.locator('[data-block=refund] .order-detail__label')).toHaveText(['退还金额', '退还微信支付', '退款说明', '退款编号', '退款时间'])
+    await expect(row(page, 'time')).toHaveText('活动时间2026年12月30日 09:00')
+    await expect(items(page).locator('.detail-item__refunded')).toContainText('已退款')
+    await expect(items(page).locator('.detail-item__refund').first()).toContainText('申请退款')
+    await expect(items(page).locator('.detail-item__refund').first()).toContainText('退款成功')
+    await expect(items(page).locator('[data-flag]')).toHaveText(['退款详情', '退款中'])
+    await expect(page.locator('[data-block=order]')).toContainText('服务结束时间2026-12-30 11:30:40')
+    await expect(page.locator('.order-detail__bottom button')).toHaveText(['再来一单'])
+
+    await page.locator('.order-detail__copy').dispatchEvent('click')
+    await expect(toast(page, '复制成功')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SEEDED_ORDERS.completed)
+
+    await items(page).locator('.detail-item__refund').first().dispatchEvent('click')
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL, 'orderPages/order/refund-detail'])
+  })
+
+  test('an item is deleted at once, only beside another; appending to a locked order only toasts', async ({ page, stub, stubControl }) => {
+    await start(page, stub.url)
+    await openDetail(page, 'unpaid')
+    await expect(items(page)).toHaveCount(2)
+    // The reload that follows fails: the item is gone all the same.
+    await stubControl.script(DETAIL_API, [{ code: -1, message: '服务繁忙' }], 'GET')
+    await items(page).first().locator('[data-flag=deleteItemBtn]').dispatchEvent('click')
+    const dialog = page.locator('.order-detail__delete')
+    await expect(dialog).toContainText('确定删除项目吗？')
+    await dialog.locator('.van-dialog__confirm').dispatchEvent('click')
+    await expect(toast(page, '项目删除成功')).toBeVisible()
+    await expect(items(page)).toHaveCount(1)
+    const [sent] = await waitForStubRequests(stubControl, { method: 'POST', path: '/api/order/item/setOrderItemDelete' })
+    expect(sent.body).toEqual({ orderItemId: '1890000000000000611' })
+    await expect(items(page).locator('[data-flag=deleteItemBtn]')).toHaveCount(0)
+
+    await openDetail(page, 'locked', 'redirectTo')
+    await expect(items(page).locator('[data-flag=deleteItemBtn]')).toHaveCount(0)
+    await page.locator('.order-detail__bottom [data-flag=appendBtn]').dispatchEvent('click')
+    await expect(toast(page, '订单已锁定支付,请先支付在追加项目或取消订单从新下单')).toBeVisible()
+    await expect(page.locator('[data-test=order-reserve]')).toHaveCount(0)
+  })
+
+  test('"再来一单" then placing replaces the detail with the confirmation page', async ({ page, stub }) => {
+    await start(page, stub.url)
+    await openDetail(page, 'completed')
+    await page.locator('.order-detail__bottom [data-flag=anotherOrderBtn]').dispatchEvent('click')
+    await expect(page.locator('[data-test=order-reserve-item]')).not.toHaveCount(0)
+    await page.getByRole('button', { name: '下单' }).dispatchEvent('click')
+    await page.clock.runFor(1000)
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
+    const query = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)?.options)
+    expect(query).toMatchObject({ isDetail: '0', companionId: '12' })
+  })
+
+  test('an appended item opens the add-pay popup; the pay result sends the customer back to a reloaded detail', async ({ page, stub }) => {
+    await start(page, stub.url)
+    await openDetail(page, 'departed')
+    await page.locator('.order-detail__bottom [data-flag=appendBtn]').dispatchEvent('click')
+    const stepper = page.locator('[data-test=order-reserve-stepper-0]')
+    await expect(stepper).toBeVisible()
+    await stepper.locator('.van-stepper__plus').dispatchEvent('click')
+    await page.getByRole('button', { name: '下单' }).dispatchEvent('click')
+    await page.clock.runFor(1000)
+    await expect(page.locator('.add-pay')).toBeVisible()
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL])
+
+    // Paid elsewhere: the result page lies on the detail, which hears it and reloads.
+    await navigate(page, 'navigateTo', `/orderPages/order/payResult?orderId=${SEEDED_ORDERS.departed}&isDetail=1&isPay=2`)
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL, 'orderPages/order/payResult'])
+    await fetch(`${stub.url}/api/order/cancel/setOrderCancelInsert`, {
+      method: 'POST', headers: { 'content-type': 'application/json', token: 'stub-token-10001' },
+      body: JSON.stringify({ orderId: SEEDED_ORDERS.departed, orderCancelReason: '行程有变' }),
+    })
+    await page.getByText('查看订单详情').dispatchEvent('click')
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL])
+    await expect(title(page)).toHaveText('已取消')
+    await expect(status(page)).toHaveText('行程有变')
+  })
+})
+
+test.describe('order detail on a phone with AMap only', () => {
+  test.use({ deviceProfile: { os: 'android', privacyAgreed: true, installedApps: ['com.autonavi.minimap'] } })
+
+  test('the address opens the map-app sheet; a missing app asks to be installed', async ({ page, stub }) => {
+    await start(page, stub.url)
+    await openDetail(page, 'waiting')
+    await page.locator('.order-detail__address').dispatchEvent('click')
+    const sheet = page.locator('.map-navigation-sheet')
+    await expect(sheet.locator('.map-navigation-sheet__title')).toHaveText('导航到-江汉路步行街3栋201')
+    await expect(sheet.locator('.map-navigation-sheet__row')).toHaveText(['高德地图', '百度地图', '腾讯地图'])
+    await page.clock.runFor(1000)
+    await shoot(page, 'order-detail-map-sheet')
+    await sheet.locator('.map-navigation-sheet__row', { hasText: '百度地图' }).dispatchEvent('click')
+    await expect(toast(page, '请先安装百度地图app')).toBeVisible()
+    expect(await driver(page, (hy) => hy.appsLog.openedUrls.length)).toBe(0)
+
+    await page.locator('.order-detail__address').dispatchEvent('click')
+    await sheet.locator('.map-navigation-sheet__row', { hasText: '高德地图' }).dispatchEvent('click')
+    const [link] = await driver(page, (hy) => hy.appsLog.openedUrls)
+    const url = new URL(link)
+    // A taxi is no public transport: a driving route.
+    expect(Object.fromEntries(url.searchParams)).toMatchObject({ dname: '湖北省武汉市江汉区江汉路118号江汉路步行街3栋201', t: '0' })
+
+    // No place record: nothing to navigate to.
+    await openDetail(page, 'unpaid', 'redirectTo')
+    await row(page, 'address').locator('.order-detail__value').dispatchEvent('click')
+    await expect(toast(page, '地址参数异常无法导航')).toBeVisible()
+  })
+})

@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test'
+import { SEEDED_ORDERS } from '../stub/orderProgress.ts'
+import { expect, test, type StubControlClient } from './fixtures.ts'
+import { routesOf, toast, waitForStubRequests } from './helpers.ts'
+import { navigate, openApp, signIn } from './runtime.ts'
+
+const PAGE = '/api/order/info/getOrderInfoPage'
+const HOME_TAB = 'pages/index/index'
+
+async function seedOrders(stubUrl: string): Promise<void> {
+  await fetch(`${stubUrl}/__stub/orders/seed`, { method: 'POST' })
+}
+
+/** Signed in, the clock held at 1 January 2027 10:00, the order list open on top of the home tab. */
+async function openOrders(page: Page, query = 'orderStatus=all'): Promise<void> {
+  await signIn(page)
+  const start = Date.parse('2027-01-01T10:00:00+08:00')
+  await page.clock.install({ time: start - 60_000 })
+  await page.clock.pauseAt(start)
+  await openApp(page)
+  await navigate(page, 'switchTab', `/${HOME_TAB}`)
+  await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
+  await navigate(page, 'navigateTo', `/orderPages/order/index?${query}`)
+  await expect(page.locator('.order-list__tabs')).toBeVisible()
+  // The tab is picked 300 ms after the tabs are drawn.
+  await page.clock.runFor(400)
+}
+
+const currentList = (page: Page) => page.locator('.order-list__page[data-current=true] .order-tab-list')
+const cards = (page: Page) => currentList(page).locator('.order-card')
+const card = (page: Page, id: string) => page.locator(`.order-card[data-id="${id}"]`)
+const tab = (page: Page, name: string) => page.locator('.van-tab', { hasText: name })
+
+/** Taps a status tab; the tabs draw a page and move the swiper on animation frames, which the held clock holds. */
+async function openTab(page: Page, name: string): Promise<void> {
+  await tab(page, name).dispatchEvent('click')
+  await page.clock.runFor(100)
+}
+
+/** Lets the tab line and the swiper finish moving before a screenshot. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+  await page.screenshot({ path: `/tmp/i19shots/${name}.png` })
+}
+
+async function pageRequests(stubControl: StubControlClient) {
+  return (await stubControl.requests({ method: 'GET', path: PAGE })).map((entry) => entry.query)
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await currentList(page).evaluate((list) => {
+    list.scrollTop = list.scrollHeight
+    list.dispatchEvent(new Event('scroll'))
+  })
+}
+
+test.describe('order list', () => {
+  test('opens on the asked tab with counts from the back-end; 31 orders page by 15, a failed page is asked again', async ({ page, stub, stubControl }) => {
+    await seedOrders(stub.url)
+    await openOrders(page, 'orderStatus=pending_payment')
+    await expect(tab(page, '待付款')).toHaveClass(/van-tab--active/)
+    await expect(tab(page, '全部')).toContainText('31')
+    await expect(cards(page)).toHaveCount(2)
+    await expect(card(page, SEEDED_ORDERS.unpaid)).toContainText('待付款')
+    await shoot(page, 'order-list-pending')
+
+    await openTab(page, '全部')
+    await expect(cards(page)).toHaveCount(15)
+    await stubControl.script(PAGE, [{ code: -1, message: '服务繁忙' }], 'GET')
+    await scrollToEnd(page)
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expect(currentList(page).locator('.load-more')).toHaveAttribute('data-state', '1')
+    // The retry asks page 2 again; still at the end, the list goes on to page 3.
+    await currentList(page).locator('.load-more').dispatchEvent('click')
+    await expect(cards(page)).toHaveCount(31)
+    await expect(currentList(page).locator('.load-more')).toHaveText('没有更多了')
+    const asked = (await pageRequests(stubControl)).filter((q) => q.orderStatus === 'all').map((q) => q.current)
+    expect(asked).toEqual(['1', '2', '2', '3'])
+    await scrollToEnd(page)
+    await shoot(page, 'order-list-end')
+
+    // To a detail and back: the tab shows its first page again.
+    await card(page, SEEDED_ORDERS.completed).dispatchEvent('click')
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/index', 'orderPages/order/detail'])
+    await stubControl.clearRequests()
+    await page.evaluate(() => window.__hy!.navigation.navigateBack())
+    // The show reloads the dictionaries and the tabs, then picks the tab 300 ms later.
+    await waitForStubRequests(stubControl, { method: 'GET', path: '/api/order/info/getOrderInfoStatusAndCount' })
+    await page.clock.runFor(400)
+    await expect(cards(page)).toHaveCount(15)
+  })
+
+  test('a word found nowhere leaves every tab empty; an unknown status opens the first tab', async ({ page, stub, stubControl }) => {
+    await seedOrders(stub.url)
+    await openOrders(page, 'orderStatus=no_such_status')
+    await expect(tab(page, '全部')).toHaveClass(/van-tab--active/)
+    await expect(cards(page)).toHaveCount(15)
+    await page.locator('.order-list__search input').fill('无此订单')
+    await page.locator('.order-list__search input').press('Enter')
+    await expect(currentList(page).locator('.empty-state')).toContainText('暂无订单数据')
+    await openTab(page, '已完成')
+    await expect(currentList(page).locator('.empty-state')).toContainText('暂无订单数据')
+    const last = (await pageRequests(stubControl)).at(-1)
+    expect(last).toMatchObject({ orderStatus: 'completed', searchWord: '无此订单', current: '1', limit: '15' })
+    await shoot(page, 'order-list-empty')
+  })
+
+  test('buttons follow the flags; delete and cancel refresh the list, cancel sends the reason text', async ({ page, stub, stubControl }) => {
+    await seedOrders(stub.url)
+    await openOrders(page)
+    const buttonsOf = (id: string) => card(page, id).locator('.order-card__button')
+    await expect(buttonsOf(SEEDED_ORDERS.unpaid)).toHaveText([' 取消订单 ', ' 追加项目 ', ' 继续付款 '].map((t) => t.trim()))
+    await expect(buttonsOf(SEEDED_ORDERS.completed)).toHaveText(['删除订单', '再来一单'])
+    await expect(buttonsOf(SEEDED_ORDERS.serving)).toHaveText(['追加项目'])
+    await expect(card(page, SEEDED_ORDERS.noFlags)).toBeVisible()
+    await expect(buttonsOf(SEEDED_ORDERS.noFlags)).toHaveCount(0)
+    // A finished order shows its full time, an open one the date, its day and the time.
+    await expect(card(page, SEEDED_ORDERS.completed).locator('.order-card__when')).toHaveText('2026-12-30 09:00')
+    await expect(card(page, SEEDED_ORDERS.locked).locator('.order-card__when')).toHaveText('2027-01-02【明天】14:30')
+
+    await buttonsOf(SEEDED_ORDERS.completed).filter({ hasText: '删除订单' }).dispatchEvent('click')
+    const dialog = page.locator('.remove-order')
+    await expect(dialog).toContainText('确定删除订单吗？')
+    await stubControl.clearRequests()
+    await dialog.locator('.van-dialog__confirm').dispatchEvent('click')
+    await expect(toast(page, '删除订单成功')).toBeVisible()
+    await expect(card(page, SEEDED_ORDERS.completed)).toHaveCount(0)
+    expect((await pageRequests(stubControl)).map((q) => q.current)).toEqual(['1'])
+
+    await buttonsOf(SEEDED_ORDERS.unpaid).filter({ hasText: '取消订单' }).dispatchEvent('click')
+    const cancel = page.locator('.cancel-order')
+    await expect(cancel).toContainText('请选择取消订单原因')
+    await expect(cancel.locator('.cancel-order__reason')).toHaveText(['行程有变', '下错单了', '悦友无法赴约', '其他原因'])
+    await cancel.locator('.van-dialog__confirm').dispatchEvent('click')
+    await expect(toast(page, '请选择取消订单原因')).toBeVisible()
+    expect(await stubControl.requests({ path: '/api/order/cancel/setOrderCancelInsert' })).toHaveLength(0)
+    await cancel.locator('.cancel-order__reason[data-value=wrong_order]').dispatchEvent('click')
+    // The dialog rises on animation frames.
+    await page.clock.runFor(2000)
+    await shoot(page, 'order-list-cancel-dialog')
+    await cancel.locator('.van-dialog__confirm').dispatchEvent('click')
+    const [sent] = await waitForStubRequests(stubControl, { method: 'POST', path: '/api/order/cancel/setOrderCancelInsert' })
+    expect(sent.body).toEqual({ orderId: SEEDED_ORDERS.unpaid, orderCancelReason: '下错单了' })
+    await expect(toast(page, '取消订单成功')).toBeVisible()
+    await expect(card(page, SEEDED_ORDERS.unpaid)).toContainText('已取消')
+
+    // Opened again for another order, nothing is chosen.
+    await buttonsOf(SEEDED_ORDERS.locked).filter({ hasText: '取消订单' }).dispatchEvent('click')
+    await expect(cancel).toBeVisible()
+    await expect(cancel.locator('.van-radio__icon--checked')).toHaveCount(0)
+  })
+
+  test('" 继续付款 " opens the confirmation page; "refreshOrderList" and a pull reload the current tab; "预约中" opens the reservations', async ({ page, stub, stubControl }) => {
+    await seedOrders(stub.url)
+    await openOrders(page, 'orderStatus=pending_payment')
+    await expect(cards(page)).toHaveCount(2)
+    await stubControl.clearRequests()
+    await page.evaluate(() => window.__hy!.events.emit('refreshOrderList'))
+    await expect.poll(async () => (await pageRequests(stubControl)).map((q) => [q.orderStatus, q.current])).toEqual([['pending_payment', '1']])
+
+    // A pull past the header, released: "释放立即刷新", then page 1 again.
+    const list = currentList(page)
+    const box = (await list.boundingBox())!
+    const session = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }] })
+    await touch('touchStart', box.y + 20)
+    for (let y = 40; y <= 240; y += 40) await touch('touchMove', box.y + y)
+    await expect(list.locator('.van-pull-refresh__head')).toHaveText('释放立即刷新')
+    await touch('touchEnd', box.y + 240)
+    await expect.poll(async () => (await pageRequests(stubControl)).length).toBe(2)
+
+    await card(page, SEEDED_ORDERS.unpaid).locator('[data-flag=continuePaymentBtn]').dispatchEvent('click')
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/index', 'orderPages/order/create'])
+    const query = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)?.options)
+    expect(query).toEqual({ id: SEEDED_ORDERS.unpaid, companionId: '12' })
+    await page.evaluate(() => window.__hy!.navigation.navigateBack())
+    await page.clock.runFor(400)
+    await page.locator('.order-list__reservations').dispatchEvent('click')
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/index', 'orderPages/bookingActivity/index'])
+  })
+})

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test'
+import { startStub } from '../stub/server.ts'
+import { expect, test } from './fixtures.ts'
+import { CHECK, HOME_TAB, routes, seedPayment, setAppVisible, settlePayment, snap, startOnHomeTab, tap, toast } from './payHelpers.ts'
+import { navigate, openApp, signIn } from './runtime.ts'
+
+/** Counts "refreshOrderList" on the app's bus from now on. */
+async function countRefreshes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { refreshes: number }
+    w.refreshes = 0
+    window.__hy!.events.on('refreshOrderList', () => (w.refreshes += 1))
+  })
+}
+const refreshes = (page: Page) => page.evaluate(() => (window as unknown as { refreshes: number }).refreshes)
+
+/** Puts app storage in place before any page script runs (stored values as the common store reads them). */
+async function store(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
+  }, values)
+}
+
+test.describe('pay result', () => {
+  test('isPay=2 shows success at once and asks nothing; no id nor isPay shows nothing; both tell the order screens', async ({ page, stubControl }) => {
+    await startOnHomeTab(page)
+    await countRefreshes(page)
+    await stubControl.clearRequests()
+    await navigate(page, 'navigateTo', '/orderPages/order/payResult?orderId=1890000000000000101&isDetail=0&isPay=2')
+    await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
+    await navigate(page, 'redirectTo', '/orderPages/order/payResult')
+    await expect(page.locator('.page-orderPages-order-payResult')).toHaveAttribute('data-state', '-1')
+    await expect(page.locator('.pay-result__buttons')).toHaveCount(0)
+    expect(await refreshes(page)).toBe(2)
+    expect(await stubControl.requests({ path: CHECK })).toHaveLength(0)
+  })
+
+  test('the first load and show send one check; only true is success, a failed check is told and asked again', async ({ page, stub, stubControl }) => {
+    const payment = await seedPayment(stub.url, { amount: 30 })
+    await startOnHomeTab(page)
+    await stubControl.script(CHECK, [{ code: 0, data: 'false' }, { code: 500, message: '' }])
+    await navigate(page, 'navigateTo', `/orderPages/order/payResult?orderId=${payment.orderId}&isDetail=0&orderPayId=${payment.orderPayId}`)
+    // A text "false" is not an answer of false, nor of true: still paying.
+    await expect(page.locator('.pay-result__text')).toHaveText('支付中...')
+    expect(await stubControl.requests({ path: CHECK })).toHaveLength(1)
+
+    await setAppVisible(page, false)
+    await setAppVisible(page, true)
+    await expect(toast(page, '获取订单支付结果失败，请稍后再试')).toBeVisible()
+    await expect(page.locator('.pay-result__text')).toHaveText('支付中...')
+
+    await settlePayment(stub.url, payment.orderPayId, true)
+    await setAppVisible(page, false)
+    await setAppVisible(page, true)
+    await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
+    expect(await stubControl.requests({ path: CHECK })).toHaveLength(3)
+  })
+
+  test('"查看订单详情" goes back to the detail below (isDetail 1) or replaces the result (0); "返回首页" switches tabs', async ({ page }) => {
+    await startOnHomeTab(page)
+    await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=1890000000000000101')
+    await navigate(page, 'navigateTo', '/orderPages/order/payResult?orderId=1890000000000000101&isDetail=1&isPay=2')
+    await tap(page, '.pay-result__detail')
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/detail'])
+
+    await navigate(page, 'switchTab', `/${HOME_TAB}`)
+    await navigate(page, 'navigateTo', '/orderPages/order/payResult?orderId=1890000000000000101&isDetail=0&isPay=2')
+    await tap(page, '.pay-result__detail')
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/detail'])
+
+    await navigate(page, 'navigateTo', '/orderPages/order/payResult?orderId=1890000000000000101&isDetail=0&isPay=2')
+    await tap(page, '.pay-result__home')
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+  })
+})
+
+test.describe('web return pages', () => {
+  const DETAIL = '/orderPages/order/detail?orderId=1890000000000000101'
+
+  // The setting defaults to the app's own origin: a host page there hears it, one on any other origin never does.
+  for (const [hostName, heard] of [['its own origin', true], ['another origin', false]] as const) {
+    test(`a host page on ${hostName} ${heard ? 'hears' : 'never hears'} "jumpOut"`, async ({ page, stub }) => {
+      const payment = await seedPayment(stub.url, { amount: 30 })
+      await signIn(page)
+      await store(page, { huifuPayReLaunch: DETAIL, orderPayId: payment.orderPayId })
+      // Another port is another origin of the same site, so the framed app keeps its storage.
+      const other = heard ? null : await startStub({ port: 0 })
+      const host = other?.url ?? stub.url
+      await page.goto(`${host}/res/common/web/pay-host.html?frame=${encodeURIComponent(`${stub.url}/#/huifuPay/result`)}`)
+      const frame = page.frameLocator('iframe')
+      await expect(frame.locator('[data-row=number]')).toContainText(payment.orderPayId)
+      await expect(frame.locator('[data-row=status]')).toContainText('支付成功')
+      await expect(frame.locator('[data-row=amount]')).toContainText('￥30.00')
+      if (heard) await page.screenshot({ path: 'test-results/screens/huifu-result.png' })
+      await frame.locator('.huifu-result__button').click()
+      const heardByHost = () => page.evaluate(() => (window as unknown as { heard: string[] }).heard)
+      if (heard) await expect.poll(heardByHost).toEqual([JSON.stringify({ action: 'jumpOut', jumpOutUrl: stub.url + DETAIL })])
+      else {
+        // Nothing to wait for: a message to another origin is dropped without a trace.
+        await page.waitForTimeout(300)
+        expect(await heardByHost()).toEqual([])
+      }
+      // The route stays stored for the success page.
+      expect(await frame.locator('body').evaluate(() => localStorage.getItem('hy.app:huifuPayReLaunch'))).toBe(JSON.stringify(DETAIL))
+      await other?.close()
+    })
+  }
+
+  test('the success page relaunches at the stored route once, then at the home tab', async ({ page }) => {
+    await signIn(page)
+    await page.addInitScript((route) => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('hy.app:huifuPayReLaunch', JSON.stringify(route))
+    }, DETAIL)
+    await openApp(page, '#/huifuPay/success')
+    await expect.poll(() => routes(page)).toEqual(['orderPages/order/detail'])
+    expect(await page.evaluate(() => window.__hyApp!.useCommonStore().huifuPayReLaunch)).toBeNull()
+    await navigate(page, 'reLaunch', '/huifuPay/success')
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+  })
+
+  test('the waiting page hands over to the pay result only after it was left for Alipay and shown again', async ({ page }) => {
+    await startOnHomeTab(page, { hold: true })
+    await page.evaluate(() => window.__hyApp!.useCommonStore().setWxPayData({ platformType: 'alipay_huifu', isDetail: false, orderPayId: '1890000000000000999' }))
+    await navigate(page, 'navigateTo', '/orderPages/order/cashDeskH5Pay?orderId=1890000000000000101')
+    await page.clock.runFor(1_000)
+    expect(await routes(page)).toEqual([HOME_TAB, 'orderPages/order/cashDeskH5Pay'])
+
+    await setAppVisible(page, false)
+    await setAppVisible(page, true)
+    await expect(page.locator('.van-toast', { hasText: '支付中...' })).toBeVisible()
+    await page.clock.runFor(599)
+    expect(await routes(page)).toEqual([HOME_TAB, 'orderPages/order/cashDeskH5Pay'])
+    await page.clock.runFor(1)
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/payResult'])
+    const [, result] = await page.evaluate(() => window.__hy!.navigation.getCurrentPages())
+    expect(result.options).toEqual({ orderId: '1890000000000000101', isDetail: 'false', orderPayId: '1890000000000000999' })
+    await snap(page, 'pay-result-from-waiting')
+  })
+})

@@ -1,0 +1,64 @@
+/*
+ * The cancel dialog's data: the reasons of order_cancel_reason, loaded once; the choice, emptied at each
+ * opening; and the cancel request, which sends the chosen reason's text and runs once at a time.
+ */
+import { computed, shallowRef, watch, type Ref } from 'vue'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { setOrderCancelInsert, type Id } from '@/services/order'
+import type { DefinedProperty } from '@/services/system'
+import { okData } from '@/utils/outcome'
+import { loadDictionary } from '../../dictionaries'
+
+export const NO_REASON_TEXT = '请选择取消订单原因'
+
+export interface UseCancelOrderReturn {
+  reasons: Readonly<Ref<readonly DefinedProperty[]>>
+  /** The chosen reason's value; "" when none. */
+  chosen: Ref<string>
+  /** The chosen reason's text; "" when none. */
+  chosenText: Readonly<Ref<string>>
+  /** True when the order was cancelled; a missing choice toasts and sends nothing. */
+  submit(): Promise<boolean>
+}
+
+export function useCancelOrder(orderId: () => Id, shown: () => boolean): UseCancelOrderReturn {
+  const reasons = shallowRef<readonly DefinedProperty[]>([])
+  const chosen = shallowRef('')
+  const chosenText = computed(() => reasons.value.find((reason) => reason.propertyValue === chosen.value)?.propertyText ?? '')
+  let sending = false
+
+  loadDictionary('order_cancel_reason').then(
+    (entries) => (reasons.value = entries),
+    // The list stays empty: confirming then only asks for a reason.
+    () => undefined,
+  )
+
+  watch(shown, (open) => {
+    if (open) chosen.value = ''
+  })
+
+  async function submit(): Promise<boolean> {
+    if (sending) return false
+    const reason = chosenText.value
+    if (!reason) {
+      showToast({ title: NO_REASON_TEXT })
+      return false
+    }
+    sending = true
+    showLoading({ title: '订单取消中...', mask: true })
+    try {
+      await okData(setOrderCancelInsert({ orderId: orderId(), orderCancelReason: reason }))
+    } catch {
+      hideLoading()
+      return false
+    } finally {
+      sending = false
+    }
+    hideLoading()
+    showToast({ title: '取消订单成功' })
+    return true
+  }
+
+  return { reasons, chosen, chosenText, submit }
+}
+
