@@ -77,17 +77,30 @@ export async function logInNow(page: Page, customer: SeededCustomer = {}): Promi
 }
 
 /**
- * Scrolls to the top and then to the end, as a new arrival at the bottom. The page must hear the scroll to
- * the top before the one to the end, or the browser folds the two into one scroll event at the end.
+ * Scrolls the window to `top` and waits for the scroll event that reports it. Scrolls made before the page
+ * heard the last one fold into one event, and a scroll event still pending from a page's opening would
+ * otherwise be taken for this one.
  */
-export async function scrollAwayThenToEnd(page: Page): Promise<void> {
+export async function scrollWindowTo(page: Page, top: number): Promise<void> {
   await page.evaluate(
-    () =>
+    (wanted) =>
       new Promise<void>((resolve) => {
-        if (window.scrollY === 0) return resolve()
-        window.addEventListener('scroll', () => resolve(), { once: true })
-        window.scrollTo(0, 0)
+        const target = Math.min(wanted, document.documentElement.scrollHeight - window.innerHeight)
+        if (Math.abs(window.scrollY - target) < 1) return resolve()
+        const heard = () => {
+          if (Math.abs(window.scrollY - target) >= 1) return
+          window.removeEventListener('scroll', heard)
+          resolve()
+        }
+        window.addEventListener('scroll', heard)
+        window.scrollTo(0, target)
       }),
+    top,
   )
+}
+
+/** Scrolls to the top and then to the end, as a new arrival at the bottom. */
+export async function scrollAwayThenToEnd(page: Page): Promise<void> {
+  await scrollWindowTo(page, 0)
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 }

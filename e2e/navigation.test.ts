@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts'
-import { routesOf, scrollAwayThenToEnd } from './helpers.ts'
+import { routesOf, scrollAwayThenToEnd, scrollWindowTo } from './helpers.ts'
 import { currentPages, holdTimers, navigate, navigateBack, openApp, signIn, takeHooks } from './runtime.ts'
 
 const START = 'pages/startPage/index'
@@ -225,8 +225,8 @@ test.describe('page scroll hooks', () => {
     await navigate(page, 'navigateTo', '/feed/detail')
     await page.evaluate(() => void (document.querySelector('.page-feed-detail')!.setAttribute('style', 'height: 3000px')))
     await hookNames(page)
-    await page.evaluate(() => window.scrollTo(0, 600))
-    await expect.poll(() => hookNames(page)).toContain('pageScroll')
+    await scrollWindowTo(page, 600)
+    expect(await hookNames(page)).toContain('pageScroll')
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
     await expect.poll(() => hookNames(page)).toContain('reachBottom')
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - 10))
@@ -239,8 +239,8 @@ test.describe('page scroll hooks', () => {
     // is still in its bottom zone, so a small scroll there asks for nothing.
     await navigate(page, 'navigateTo', '/home/classify/index')
     await page.evaluate(() => void (document.querySelector('.page-home-classify-index')!.setAttribute('style', 'height: 3000px')))
-    await page.evaluate(() => window.scrollTo(0, 600))
-    await expect.poll(() => hookNames(page)).toContain('pageScroll')
+    await scrollWindowTo(page, 600)
+    expect(await hookNames(page)).toContain('pageScroll')
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
     await expect.poll(() => hookNames(page)).toContain('reachBottom')
     await navigateBack(page)
