@@ -174,8 +174,8 @@ export interface ListSubject {
   pageSelector: string
   /** The list's load-more row, whose data-state tells when all rows are there. */
   loadMoreSelector: string
-  /** One row of the list (a windowed list says how many rows it holds in data-rows on this root). */
-  rowSelector: string
+  /** The windowed list, whose data-rows says how many rows it holds (only those near the screen are rendered). */
+  listSelector: string
 }
 
 /** In the page: scrolls into the bottom zone as a finger does, from above it, so that reach-bottom fires. */
@@ -195,6 +195,8 @@ const FINISHED_STATE = '3'
 /** A list that takes longer than this to grow is stuck. */
 const GROW_LIMIT_MS = 6 * 60_000
 
+const rowsOf = async (page: Page, list: ListSubject) => Number(await page.getAttribute(`${list.pageSelector} ${list.listSelector}`, 'data-rows'))
+
 /** Scrolls to the bottom until the list says it has all its rows, then flings over it. */
 async function growList(page: Page, list: ListSubject): Promise<ListMetrics> {
   const loadMore = `${list.pageSelector} ${list.loadMoreSelector}`
@@ -207,7 +209,7 @@ async function growList(page: Page, list: ListSubject): Promise<ListMetrics> {
     const height = await page.evaluate(scrollToEnd)
     if (Date.now() > reportAt) {
       reportAt = Date.now() + 30_000
-      console.log(`  ${list.pageSelector}: ${await page.locator(`${list.pageSelector} ${list.rowSelector}`).count()} rows`)
+      console.log(`  ${list.pageSelector}: ${await rowsOf(page, list)} rows`)
     }
     // A scroll that asked for nothing (the page was still settling) is simply made again.
     await page
@@ -223,7 +225,7 @@ async function growList(page: Page, list: ListSubject): Promise<ListMetrics> {
       .catch(() => undefined)
   }
   const appendLongestTaskMs = await longestTaskSince(page, appendFrom)
-  const rows = await page.evaluate((selector) => document.querySelectorAll(selector).length, `${list.pageSelector} ${list.rowSelector}`)
+  const rows = await rowsOf(page, list)
   await page.evaluate(() => document.scrollingElement!.scrollTo(0, 0))
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
   const scrollFrom = await now(page)
@@ -278,10 +280,10 @@ export async function measureAppJourney(browser: Browser, url: string): Promise<
     await page.waitForSelector(HOME, { state: 'visible' })
     const beforeLists = await footprint(page, cdp)
     await tab(1)
-    const companions = await growList(page, { pageSelector: COMPANION_TAB, loadMoreSelector: '.load-more', rowSelector: '.companion-card' })
+    const companions = await growList(page, { pageSelector: COMPANION_TAB, loadMoreSelector: '.load-more', listSelector: '.waterfall' })
     await tab(0)
     await page.tap(`${HOME} .places__tile`)
-    const venues = await growList(page, { pageSelector: CATEGORY, loadMoreSelector: '.load-more', rowSelector: '.category-venue' })
+    const venues = await growList(page, { pageSelector: CATEGORY, loadMoreSelector: '.load-more', listSelector: '.waterfall' })
     await page.evaluate(() => history.back())
     await page.waitForSelector(CATEGORY, { state: 'detached' })
     await page.waitForSelector(HOME, { state: 'visible' })

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
 import { STUB_SMS_CODE } from '../stub/endpoints/login.ts'
 import { expect, test, type StubControlClient } from './fixtures.ts'
+import { expectPlacedCards } from './discovery.ts'
 import { waitForStubRequests } from './helpers.ts'
 import { currentPages, navigate, signIn } from './runtime.ts'
 
@@ -9,6 +10,7 @@ const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
 const HOME = 'pages/index/index'
 const COMPANIONS = 'pages/companion/index'
 const PROFILE = 'yueCompanion/info'
+const COMPANION_LIST = '.page-companion-index'
 const LIST = '/api/companion/info/getCompanionInfoList'
 const RECORD = '/api/companion/info/getCompanionInfoOneById'
 const VOUCHERS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
@@ -279,7 +281,7 @@ test.describe('paging', () => {
     await scrollToEnd(page)
     await settle(page, stubControl, 3)
     await expect(page.locator('.load-more')).toHaveText('没有更多了')
-    expect(await page.locator('.companion-card').count()).toBe(12)
+    await expectPlacedCards(page.locator(COMPANION_LIST), 12)
 
     await scrollToTop(page)
     await scrollToEnd(page)
@@ -295,14 +297,14 @@ test.describe('paging', () => {
     await page.locator('.load-more').click()
     const [, retried] = await settle(page, stubControl, 2)
     expect(retried.query.current).toBe('1')
-    await expect(page.locator('.companion-card')).toHaveCount(8)
+    await expectPlacedCards(page.locator(COMPANION_LIST), 8)
   })
 
   test('a finger pull reloads page 1 in place of the pages loaded, and the indicator stops', async ({ page, stubControl }) => {
     await openCompanions(page, stubControl)
     await scrollToEnd(page)
     await settle(page, stubControl, 2)
-    expect(await page.locator('.companion-card').count()).toBe(12)
+    await expectPlacedCards(page.locator(COMPANION_LIST), 12)
     await scrollToTop(page)
 
     await stubControl.clearRequests()
@@ -313,7 +315,7 @@ test.describe('paging', () => {
     await cdp.detach()
     const [pulled] = await settle(page, stubControl, 1)
     expect(pulled.query.current).toBe('1')
-    await expect.poll(() => page.locator('.companion-card').count()).toBe(8)
+    await expectPlacedCards(page.locator(COMPANION_LIST), 8)
     await expect(page.locator('.van-pull-refresh__head')).not.toContainText(/加载中/)
   })
 

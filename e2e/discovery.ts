@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect } from './fixtures.ts'
 import { openApp } from './runtime.ts'
 
 export const HOME_TAB = 'pages/index/index'
@@ -25,6 +26,9 @@ export async function scrollToEnd(page: Page): Promise<void> {
 }
 
 /** The newest toast with this text (a replaced one may still be fading out). */
+/** How many cards a waterfall holds; it renders only those near the screen. */
+export const expectPlacedCards = (scope: Locator, count: number) => expect(scope.locator('.waterfall')).toHaveAttribute('data-rows', String(count))
+
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 
 export const routesOf = (page: Page) => page.evaluate(() => window.__hy!.navigation.getCurrentPages().map((p) => p.route))

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures.ts'
 import { waitForStubRequests } from './helpers.ts'
 import {
-  CATEGORY_API, closeVoucherPopup, ITEM_PAGE_API, openHome, pauseClock, pullDown, routesOf, scrollToEnd, topPage, VENUE_PAGE_API,
+  CATEGORY_API, closeVoucherPopup, expectPlacedCards, ITEM_PAGE_API, openHome, pauseClock, pullDown, routesOf, scrollToEnd, topPage, VENUE_PAGE_API,
 } from './discovery.ts'
 
 const VOUCHER_API = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
@@ -31,12 +31,11 @@ test.describe('home tab, first launch without a device fix', () => {
     await expect(tiles.nth(5)).not.toHaveClass(/highlighted/)
     await expect(places(page).locator('.van-tab')).toHaveText(['离我最近', '评分最高', '人气最高'])
 
-    const cards = places(page).locator('.venue-card')
-    await expect(cards).toHaveCount(12)
+    await expectPlacedCards(places(page), 12)
     const loadMore = places(page).locator('.load-more')
     await expect(loadMore).toHaveText('上拉加载')
     await scrollToEnd(page)
-    await expect(cards).toHaveCount(13)
+    await expectPlacedCards(places(page), 13)
     await expect(loadMore).toHaveText('没有更多了')
     await scrollToEnd(page)
     const asked = await stubControl.requests({ path: VENUE_PAGE_API })
@@ -50,7 +49,7 @@ test.describe('home tab, first launch without a device fix', () => {
     await places(page).locator('.van-tab', { hasText: '评分最高' }).click()
     await waitForStubRequests(stubControl, { path: VENUE_PAGE_API }, { count: 3 })
     expect((await stubControl.requests({ path: VENUE_PAGE_API }))[2].query).toEqual({ sortType: 'rating', current: '1', limit: '12' })
-    await expect(cards).toHaveCount(12)
+    await expectPlacedCards(places(page), 12)
   })
 
   test('a short pull asks nothing; a pull past 100 px loads the places again from page 1 with the chosen tab', async ({ page, stubControl }) => {
@@ -58,7 +57,7 @@ test.describe('home tab, first launch without a device fix', () => {
     await closeVoucherPopup(page)
     await page.locator('.home-hint__close').click()
     await places(page).locator('.van-tab', { hasText: '人气最高' }).click()
-    await expect(places(page).locator('.venue-card')).toHaveCount(12)
+    await expectPlacedCards(places(page), 12)
     await stubControl.clearRequests()
     await pullDown(page, 60)
     await pullDown(page, 300)
@@ -66,7 +65,7 @@ test.describe('home tab, first launch without a device fix', () => {
     expect(again.query).toEqual({ sortType: 'views', current: '1', limit: '12' })
     // One full load: the short pull asked nothing.
     expect(await stubControl.requests({ path: CATEGORY_API })).toHaveLength(1)
-    await expect(places(page).locator('.venue-card')).toHaveCount(12)
+    await expectPlacedCards(places(page), 12)
     await expect(places(page).locator('.van-pull-refresh__head')).toBeEmpty()
   })
 
