@@ -90,8 +90,8 @@ async function tapAndTime({ tapSelector, pushedSelector, sectionSelector }: { ta
 async function pushAndBack(page: Page, subject: PushSubject): Promise<PushMetrics> {
   const timing = await page.evaluate(tapAndTime, subject)
   await page.evaluate(() => history.back())
-  await page.waitForSelector(subject.pushedSelector, { state: 'detached' })
-  await page.waitForSelector(subject.tapSelector, { state: 'visible' })
+  await page.locator(subject.pushedSelector).first().waitFor({ state: 'detached' })
+  await page.locator(subject.tapSelector).first().waitFor({ state: 'visible' })
   return timing
 }
 
@@ -109,12 +109,12 @@ async function footprint(page: Page, cdp: CDPSession): Promise<Footprint> {
 
 /** One warm-up push (it loads the pushed page's code), then PUSH_CYCLES measured ones. */
 async function pushCycles(page: Page, subject: PushSubject, cdp: CDPSession) {
-  await page.waitForSelector(subject.readySelector, { timeout: 60_000 })
-  await page.waitForSelector(subject.tapSelector, { state: 'visible', timeout: 60_000 })
+  await page.locator(subject.readySelector).first().waitFor({ timeout: 60_000 })
+  await page.locator(subject.tapSelector).first().waitFor({ state: 'visible', timeout: 60_000 })
   if (subject.dismissSelector) {
     const offer = page.locator(subject.dismissSelector)
     await offer.waitFor({ timeout: 15_000 }).then(() => offer.tap(), () => undefined)
-    await page.waitForSelector('.van-overlay', { state: 'hidden' })
+    await page.locator('.van-overlay').first().waitFor({ state: 'hidden' })
   }
   await pushAndBack(page, subject)
   const before = await footprint(page, cdp)
@@ -200,7 +200,8 @@ const rowsOf = async (page: Page, list: ListSubject) => Number(await page.getAtt
 /** Scrolls to the bottom until the list says it has all its rows, then flings over it. */
 async function growList(page: Page, list: ListSubject): Promise<ListMetrics> {
   const loadMore = `${list.pageSelector} ${list.loadMoreSelector}`
-  await page.waitForSelector(loadMore, { timeout: 60_000 })
+  // Waits by locator: an element handle left undisposed would keep the list's page alive after it closes.
+  await page.locator(loadMore).first().waitFor({ timeout: 60_000 })
   const appendFrom = await now(page)
   const giveUpAt = Date.now() + GROW_LIMIT_MS
   let reportAt = Date.now() + 30_000
@@ -275,9 +276,9 @@ export async function measureAppJourney(browser: Browser, url: string): Promise<
     await liftLinkThrottling(cdp)
     const tab = (index: number) => page.tap(`.hy-tab-bar [data-tab="${index}"]`)
     await tab(1)
-    await page.waitForSelector(`${COMPANION_TAB} .load-more`, { timeout: 60_000 })
+    await page.locator(`${COMPANION_TAB} .load-more`).first().waitFor({ timeout: 60_000 })
     await tab(0)
-    await page.waitForSelector(HOME, { state: 'visible' })
+    await page.locator(HOME).first().waitFor({ state: 'visible' })
     const beforeLists = await footprint(page, cdp)
     await tab(1)
     const companions = await growList(page, { pageSelector: COMPANION_TAB, loadMoreSelector: '.load-more', listSelector: '.waterfall' })
@@ -285,8 +286,8 @@ export async function measureAppJourney(browser: Browser, url: string): Promise<
     await page.tap(`${HOME} .places__tile`)
     const venues = await growList(page, { pageSelector: CATEGORY, loadMoreSelector: '.load-more', listSelector: '.waterfall' })
     await page.evaluate(() => history.back())
-    await page.waitForSelector(CATEGORY, { state: 'detached' })
-    await page.waitForSelector(HOME, { state: 'visible' })
+    await page.locator(CATEGORY).first().waitFor({ state: 'detached' })
+    await page.locator(HOME).first().waitFor({ state: 'visible' })
     const afterLists = await footprint(page, cdp)
     return { push, footprint: { before, afterPushes, beforeLists, afterLists }, companions, venues }
   } finally {

@@ -59,8 +59,9 @@ describe('waterfall', () => {
     const screen = fakeLayout()
     // 100 cards of 100 px: 50 a column, 5,000 px high; the screen is 500 px.
     const { wrapper, page, column } = mountWaterfall(cards(100))
-    await flushPromises()
-    expect(wrapper.find('.waterfall').attributes('data-rows')).toBe('100')
+    // A few cards a task.
+    expect(wrapper.find('.waterfall').attributes('data-rows')).not.toBe('100')
+    await vi.waitFor(() => expect(wrapper.find('.waterfall').attributes('data-rows')).toBe('100'))
     // From 1,000 px above the screen to 1,000 px below it: tops 0 .. 1,400.
     expect(column(0)).toEqual(Array.from({ length: 15 }, (_, at) => `c${at * 2}`))
     expect(wrapper.find('[data-column="0"]').attributes('style')).toContain('height: 5000px')
