@@ -1,4 +1,4 @@
-import type { CustomerCompanionVoucher, CustomerPlatformHongbao, CustomerPlatformVoucher } from '../../src/services/customer.ts'
+import type { CustomerCompanionVoucher, CustomerPlatformHongbao, CustomerPlatformVoucher } from '../../src/services/customerCoupons.ts'
 import { stubCompanions } from '../companionFixtures.ts'
 import { fail, page, type Envelope } from '../envelope.ts'
 import { defineEndpoints, type EndpointContext } from '../registry.ts'

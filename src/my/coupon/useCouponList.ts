@@ -6,7 +6,7 @@
 import { computed } from 'vue'
 import { LOADING, usePagedList } from '@/composables/usePagedList'
 import { onLoad, onReachBottom } from '@/platform/navigation'
-import type { HeldCouponQuery } from '@/services/customer'
+import type { HeldCouponQuery } from '@/services/customerCoupons'
 import type { PageResult, ResponseEnvelope } from '@/utils/http'
 
 export const COUPON_PAGE_SIZE = 15

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { emit, listenerCount } from '@/platform/events'
 import { mountInPage } from '@/testing/mountInPage'
-import { useArmedAppEventOnce, type ArmedAppEventOnce } from '.'
+import { useArmedAppEventOnce, type ArmedAppEventOnce } from './armedAppEvent'
 
 declare module '@/platform/events' {
   interface AppEvents {
