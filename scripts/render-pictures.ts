@@ -47,6 +47,9 @@ const pictures: Picture[] = [
   { source: 'pay-failure.svg', target: 'stub/res/common/default_page/failure.png', width: 440, height: 320 },
   { source: 'logo-all-green.svg', target: 'stub/res/common/logo/logo_all_green.png', width: 350, height: 120 },
   { source: 'logo-green.svg', target: 'stub/res/common/logo/logo_green.png', width: 100, height: 100 },
+  // The referral share page: its poster (named .gif, as the resource host names it) and a referrer's QR code.
+  { source: 'referral-poster.svg', target: 'stub/res/customer/system_image_ad/customer_referrer_companion/img_url/bg20240412.2.gif', width: 750, height: 1230 },
+  { source: 'referral-qrcode.svg', target: 'stub/res/customer/referrer/qrcode_r_co_reg_12.png', width: 464, height: 464 },
 ]
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
@@ -60,7 +63,9 @@ try {
     )
     const path = join(root, target)
     await mkdir(dirname(path), { recursive: true })
-    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+    // The browser writes PNG and JPEG only: a .gif target gets PNG bytes, which browsers read by their content.
+    const type = path.endsWith('.gif') ? 'png' : undefined
+    await page.screenshot({ path, type, omitBackground: true, clip: { x: 0, y: 0, width, height } })
     console.log(`${target} (${width}x${height})`)
   }
 } finally {

@@ -22,6 +22,9 @@ import report from './report.ts'
 import schedule from './schedule.ts'
 // Refunds and the reservation list.
 import refund from './refund.ts'
+// Coupon and referral pages of the account.
+import coupons from './coupons.ts'
+import referral from './referral.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
 export const endpointAreas: readonly EndpointArea[] = [
@@ -31,4 +34,5 @@ export const endpointAreas: readonly EndpointArea[] = [
   payment, dictionary,
   orderList,
   refund,
+  coupons, referral,
 ]
