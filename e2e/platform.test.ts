@@ -6,22 +6,23 @@ test.describe('storage', () => {
     await openApp(page)
     const sameTurn = await page.evaluate(() => {
       const { storage } = window.__hy!
-      storage.setStorageSync('member', { profile: { accessToken: 't1' } })
+      // A key of its own: the app's start-up after the reload rewrites or clears the login it finds.
+      storage.setStorageSync('hyTestSync', { profile: { accessToken: 't1' } })
       void storage.setStorage('hyTestLater', 17)
       storage.runtimeStorage.set('privacy', true)
-      return [storage.getStorageSync('member'), storage.getStorageSync('hyTestLater')]
+      return [storage.getStorageSync('hyTestSync'), storage.getStorageSync('hyTestLater')]
     })
     expect(sameTurn).toEqual([{ profile: { accessToken: 't1' } }, ''])
     await expect.poll(() => page.evaluate(() => window.__hy!.storage.getStorageSync('hyTestLater'))).toBe(17)
 
     await page.reload()
     await page.waitForFunction(() => window.__hy !== undefined)
-    expect(await page.evaluate(() => window.__hy!.storage.getStorageSync('member'))).toEqual({ profile: { accessToken: 't1' } })
+    expect(await page.evaluate(() => window.__hy!.storage.getStorageSync('hyTestSync'))).toEqual({ profile: { accessToken: 't1' } })
 
     const afterClear = await page.evaluate(() => {
       const { storage } = window.__hy!
       storage.clearStorageSync()
-      return [storage.getStorageSync('member'), storage.getStorageSync('hyTestLater'), storage.runtimeStorage.get('privacy')]
+      return [storage.getStorageSync('hyTestSync'), storage.getStorageSync('hyTestLater'), storage.runtimeStorage.get('privacy')]
     })
     expect(afterClear).toEqual(['', '', true])
   })

@@ -43,16 +43,13 @@ describe('waterfall', () => {
   it('puts each card under the shorter column, keeps placed cards when a page is appended, and lays a new list out anew', async () => {
     fakeLayout()
     const { items, column } = mountWaterfall([{ id: 'a', tall: true }, { id: 'b' }, { id: 'c' }, { id: 'd' }])
-    await flushPromises()
-    expect([column(0), column(1)]).toEqual([['a'], ['b', 'c', 'd']])
+    await vi.waitFor(() => expect([column(0), column(1)]).toEqual([['a'], ['b', 'c', 'd']]))
 
     items.value = [...items.value, { id: 'e' }, { id: 'f' }]
-    await flushPromises()
-    expect([column(0), column(1)]).toEqual([['a', 'e'], ['b', 'c', 'd', 'f']])
+    await vi.waitFor(() => expect([column(0), column(1)]).toEqual([['a', 'e'], ['b', 'c', 'd', 'f']]))
 
     items.value = [{ id: 'x' }, { id: 'y' }]
-    await flushPromises()
-    expect([column(0), column(1)]).toEqual([['x'], ['y']])
+    await vi.waitFor(() => expect([column(0), column(1)]).toEqual([['x'], ['y']]))
   })
 
   it('renders only the cards within two screens of the visible part, and follows the page scroll', async () => {
@@ -64,14 +61,14 @@ describe('waterfall', () => {
     await vi.waitFor(() => expect(wrapper.find('.waterfall').attributes('data-rows')).toBe('100'))
     // From 1,000 px above the screen to 1,000 px below it: tops 0 .. 1,400.
     expect(column(0)).toEqual(Array.from({ length: 15 }, (_, at) => `c${at * 2}`))
-    expect(wrapper.find('[data-column="0"]').attributes('style')).toContain('height: 5000px')
+    expect(wrapper.find('.waterfall__track').attributes('style')).toContain('height: 5000px')
 
     screen.rootTop = -3_000
     page.call('pageScroll', { scrollTop: 3_000 })
     await flushPromises()
     // Bottoms past 2,000 px to tops before 4,500 px.
     expect(column(1)).toEqual(Array.from({ length: 25 }, (_, at) => `c${(at + 20) * 2 + 1}`))
-    const top = wrapper.find('[data-column="1"] .waterfall__item').attributes('style')
+    const top = wrapper.find('.waterfall__item[data-column="1"]').attributes('style')
     expect(top).toContain('translateY(2000px)')
   })
 })
