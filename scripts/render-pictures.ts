@@ -47,6 +47,10 @@ const pictures: Picture[] = [
   { source: 'pay-failure.svg', target: 'stub/res/common/default_page/failure.png', width: 440, height: 320 },
   { source: 'logo-all-green.svg', target: 'stub/res/common/logo/logo_all_green.png', width: 350, height: 120 },
   { source: 'logo-green.svg', target: 'stub/res/common/logo/logo_green.png', width: 100, height: 100 },
+  // The me tab: a logged-out visitor's avatar, the referral card's background and a referrer's QR code.
+  { source: 'default-avatar.svg', target: 'stub/res/customer/customer_info/img_url_head/system_customer_default.png', width: 200, height: 200 },
+  { source: 'referral-background.svg', target: 'stub/res/customer/layout/my/bg_recommend_companion.jpg', width: 750, height: 420 },
+  { source: 'wechat-service-account.svg', target: 'stub/res/customer/referrer/qrcode-12.png', width: 232, height: 232 },
 ]
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
