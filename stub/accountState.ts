@@ -1,5 +1,5 @@
 // The me tab's records and the teenage-mode passwords, per customer.
-import type { CustomerFriendStats } from '../src/services/customer.ts'
+import type { CustomerFriendStats } from '../src/services/account.ts'
 import type { ReferrerInfo } from '../src/services/referrer.ts'
 
 export interface AccountData {

@@ -14,7 +14,6 @@
  * VITE_SERVICE_CORP_ID    enterprise WeChat id of the customer care, handed to WeChat's customer-service chat;
  *                         default: a placeholder id that WeChat does not know
  * VITE_SERVICE_CHAT_URL   address of the customer-service chat within that enterprise; default: a placeholder address
- * VITE_SERVICE_PHONE      customer-service telephone number the me tab calls; default: a placeholder number
  * VITE_MAP_SOURCE_APPLICATION  the app name the AMap app on iOS is told; default: "heyue_customer"
  * VITE_AMAP_ORIGIN        origin of the map web services (place search, input tips); default: page origin + "/amap",
  *                         the stub's stand-in
@@ -95,9 +94,6 @@ export const CUSTOMER_SERVICE: Readonly<CustomerServiceSettings> = {
   corpId: configured(import.meta.env.VITE_SERVICE_CORP_ID) ?? 'ww0000000000000000',
   url: configured(import.meta.env.VITE_SERVICE_CHAT_URL) ?? 'https://example.com/customer-service',
 }
-
-/** The customer-service telephone number (VITE_SERVICE_PHONE). */
-export const CUSTOMER_SERVICE_PHONE: string = configured(import.meta.env.VITE_SERVICE_PHONE) ?? '400-000-0000'
 
 /** The source-application name the AMap app on iOS is told: letters, digits and underscores. */
 export const MAP_SOURCE_APPLICATION: string = configured(import.meta.env.VITE_MAP_SOURCE_APPLICATION) ?? 'heyue_customer'

@@ -74,8 +74,7 @@ function initialState(): CommonState {
     isFirstStartUp: stored('isFirstStartUp', 0),
     isNetworkStatus: false,
     startPushTime: stored<number | ''>('startPushTime', ''),
-    // A record stored by an older build counts as on; only the flag is written from now on.
-    isTeenageMode: Boolean(getStorageSync('isTeenageMode')),
+    isTeenageMode: stored<TeenageModeData>('isTeenageMode', false),
     payToken: null,
   }
 }
