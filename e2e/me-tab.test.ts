@@ -125,6 +125,17 @@ test.describe('me tab, logged in', () => {
     await expect(balance).toHaveText(shown!)
   })
 
+  test('without friend statistics the header still offers "设置", from the cached profile', async ({ page, stubControl }) => {
+    await stubControl.script('/api/customer/friendstats/getCustomerFriendStatsOneByCustomerId', [{ code: -1, message: '统计暂不可用' }])
+    await openMeTab(page)
+    await expect(toast(page, '统计暂不可用')).toBeVisible()
+    const header = meTab(page).locator('.me-header')
+    await expect(header).toContainText('禾悦用户')
+    await expect(header.locator('.me-header__counters')).toHaveCount(0)
+    await header.getByRole('button', { name: '设置' }).click()
+    await expect.poll(async () => (await top(page))?.route).toBe('my/setting/index')
+  })
+
   test('"提现" sends one request however often it is tapped while waiting', async ({ page, stubControl }) => {
     await openMeTab(page)
     await stubControl.script(WITHDRAW, [{ data: null, delayMs: 800 }])
@@ -138,13 +149,17 @@ test.describe('me tab, logged in', () => {
     await expect.poll(async () => (await stubControl.requests({ path: WITHDRAW })).length).toBe(2)
   })
 
-  test('"客服" offers the number; "拨打电话" calls it and closes the dialog', async ({ page }) => {
+  test('"客服" offers the number; a tap outside closes it, "拨打电话" calls it and closes it', async ({ page }) => {
     await openMeTab(page)
     await meTab(page).getByRole('button', { name: '客服' }).click()
     const dialog = page.locator('.van-dialog', { hasText: '联系客服' })
     await expect(dialog).toContainText('400-000-0000')
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
     await page.screenshot({ path: 'test-results/shots/me-tab-service.png' })
+    await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 } })
+    await expect(dialog).toBeHidden()
+    expect(await driver(page, (hy) => hy.appsLog.openedUrls)).toEqual([])
+    await meTab(page).getByRole('button', { name: '客服' }).click()
     await dialog.getByRole('button', { name: '拨打电话' }).click()
     await expect(dialog).toBeHidden()
     expect(await driver(page, (hy) => hy.appsLog.openedUrls)).toEqual(['tel:4000000000'])
