@@ -10,7 +10,7 @@ export interface AccountData {
   teenagePasswords: Map<string, string>
 }
 
-export const FIXTURE_CUSTOMER_ID = '10001'
+const FIXTURE_CUSTOMER_ID = '10001'
 
 export function accountFixtures(): AccountData {
   return {

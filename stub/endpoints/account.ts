@@ -1,15 +1,10 @@
 // The me tab's records, the withdrawal request, teenage mode and the logout.
 import { fail, ok } from '../envelope.ts'
 import { walletOf } from '../orderConfirm.ts'
-import { defineEndpoints, type EndpointContext } from '../registry.ts'
-import type { StubCustomer } from '../state.ts'
+import { defineEndpoints } from '../registry.ts'
+import { loggedIn } from './customer.ts'
 
-const EXPIRED = () => fail(-3, '登录已失效，请重新登录')
 const PASSWORD = /^\d{4}$/
-
-function loggedIn<Body>(answer: (customer: StubCustomer, ctx: EndpointContext<Body>) => ReturnType<typeof ok>) {
-  return (ctx: EndpointContext<Body>) => (ctx.customer ? answer(ctx.customer, ctx) : EXPIRED())
-}
 
 const passwordOf = (body: unknown): string | undefined => {
   const password = (body as { password?: unknown } | null)?.password
