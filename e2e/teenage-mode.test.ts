@@ -68,6 +68,7 @@ test.describe('teenage mode', () => {
     await expect(notice(page)).toContainText('为了呵护未成年人健康成长')
     await expect(notice(page)).toContainText('敬请不要注册成为我们的用户并使用我们的产品及服务。')
     await page.evaluate(() => document.fonts.ready)
+    await settled(page)
     await page.screenshot({ path: 'test-results/shots/teenage-notice-off.png' })
 
     await openPasswordPage(page)
