@@ -151,7 +151,7 @@ test.describe('teenage-mode page', () => {
     await navigate(page, 'reLaunch', '/my/setting/teenageMode')
     const button = page.locator('.page-my-setting-teenageMode .van-button')
     await expect(button).toHaveText('开启青少年模式')
-    await page.evaluate(() => window.__hyApp!.useCommonStore().setTeenageModeData({ status: 1 }))
+    await page.evaluate(() => window.__hyApp!.useCommonStore().setTeenageModeData(true))
     await expect(button).toHaveText('关闭青少年模式')
     await button.click()
     await expect.poll(() => routesOf(page)).toEqual(['my/setting/teenageMode', 'my/setting/teenageModePass'])

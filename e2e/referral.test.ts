@@ -33,7 +33,7 @@ test.describe('referral share page', () => {
     await open(page, '/my/recommend/index')
     const card = page.locator('.referral-card')
     await expect(card).toContainText('我得推荐码：12')
-    await expect(card.locator('.referral-card__qr')).toHaveAttribute('src', QR)
+    await expect(card.locator('.referral-card__qr')).toHaveAttribute('src', `${baseURL}${QR}`)
     const text = card.getByRole('textbox', { name: '分享文案' })
     await expect(text).toHaveValue(`${PITCH}${baseURL}/s/r_co_reg/12`)
     await page.screenshot({ path: 'test-results/shots/referral-share.png', fullPage: true })

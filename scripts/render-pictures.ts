@@ -50,6 +50,9 @@ const pictures: Picture[] = [
   // The referral share page: its poster (named .gif, as the resource host names it) and a referrer's QR code.
   { source: 'referral-poster.svg', target: 'stub/res/customer/system_image_ad/customer_referrer_companion/img_url/bg20240412.2.gif', width: 750, height: 1230 },
   { source: 'referral-qrcode.svg', target: 'stub/res/customer/referrer/qrcode_r_co_reg_12.png', width: 464, height: 464 },
+  // The me tab: a logged-out visitor's avatar and the referral card's background.
+  { source: 'default-avatar.svg', target: 'stub/res/customer/customer_info/img_url_head/system_customer_default.png', width: 200, height: 200 },
+  { source: 'referral-background.svg', target: 'stub/res/customer/layout/my/bg_recommend_companion.jpg', width: 750, height: 420 },
 ]
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })

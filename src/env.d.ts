@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_CITY?: string
   readonly VITE_SERVICE_CORP_ID?: string
   readonly VITE_SERVICE_CHAT_URL?: string
+  readonly VITE_SERVICE_PHONE?: string
   readonly VITE_MAP_SOURCE_APPLICATION?: string
   readonly VITE_SIGN_DIGEST?: string
   readonly VITE_SIGN_SALT?: string

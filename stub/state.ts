@@ -11,6 +11,7 @@ import { refundFixtures, type RefundData } from './refunds.ts'
 // Order list and detail: how far each order has come (stub/orderProgress.ts).
 import { orderProgressFixtures, type OrderProgressData } from './orderProgress.ts'
 import { paymentFixtures, type PaymentData } from './payment.ts'
+import { accountFixtures, type AccountData } from './accountState.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -54,7 +55,7 @@ export interface StubState extends StubData {
 /** Token of the fixture customer, logged in from the start so tests can skip the login road. */
 export const FIXTURE_TOKEN = 'stub-token-10001'
 
-function fixtures(): Omit<StubData, keyof ReportData | keyof RefundData | keyof LongListData> {
+function fixtures(): Omit<StubData, keyof ReportData | keyof RefundData | keyof LongListData | keyof AccountData> {
   const customer: StubCustomer = { customerId: '10001', mobile: '13800138000', nickName: '禾悦用户' }
   return {
     customers: [customer],
@@ -98,8 +99,9 @@ export function createState(): StubState {
     ...reportFixtures(),
     ...refundFixtures(),
     ...longListFixtures(),
+    ...accountFixtures(),
     reset() {
-      Object.assign(state, fixtures(), reportFixtures(), refundFixtures(), longListFixtures())
+      Object.assign(state, fixtures(), reportFixtures(), refundFixtures(), longListFixtures(), accountFixtures())
     },
   }
   return state
@@ -130,3 +132,8 @@ export interface StubData extends RefundData {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface StubData extends LongListData {}
 
+
+// --- Me tab and teenage mode (stub/accountState.ts) ---
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StubData extends AccountData {}

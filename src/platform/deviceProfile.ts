@@ -53,6 +53,8 @@ export interface DeviceProfile {
   installedApps?: string[]
   /** How the pretended download of an app package ends: its HTTP status, or "none" for no answer (200 when absent). */
   packageDownloadStatus?: number | 'none'
+  /** Whether the phone's dialler refuses to start a call (false when absent). */
+  phoneCallFails?: boolean
   /** Whether installing a downloaded app package succeeds (true when absent). */
   packageInstallSucceeds?: boolean
   /** Payment modules present ("fail": the provider query itself fails). None when absent; payments show a wallet sheet. */

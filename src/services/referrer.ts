@@ -5,15 +5,17 @@ import { request, type PageResult, type ResponseEnvelope } from '@/utils/http'
 /** The programme of companion registration: the referrer lookup, the view records and the link use it. */
 export const REFERRAL_CODE = 'r_co_reg'
 
+/** The customer's standing as a referrer of new companions. Counts may be missing in an answer. */
 export interface ReferrerInfo {
   /** The referral code; it ends the referral link. */
   id: string
-  /** The QR picture of the referral link. */
-  referrerCompanionQrcodeImgUrl: string
-  viewCount: number
-  registrationCount: number
-  signCount: number
-  commissionAmountTotal: number | string
+  /** The QR picture of the referral link; empty or absent for a customer without one. */
+  referrerCompanionQrcodeImgUrl?: string | null
+  viewCount?: number
+  registrationCount?: number
+  signCount?: number
+  /** Yuan. */
+  commissionAmountTotal?: number | string
 }
 
 /** One row of the referral record lists; which fields are filled depends on the list. */

@@ -19,7 +19,7 @@ function nearest(places: readonly StubLocationRecord[], at: { longitude: number;
 }
 
 /** Runs `answer` for a live session, else says the login is no longer valid. */
-function loggedIn<Body>(answer: (customer: StubCustomer, ctx: EndpointContext<Body>) => ReturnType<typeof ok>) {
+export function loggedIn<Body>(answer: (customer: StubCustomer, ctx: EndpointContext<Body>) => ReturnType<typeof ok>) {
   return (ctx: EndpointContext<Body>) => (ctx.customer ? answer(ctx.customer, ctx) : LOGIN_EXPIRED())
 }
 

@@ -25,6 +25,8 @@ import refund from './refund.ts'
 // Coupon and referral pages of the account.
 import coupons from './coupons.ts'
 import referral from './referral.ts'
+// The me tab and teenage mode.
+import account from './account.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
 export const endpointAreas: readonly EndpointArea[] = [
@@ -35,4 +37,5 @@ export const endpointAreas: readonly EndpointArea[] = [
   orderList,
   refund,
   coupons, referral,
+  account,
 ]

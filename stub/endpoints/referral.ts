@@ -1,18 +1,9 @@
-import type { ReferralRecord, ReferrerInfo } from '../../src/services/referrer.ts'
+import type { ReferralRecord } from '../../src/services/referrer.ts'
 import { fail, ok, page, type Envelope } from '../envelope.ts'
 import { defineEndpoints, type EndpointContext } from '../registry.ts'
 
 const LOGIN_EXPIRED = () => fail(-3, '登录已失效，请重新登录')
 const PROGRAMME = 'r_co_reg'
-
-export const referrer: ReferrerInfo = {
-  id: '12',
-  referrerCompanionQrcodeImgUrl: '/res/customer/referrer/qrcode_r_co_reg_12.png',
-  viewCount: 31,
-  registrationCount: 3,
-  signCount: 2,
-  commissionAmountTotal: '66.60',
-}
 
 const day = (n: number) => `2026-12-${String((n % 28) + 1).padStart(2, '0')} 1${n % 10}:0${n % 6}:00`
 
@@ -49,10 +40,6 @@ function ownRecords(records: readonly ReferralRecord[], extra: (ctx: EndpointCon
 const programmeOnly = ({ query }: EndpointContext) => (query.code === PROGRAMME ? {} : fail(-1, '推广类型错误'))
 
 export default defineEndpoints((api) => {
-  api.get('/api/referrer/info/getReferrerInfoOneById', (ctx) => {
-    if (!ctx.customer) return LOGIN_EXPIRED()
-    return ctx.query.code === PROGRAMME ? ok(referrer) : fail(-1, '推广类型错误')
-  })
   api.get('/api/url/view/getUrlViewPage', ownRecords(linkViews, programmeOnly))
   api.get('/api/url/rcoreg/getUrlRCoRegPage', ownRecords(registrations))
   api.get('/api/referrer/companion/getReferrerCompanionPage', ownRecords(signedCompanions))

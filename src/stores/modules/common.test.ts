@@ -54,7 +54,7 @@ describe('setters', () => {
     { setter: 'setStartPageTime', key: 'startPageTime', value: 1_700_000_000_000, write: 'async' },
     { setter: 'setFirstStartUp', key: 'isFirstStartUp', value: 1, write: 'async' },
     { setter: 'setStartPushTime', key: 'startPushTime', value: 1_700_000_000_000, write: 'async' },
-    { setter: 'setTeenageModeData', key: 'isTeenageMode', value: { status: 1 }, write: 'async' },
+    { setter: 'setTeenageModeData', key: 'isTeenageMode', value: true, write: 'async' },
     { setter: 'setNetworkStatus', key: 'isNetworkStatus', value: true, write: 'none' },
     { setter: 'setActivityNumber', key: 'activityNumber', value: '99+', write: 'none' },
   ]

@@ -15,7 +15,6 @@ import {
   getCustomerLocationByLongitudeLatitude,
   setCustomerInfoUpdateByAddress,
   type ActivityAddress,
-  type AdolescentModel,
   type Coordinates,
   type LocationRecord,
 } from '@/services/customer'
@@ -29,8 +28,8 @@ export interface WxPayData {
   orderPayId: string
 }
 
-/** The back-end's teenage-mode data, or false after a logout; truthy means on. */
-export type TeenageModeData = AdolescentModel | boolean
+/** Whether teenage mode is on, as the back-end last said (false after a logout). */
+export type TeenageModeData = boolean
 
 export interface CommonState {
   screenHeight: number

@@ -46,7 +46,7 @@ describe('member store', () => {
     const common = useCommonStore()
     member.setProfile(profile)
     common.setCloseRouter('/feed/detail?id=7')
-    common.setTeenageModeData({ status: 1 })
+    common.setTeenageModeData(true)
     setStorageSync('IMkey', { account: 'a', token: 't' })
     void setStorage('locationInfo', { cityName: '武汉市' })
 
@@ -95,16 +95,17 @@ describe('getTeenageMode', () => {
   it.each([
     { data: { status: 1 }, relaunches: true },
     { data: null, relaunches: false },
-  ])('keeps $data and relaunches the teenage-mode page 300 ms later only when it is on', async ({ data, relaunches }) => {
+  ])('keeps only whether $data is on and relaunches the teenage-mode page 300 ms later only when it is', async ({ data, relaunches }) => {
     vi.useFakeTimers()
     useMemberStore().setProfile(profile)
     vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(envelope(data))
     await useMemberStore().getTeenageMode()
-    expect(useCommonStore().isTeenageMode).toEqual(data)
+    expect(useCommonStore().isTeenageMode).toBe(relaunches)
     vi.advanceTimersByTime(299)
     expect(reLaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(vi.mocked(reLaunch).mock.calls).toEqual(relaunches ? [[{ url: '/my/setting/teenageMode' }]] : [])
+    expect(getStorageSync('isTeenageMode')).toBe(relaunches)
   })
 
   it('takes over nothing after a logout, whether the logout came before the answer or before the delay', async () => {

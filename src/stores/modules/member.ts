@@ -90,7 +90,8 @@ export const useMemberStore = defineStore('member', () => {
       return
     }
     if (!isLoggedIn.value) return
-    useCommonStore().setTeenageModeData(data)
+    // Only whether the mode is on is kept: the back-end's record may carry what locks it.
+    useCommonStore().setTeenageModeData(Boolean(data))
     clearTimeout(teenageModeRelaunch)
     teenageModeRelaunch = setTimeout(() => {
       teenageModeRelaunch = undefined
