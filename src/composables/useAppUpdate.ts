@@ -6,7 +6,7 @@
 import { shallowRef, type Ref } from 'vue'
 import { downloadAppPackage, installAppPackage, restartApp } from '@/platform/appPackage'
 import { openUrl } from '@/platform/apps'
-import { showToast } from '@/platform/feedback'
+import { showModal, showToast } from '@/platform/feedback'
 import { getSystemInfoSync } from '@/platform/system'
 import { usePageTimeout } from '@/platform/scoped'
 import { getSystemAppDownloadOneById, type AppVersion } from '@/services/system'
@@ -48,6 +48,8 @@ export interface UseAppUpdateReturn {
   percent: Ref<number>
   /** Installs `version`: the second button of the confirm dialog. */
   confirmAppUpdate(version: AppVersion): Promise<void>
+  /** The confirm dialog for `version`; its second button installs it. */
+  askToUpdate(version: AppVersion): Promise<void>
 }
 
 export function useAppUpdate(): UseAppUpdateReturn {
@@ -100,5 +102,10 @@ export function useAppUpdate(): UseAppUpdateReturn {
     await install(answer.filePath)
   }
 
-  return { downloading, percent, confirmAppUpdate }
+  async function askToUpdate(version: AppVersion): Promise<void> {
+    const { confirm } = await showModal({ title: '确认更新版本吗?', content: `版本号：${version.versionName}`, cancelText: '取消', confirmText: '确定' })
+    if (confirm) await confirmAppUpdate(version)
+  }
+
+  return { downloading, percent, confirmAppUpdate, askToUpdate }
 }
