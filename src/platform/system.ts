@@ -30,8 +30,6 @@ export interface SystemInfo {
   safeAreaInsets: SafeAreaInsets
   /** 0 outside an installed app. */
   appVersionCode: number
-  /** The version text shown to the customer: the installed resources' version (the build's own in a browser). */
-  appVersion: string
 }
 
 const DEVICE_ID_KEY = 'deviceId'
@@ -103,7 +101,6 @@ export function getSystemInfoSync(): SystemInfo {
     androidSdk: osName === 'android' ? (profile?.androidSdk ?? DEFAULT_ANDROID_SDK) : DEFAULT_ANDROID_SDK,
     safeAreaInsets: profile?.safeAreaInsets ?? browserSafeAreaInsets(),
     appVersionCode: profile?.appVersionCode ?? 0,
-    appVersion: profile?.appVersion ?? __APP_VERSION__,
   }
 }
 

@@ -22,8 +22,9 @@ import report from './report.ts'
 import schedule from './schedule.ts'
 // Refunds and the reservation list.
 import refund from './refund.ts'
-// Settings: logout and account deletion.
+// Settings (logout, account deletion) and the wallet.
 import settings from './settings.ts'
+import wallet from './wallet.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
 export const endpointAreas: readonly EndpointArea[] = [
@@ -33,5 +34,5 @@ export const endpointAreas: readonly EndpointArea[] = [
   payment, dictionary,
   orderList,
   refund,
-  settings,
+  settings, wallet,
 ]
