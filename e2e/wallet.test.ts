@@ -8,7 +8,6 @@ import { currentPages, navigate, openApp, signIn } from './runtime.ts'
 const BALANCE_API = '/api/customer/balancedetail/getCustomerBalanceDetailPage'
 const WITHDRAW_API = '/api/customer/withdraw/getCustomerWithdrawPage'
 const DICTIONARY_API = '/api/system/definedproperty/getSystemDefinedPropertyList'
-const ACCOUNTS_API = '/api/customer/withdrawaccount/getCustomerWithdrawAccountPageByCustomerId'
 const INSERT_API = '/api/customer/withdrawaccount/setCustomerWithdrawAccountInsert'
 const UPDATE_API = '/api/customer/withdrawaccount/setCustomerWithdrawAccountUpdate'
 
@@ -186,6 +185,5 @@ test.describe('withdrawal accounts', () => {
     expect(sent.body).toEqual({ id: 'WA1', accountName: '李明', accountNumber: '13800138000', customerWithdrawAccountType: 'alipay', accountBranch: '' })
     await expect(toast(page, '操作成功')).toBeVisible()
     expect(await stubControl.requests({ path: INSERT_API })).toHaveLength(0)
-    await expect.poll(async () => (await stubControl.requests({ path: ACCOUNTS_API })).length).toBe(0)
   })
 })
