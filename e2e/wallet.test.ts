@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { BALANCE_DETAIL_COUNT } from '../stub/endpoints/wallet.ts'
-import { pauseClock, pullDown, scrollToEnd } from './discovery.ts'
+import { pauseClock, pullDown } from './discovery.ts'
 import { expect, test, type StubControlClient } from './fixtures.ts'
-import { toast, waitForStubRequests } from './helpers.ts'
+import { scrollWindowTo, toast, waitForStubRequests } from './helpers.ts'
 import { currentPages, navigate, openApp, signIn } from './runtime.ts'
 
 const BALANCE_API = '/api/customer/balancedetail/getCustomerBalanceDetailPage'
@@ -18,6 +18,10 @@ const settled = (page: Page) =>
   page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
 const pagesAsked = async (stubControl: StubControlClient, path: string) =>
   (await stubControl.requests({ method: 'GET', path })).map((entry) => `${entry.query.current}/${entry.query.limit}`)
+
+/** Scrolls to the end at once (no wheel still moving the page when the next step starts). */
+const scrollToEnd = (page: Page) => scrollWindowTo(page, 100_000)
+const scrollToTop = (page: Page) => scrollWindowTo(page, 0)
 
 /** Logged in, the page opened as the only page. */
 async function openOnly(page: Page, url: string): Promise<void> {
@@ -48,7 +52,7 @@ test.describe('balance changes', () => {
     await scrollToEnd(page)
     expect(await pagesAsked(stubControl, BALANCE_API)).toEqual(['1/15', '2/15'])
 
-    await page.evaluate(() => window.scrollTo(0, 0))
+    await scrollToTop(page)
     await pullDown(page, 300)
     await expect.poll(() => pagesAsked(stubControl, BALANCE_API)).toEqual(['1/15', '2/15', '1/15'])
     await expect(rows(page)).toHaveCount(15)
@@ -64,7 +68,7 @@ test.describe('balance changes', () => {
     expect(await pagesAsked(stubControl, BALANCE_API)).toEqual(['1/15'])
 
     await stubControl.clearRequests()
-    await page.evaluate(() => window.scrollTo(0, 0))
+    await scrollToTop(page)
     await pullDown(page, 300)
     await expect(loadMore(page)).toHaveText('上拉加载')
     await stubControl.script(BALANCE_API, [{ code: -1, message: '服务繁忙' }])
