@@ -8,6 +8,7 @@ import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
 import { vantComponentResolver } from './scripts/vantResolver.ts'
 import { stylesheetsAfterSplash } from './scripts/splashFirst.ts'
 import { pagePackageChunk, startupModules, type ModuleGraph } from './scripts/packages.ts'
+import packageJson from './package.json' with { type: 'json' }
 
 const ENTRY_MODULE = fileURLToPath(new URL('./src/main.ts', import.meta.url))
 
@@ -46,7 +47,7 @@ export default defineConfig(({ mode }) => ({
     { name: 'stylesheets-after-splash', apply: 'build', transformIndexHtml: { order: 'post', handler: stylesheetsAfterSplash } },
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __TEST_DRIVER__: JSON.stringify(mode !== 'production'), __BENCH_PROBE__: 'false' },
+  define: { __TEST_DRIVER__: JSON.stringify(mode !== 'production'), __BENCH_PROBE__: 'false', __APP_VERSION__: JSON.stringify(packageJson.version) },
   css: { postcss: { plugins: [rpxToVw()] } },
   build: {
     manifest: true,

@@ -4,6 +4,8 @@
 declare const __TEST_DRIVER__: boolean
 /** True only in the benchmark's build: exposes the live page and listener counts. */
 declare const __BENCH_PROBE__: boolean
+/** The app's version text, from package.json. */
+declare const __APP_VERSION__: string
 
 interface ImportMetaEnv {
   readonly VITE_API_ORIGIN?: string

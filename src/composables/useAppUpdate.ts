@@ -4,9 +4,8 @@
  * the settings page both use it.
  */
 import { shallowRef, type Ref } from 'vue'
-import { downloadAppPackage, installAppPackage, restartApp } from '@/platform/appPackage'
 import { openUrl } from '@/platform/apps'
-import { showToast } from '@/platform/feedback'
+import { showModal, showToast } from '@/platform/feedback'
 import { getSystemInfoSync } from '@/platform/system'
 import { usePageTimeout } from '@/platform/scoped'
 import { getSystemAppDownloadOneById, type AppVersion } from '@/services/system'
@@ -39,6 +38,9 @@ function isHttpsAddress(address: string | null | undefined): address is string {
   return typeof address === 'string' && URL.canParse(address) && new URL(address).protocol === 'https:'
 }
 
+/** The package download and install load with the first update, not with the screens that offer one. */
+const loadAppPackage = () => import('@/platform/appPackage')
+
 const bottomToast = (title: string, duration: number) => showToast({ title, icon: 'none', duration, position: 'bottom' })
 
 export interface UseAppUpdateReturn {
@@ -48,16 +50,18 @@ export interface UseAppUpdateReturn {
   percent: Ref<number>
   /** Installs `version`: the second button of the confirm dialog. */
   confirmAppUpdate(version: AppVersion): Promise<void>
+  /** The confirm dialog for `version`; its second button installs it. */
+  askToUpdate(version: AppVersion): Promise<void>
 }
 
 export function useAppUpdate(): UseAppUpdateReturn {
   const downloading = shallowRef(false)
   const percent = shallowRef(0)
-  const restart = usePageTimeout(restartApp, RESTART_DELAY_MS)
+  const restart = usePageTimeout(() => void loadAppPackage().then(({ restartApp }) => restartApp()), RESTART_DELAY_MS)
 
   async function install(filePath: string): Promise<void> {
     try {
-      await installAppPackage(filePath, { force: true })
+      await (await loadAppPackage()).installAppPackage(filePath, { force: true })
     } catch (error) {
       console.error('app package install failed', error)
       bottomToast(INSTALL_FAILED_TEXT, 3_000)
@@ -83,6 +87,7 @@ export function useAppUpdate(): UseAppUpdateReturn {
     percent.value = 0
     let answer
     try {
+      const { downloadAppPackage } = await loadAppPackage()
       answer = await downloadAppPackage(version.fileAddress, (done) => (percent.value = done))
     } catch {
       downloading.value = false
@@ -100,5 +105,10 @@ export function useAppUpdate(): UseAppUpdateReturn {
     await install(answer.filePath)
   }
 
-  return { downloading, percent, confirmAppUpdate }
+  async function askToUpdate(version: AppVersion): Promise<void> {
+    const { confirm } = await showModal({ title: '确认更新版本吗?', content: `版本号：${version.versionName}`, cancelText: '取消', confirmText: '确定' })
+    if (confirm) await confirmAppUpdate(version)
+  }
+
+  return { downloading, percent, confirmAppUpdate, askToUpdate }
 }

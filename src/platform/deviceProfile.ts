@@ -29,6 +29,8 @@ export interface DeviceProfile {
   deviceModel?: string
   /** Version code of the installed app (0 when absent: a browser has no installed app). */
   appVersionCode?: number
+  /** Version text of the installed app's resources (the build's version when absent). */
+  appVersion?: string
   /** Safe-area insets in px, in place of the browser's env(safe-area-inset-*). */
   safeAreaInsets?: SafeAreaInsets
   /** Android privacy consent before the app changes it (iOS and the web always count as agreed). */

@@ -59,3 +59,8 @@ export function setCustomerAdolescentModelUpdate(body: TeenageModePassword): Pro
 export function logout(body: DeviceIdentity): Promise<ResponseEnvelope<unknown>> {
   return request({ method: 'POST', url: '/api/customer/login/logout', data: body })
 }
+
+/** Deletes the customer's account for good. */
+export function setCustomerInfoDelete(body: DeviceIdentity): Promise<ResponseEnvelope<unknown>> {
+  return request({ method: 'POST', url: '/api/customer/info/setCustomerInfoDelete', data: body })
+}

@@ -60,8 +60,4 @@ export default defineEndpoints((api) => {
     }),
   )
 
-  api.post('/api/customer/login/logout', ({ state, token }) => {
-    state.sessions.delete(token)
-    return ok(null)
-  })
 })

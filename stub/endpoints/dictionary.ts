@@ -42,6 +42,22 @@ const dictionaries: Readonly<Record<string, readonly object[]>> = {
     { propertyValue: 'plan_changed', propertyText: '行程有变', parameter: {} },
     { propertyValue: 'unsatisfied', propertyText: '对服务不满意', parameter: {} },
   ],
+  // Wallet.
+  customer_balance_operate_type: [
+    { propertyValue: 'order_refund', propertyText: '订单退款', parameter: {} },
+    { propertyValue: 'withdraw', propertyText: '余额提现', parameter: {} },
+    { propertyValue: 'commission', propertyText: '推荐佣金', parameter: {} },
+  ],
+  customer_withdraw_status: [
+    { propertyValue: 'pending', propertyText: '审核中', parameter: {} },
+    { propertyValue: 'paid', propertyText: '已到账', parameter: {} },
+    { propertyValue: 'refused', propertyText: '已驳回', parameter: {} },
+  ],
+  customer_withdraw_account_type: [
+    { propertyValue: 'alipay', propertyText: '支付宝', parameter: {} },
+    { propertyValue: 'wechat', propertyText: '微信', parameter: {} },
+    { propertyValue: 'bank', propertyText: '银行卡', parameter: {} },
+  ],
 }
 
 /** The texts of a dictionary, in its order. */

@@ -27,6 +27,9 @@ import coupons from './coupons.ts'
 import referral from './referral.ts'
 // The me tab and teenage mode.
 import account from './account.ts'
+// Settings (logout, account deletion) and the wallet.
+import settings from './settings.ts'
+import wallet from './wallet.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
 export const endpointAreas: readonly EndpointArea[] = [
@@ -38,4 +41,5 @@ export const endpointAreas: readonly EndpointArea[] = [
   refund,
   coupons, referral,
   account,
+  settings, wallet,
 ]

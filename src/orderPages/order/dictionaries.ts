@@ -1,26 +1,10 @@
-/*
- * The order screens' dictionary maps: code → text, built when a page loads. A code without an entry
- * shows an empty text, never the code.
- */
+/* The order screens' dictionaries, by the names they look codes up in. */
 import type { OrderDictionaryName } from '@/services/order'
-import { getSystemDefinedPropertyList, type DefinedProperty } from '@/services/system'
-import { okData } from '@/utils/outcome'
+import type { DefinedProperty } from '@/services/system'
+import * as dictionaries from '@/utils/dictionaries'
 
-export type TextMap = Readonly<Record<string, string>>
+export { textMapOf, textOf, type TextMap } from '@/utils/dictionaries'
 
-export function textMapOf(entries: readonly DefinedProperty[] | null): TextMap {
-  return Object.fromEntries((entries ?? []).map((entry) => [entry.propertyValue, entry.propertyText]))
-}
+export const loadDictionary = (propertyName: OrderDictionaryName): Promise<DefinedProperty[]> => dictionaries.loadDictionary(propertyName)
 
-/** The entries of a dictionary in the back-end's order; rejects as the request does. */
-export async function loadDictionary(propertyName: OrderDictionaryName): Promise<DefinedProperty[]> {
-  return (await okData(getSystemDefinedPropertyList({ propertyName }))) ?? []
-}
-
-export async function loadTextMap(propertyName: OrderDictionaryName): Promise<TextMap> {
-  return textMapOf(await loadDictionary(propertyName))
-}
-
-export function textOf(map: TextMap, code: string | null | undefined): string {
-  return code ? (map[code] ?? '') : ''
-}
+export const loadTextMap = (propertyName: OrderDictionaryName): Promise<dictionaries.TextMap> => dictionaries.loadTextMap(propertyName)
