@@ -22,6 +22,8 @@ import report from './report.ts'
 import schedule from './schedule.ts'
 // Refunds and the reservation list.
 import refund from './refund.ts'
+// Personal information and real-name data.
+import profile from './profile.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
 export const endpointAreas: readonly EndpointArea[] = [
@@ -31,4 +33,5 @@ export const endpointAreas: readonly EndpointArea[] = [
   payment, dictionary,
   orderList,
   refund,
+  profile,
 ]
