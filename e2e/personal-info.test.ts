@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { stored, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp, signIn } from './runtime.ts'
+import { currentPages, navigate, navigateBack, openApp, signIn } from './runtime.ts'
 
 const HOME_TAB = 'pages/index/index'
 const INFO = 'my/setting/information'
@@ -11,6 +11,7 @@ const UPDATE = '/api/customer/info/setCustomerInfoUpdateById'
 const AVATAR = '/api/customer/info/setCustomerInfoImgUrlHeadUpdateById'
 const LOAD = '/api/customer/info/getCustomerInfoOneById'
 /** 350 x 120: wider than the frame is tall, so the cropper must zoom it to cover the frame. */
+const QR = { name: 'qr.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../stub/res/common/qrcode/wechat_service_account.jpg', import.meta.url)) }
 const LOGO = { name: 'logo.png', mimeType: 'image/png', buffer: readFileSync(new URL('../stub/res/common/logo/logo_all_green.png', import.meta.url)) }
 
 const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
@@ -125,13 +126,19 @@ test.describe('personal information', () => {
     expect(await cachedInfo(page)).not.toHaveProperty('birthday')
   })
 
-  test('a verified customer reaches the withdrawal accounts; the real-name row opens the real-name page', async ({ page, stubControl }) => {
+  test('a verified customer reaches the withdrawal accounts; the real-name and address rows open their pages', async ({ page, stubControl }) => {
     await stubControl.script(LOAD, [{ code: 0, data: { id: '10001', nickName: '禾悦用户', imgUrlHead: '', mobileNumber: '13800138000', isReal: 1, withdrawAccount: 1 } }])
     await openInformation(page)
     await expect(row(page, 'isReal')).toContainText('已认证')
     await expect(row(page, 'withdrawAccount')).toContainText('已填写')
     await row(page, 'withdrawAccount').click()
     await expect.poll(() => routes(page)).toEqual([HOME_TAB, INFO, 'my/account/withdrawAccount'])
+    await navigateBack(page)
+    await row(page, 'isReal').click()
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB, INFO, 'my/account/real'])
+    await navigateBack(page)
+    await row(page, 'address').click()
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB, INFO, 'my/address/index'])
   })
 
   test('two crops in one visit both upload as 600 x 600 PNGs and the avatar shows the second; back from the cropper sends nothing', async ({ page, stubControl }) => {
@@ -149,8 +156,15 @@ test.describe('personal information', () => {
     await expect(avatar).toHaveAttribute('src', /avatar-\d+\.png-200w$/)
     const firstNumber = Number(/avatar-(\d+)/.exec((await avatar.getAttribute('src'))!)![1])
 
-    // Leaving the cropper by its back arrow hands nothing back.
+    // "重新选择" puts another picture under the frame; leaving by the back arrow hands nothing back.
     await cropLogo(page)
+    const shown = page.locator('cropper-image')
+    const before = await shown.getAttribute('src')
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '重新选择' }).click()
+    await (await chooser).setFiles(QR)
+    await expect(shown).not.toHaveAttribute('src', before!)
+    await expect(page.locator('.image-cropper__stage[data-ready=true]')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()
     await expect.poll(() => routes(page)).toEqual([HOME_TAB, INFO])
 
@@ -164,6 +178,21 @@ test.describe('personal information', () => {
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600)
     await settled(page)
     await page.screenshot({ path: 'test-results/shots/information-avatar.png' })
+  })
+
+  test('after a failed load the rows stay empty and a crop of that visit is not taken', async ({ page, stubControl }) => {
+    await stubControl.script(LOAD, [{ code: -1, message: '服务繁忙' }])
+    await signIn(page)
+    await openApp(page)
+    await navigate(page, 'switchTab', `/${HOME_TAB}`)
+    await navigate(page, 'navigateTo', `/${INFO}`)
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expect(row(page, 'nickName')).toHaveText('昵称')
+    await cropLogo(page)
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB, INFO])
+    await expect(row(page, 'mobileNumber')).toHaveText('手机号码')
+    expect(await stubControl.requests({ path: AVATAR })).toHaveLength(0)
   })
 
   test('the cropper without a picture only says so', async ({ page, stubControl }) => {
