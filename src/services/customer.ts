@@ -5,8 +5,17 @@ export interface CustomerInfo {
   id: string
   nickName: string
   imgUrlHead: string
-  gender?: number
+  gender?: CustomerGender | null
   mobile?: string
+  mobileNumber?: string
+  /** "YYYY-MM-DD". */
+  birthday?: string | null
+  /** 1 = real-name verified. */
+  isReal?: number
+  /** 0 = no withdrawal account. */
+  withdrawAccount?: number
+  signature?: string | null
+  introduction?: string | null
 }
 
 /** The login answer, kept whole by the member store. */
@@ -250,4 +259,39 @@ export function setCustomerFollowCompanionDelete(params: { companionId: string }
 /** Hands WeChat's login code to the back-end, which keeps the customer's openId for the JSAPI prepay. */
 export function exchangeLoginCode(params: { code: string }): Promise<ResponseEnvelope<unknown>> {
   return request({ method: 'POST', url: '/api/customer/wechat/exchangeLoginCode', data: params })
+}
+
+// --- Personal information and real-name data ---
+
+export type CustomerGender = '男' | '女'
+
+/** The profile fields the personal information page changes one at a time. */
+export type CustomerInfoUpdate =
+  | { nickName: string }
+  | { gender: CustomerGender }
+  | { birthday: string }
+  | { signature: string }
+  | { introduction: string }
+
+/** A picture sent as Base64 text (no data-URL head); the answer's data is the stored picture's URL. */
+export interface Base64ImageUpload {
+  base64File: string
+  /** File name extension with its dot, e.g. ".png". */
+  suffix: string
+  /** Which side of the identity card, on the real-name page only. */
+  type?: RealNameImageType
+}
+
+export type RealNameImageType = 'head' | 'badge'
+
+/** The customer's identity data. Kept by the real-name page only: never stored, never logged. */
+export interface RealNameInfo {
+  customerId: string
+  imgUrlIdentityCardHead: string
+  imgUrlIdentityCardBadge: string
+  fullName: string
+  identityCardNumber: string
+  /** "YYYY-MM-DD". */
+  expirationDateBegin: string
+  expirationDateEnd: string
 }

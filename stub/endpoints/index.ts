@@ -30,6 +30,8 @@ import account from './account.ts'
 // Settings (logout, account deletion) and the wallet.
 import settings from './settings.ts'
 import wallet from './wallet.ts'
+// Personal information and real-name data.
+import profile from './profile.ts'
 
 /** Every endpoint area the stub answers; a new stub/endpoints/<area>.ts is added here. */
 export const endpointAreas: readonly EndpointArea[] = [
@@ -42,4 +44,5 @@ export const endpointAreas: readonly EndpointArea[] = [
   coupons, referral,
   account,
   settings, wallet,
+  profile,
 ]

@@ -1,0 +1,168 @@
+import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures.ts'
+import { toast, waitForStubRequests } from './helpers.ts'
+import { currentPages, navigate, openApp, signIn } from './runtime.ts'
+
+const HOME_TAB = 'pages/index/index'
+const REAL = 'my/account/real'
+const UPLOAD = '/api/customer/realname/setCustomerRealNameImgUpload'
+const SAVE = '/api/customer/realname/setCustomerRealNameInsert'
+const ID_NUMBER = '11010519491231002X'
+const PNG = { name: 'head.png', mimeType: 'image/png', buffer: readFileSync(new URL('../stub/res/common/default_page/empty.png', import.meta.url)) }
+const JPEG = { name: 'badge.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../stub/res/common/qrcode/wechat_service_account.jpg', import.meta.url)) }
+const SVG = { name: 'card.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') }
+
+const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
+const side = (page: Page, type: 'head' | 'badge') => page.locator(`.real__side[data-side=${type}]`)
+const save = (page: Page) => page.getByRole('button', { name: '保存' })
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+
+async function openReal(page: Page): Promise<void> {
+  await signIn(page)
+  await openApp(page)
+  await navigate(page, 'switchTab', `/${HOME_TAB}`)
+  await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+  await navigate(page, 'navigateTo', `/${REAL}`)
+  await expect(save(page)).toBeVisible()
+}
+
+/** Types on the ID-card keyboard, which is the only way into the number field. */
+async function typeIdNumber(page: Page, text: string): Promise<void> {
+  await page.locator('.van-field:has(input[name=identityCardNumber])').click()
+  const keyboard = page.locator('.van-number-keyboard')
+  await expect(keyboard).toBeVisible()
+  for (const key of text) await keyboard.locator('.van-key', { hasText: new RegExp(`^${key}$`) }).tap()
+  await keyboard.locator('.van-number-keyboard__close').tap()
+  await expect(keyboard).toBeHidden()
+}
+
+/** Opens a date row and confirms the date `yearsAhead` years after the one it starts on. */
+async function pickDate(page: Page, field: string, yearsAhead: number): Promise<void> {
+  await page.locator(`.van-field:has(input[name=${field}])`).click()
+  const picker = page.locator('.van-popup .van-picker')
+  await expect(picker).toBeVisible()
+  if (yearsAhead) {
+    const year = picker.locator('.van-picker-column').first()
+    const start = Number(await year.locator('.van-picker-column__item--selected').textContent())
+    await year.locator('.van-picker-column__item', { hasText: String(start + yearsAhead) }).click()
+    await expect(year.locator('.van-picker-column__item--selected')).toHaveText(String(start + yearsAhead))
+  }
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(picker).toBeHidden()
+}
+
+test.describe('real-name authentication', () => {
+  test('checks in order, uploads each side with its type and suffix, refuses a wrong number, then saves and goes back', async ({ page, stubControl }) => {
+    const consoleLines: string[] = []
+    page.on('console', (message) => consoleLines.push(message.text()))
+    await openReal(page)
+    await settled(page)
+    await page.screenshot({ path: 'test-results/shots/real-name-empty.png' })
+
+    await save(page).click()
+    await expect(toast(page, '请上传身份证头像面')).toBeVisible()
+
+    // A picture type the back-end does not take is refused before any upload.
+    await side(page, 'head').locator('.van-uploader__input').setInputFiles(SVG)
+    await expect(toast(page, '请选择JPG或PNG格式的图片')).toBeVisible()
+    await expect(side(page, 'head').locator('.van-uploader__preview')).toHaveCount(0)
+
+    await side(page, 'head').locator('.van-uploader__input').setInputFiles(PNG)
+    const [head] = await waitForStubRequests(stubControl, { method: 'POST', path: UPLOAD })
+    expect(head.body).toMatchObject({ type: 'head', suffix: '.png' })
+    expect((head.body as { base64File: string }).base64File).toBe(PNG.buffer.toString('base64'))
+    await expect(side(page, 'head').locator('.van-uploader__preview-image img')).toHaveAttribute('src', /card-head-\d+\.png$/)
+
+    await save(page).click()
+    await expect(toast(page, '请上传身份证国徽面')).toBeVisible()
+    await side(page, 'badge').locator('.van-uploader__input').setInputFiles(JPEG)
+    const uploads = await waitForStubRequests(stubControl, { method: 'POST', path: UPLOAD }, { count: 2 })
+    expect(uploads[1].body).toMatchObject({ type: 'badge', suffix: '.jpeg' })
+    await expect(side(page, 'badge').locator('.van-uploader__preview-image img')).toHaveAttribute('src', /card-badge-\d+\.jpeg$/)
+
+    await save(page).click()
+    await expect(toast(page, '请输入姓名')).toBeVisible()
+    await page.locator('input[name=fullName]').fill('张三')
+    await save(page).click()
+    await expect(toast(page, '请输入身份证号码')).toBeVisible()
+
+    // A number whose check character is wrong never leaves the phone.
+    await typeIdNumber(page, '110105194912310021')
+    await save(page).click()
+    await expect(toast(page, '请输入正确的身份证号码')).toBeVisible()
+    await page.locator('.van-field:has(input[name=identityCardNumber])').click()
+    await page.locator('.van-number-keyboard .van-key--delete').tap()
+    await page.locator('.van-number-keyboard__close').tap()
+    await typeIdNumber(page, 'X')
+    await expect(page.locator('input[name=identityCardNumber]')).toHaveValue(ID_NUMBER)
+
+    await save(page).click()
+    await expect(toast(page, '请选择开始日期')).toBeVisible()
+    await pickDate(page, 'expirationDateBegin', 0)
+    await save(page).click()
+    await expect(toast(page, '请选择截止日期')).toBeVisible()
+    await pickDate(page, 'expirationDateEnd', 0)
+    await save(page).click()
+    await expect(toast(page, '截止日期需晚于开始日期')).toBeVisible()
+    await pickDate(page, 'expirationDateEnd', 2)
+    expect(await stubControl.requests({ path: SAVE })).toHaveLength(0)
+    await settled(page)
+    await page.screenshot({ path: 'test-results/shots/real-name-filled.png' })
+
+    // The back-end's refusal is shown once, as it says; the form stays as it was.
+    await stubControl.script(SAVE, [{ code: -1, message: '身份证信息与姓名不符' }])
+    await save(page).click()
+    await expect(toast(page, '身份证信息与姓名不符')).toBeVisible()
+    await expect(page.locator('.van-toast', { hasText: '请填写完整信息' })).toHaveCount(0)
+    expect(await routes(page)).toEqual([HOME_TAB, REAL])
+    await expect(page.locator('input[name=fullName]')).toHaveValue('张三')
+
+    // A failed connection reads as the form's failure and lets the customer try again.
+    await stubControl.script(SAVE, [{ status: 500, body: 'upstream down' }])
+    await save(page).click()
+    await expect(toast(page, '请填写完整信息')).toBeVisible()
+
+    await save(page).click()
+    await expect(toast(page, '操作成功')).toBeVisible()
+    const saves = await waitForStubRequests(stubControl, { method: 'POST', path: SAVE }, { count: 3 })
+    const sent = saves[2].body as Record<string, string>
+    expect(sent).toMatchObject({ customerId: '10001', fullName: '张三', identityCardNumber: ID_NUMBER })
+    expect(sent.expirationDateEnd > sent.expirationDateBegin).toBe(true)
+    expect(sent.expirationDateBegin).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+
+    // What was saved comes back on the next visit, ready to save again unchanged.
+    await navigate(page, 'navigateTo', `/${REAL}`)
+    await expect(page.locator('input[name=identityCardNumber]')).toHaveValue(ID_NUMBER)
+    await expect(page.locator('input[name=expirationDateBegin]')).toHaveValue(sent.expirationDateBegin)
+    await expect(page.locator('input[name=expirationDateEnd]')).toHaveValue(sent.expirationDateEnd)
+    await expect(page.locator('.van-uploader__preview-image img')).toHaveCount(2)
+    await save(page).click()
+    await expect(toast(page, '操作成功')).toBeVisible()
+    await waitForStubRequests(stubControl, { method: 'POST', path: SAVE }, { count: 4 })
+
+    // Neither the number nor the storage carries the identity data.
+    expect(consoleLines.filter((line) => line.includes('11010519491231'))).toEqual([])
+    const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }))
+    expect(storage).not.toContain('11010519491231')
+  })
+
+  test('a double tap on "保存" saves once', async ({ page, stubControl }) => {
+    await stubControl.script('/api/customer/realname/getCustomerRealNameOne', [{
+      code: 0,
+      data: {
+        imgUrlIdentityCardHead: '/res/common/default_page/empty.png', imgUrlIdentityCardBadge: '/res/common/default_page/empty.png',
+        fullName: '张三', identityCardNumber: ID_NUMBER, expirationDateBegin: '2020-01-01', expirationDateEnd: '2040-01-01',
+      },
+    }])
+    await stubControl.script(SAVE, [{ code: 0, delayMs: 300 }])
+    await openReal(page)
+    await expect(page.locator('input[name=identityCardNumber]')).toHaveValue(ID_NUMBER)
+    await save(page).dblclick()
+    await expect(toast(page, '操作成功')).toBeVisible()
+    await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+    expect(await stubControl.requests({ path: SAVE })).toHaveLength(1)
+  })
+})
