@@ -66,9 +66,10 @@ test.describe('referral share page', () => {
   })
 
   test('without a referrer the card stays hidden', async ({ page, stubControl }) => {
-    await stubControl.script('/api/referrer/info/getReferrerInfoOneById', [{ data: null }])
+    // The me tab below asks for the referrer too.
+    await stubControl.script('/api/referrer/info/getReferrerInfoOneById', [{ data: null }, { data: null }])
     await open(page, '/my/recommend/index')
-    await waitForStubRequests(stubControl, { path: '/api/referrer/info/getReferrerInfoOneById' })
+    await waitForStubRequests(stubControl, { path: '/api/referrer/info/getReferrerInfoOneById' }, { count: 2 })
     await expect(page.locator('.referral-share__poster')).toBeVisible()
     await expect(page.locator('.referral-card')).toHaveCount(0)
   })
