@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { coverZoom } from './cropFrame'
-import { birthdayColumns, birthdayText, genderIndex, isBlank } from './profileFields'
+import { datePickerColumns } from '../datePickerColumns'
+import { genderIndex, isBlank } from './profileFields'
 
 describe('profile fields', () => {
   it.each([
@@ -10,10 +11,10 @@ describe('profile fields', () => {
     [undefined, 0],
   ] as const)('gender %s starts the picker on entry %i', (gender, index) => expect(genderIndex(gender)).toBe(index))
 
-  it('writes birthdays zero-padded, and opens the picker on the stored one or on today', () => {
-    expect(birthdayText(new Date(2001, 2, 5))).toBe('2001-03-05')
-    expect(birthdayColumns('1990-7-9', new Date(2027, 0, 1))).toEqual(['1990', '07', '09'])
-    expect(birthdayColumns(null, new Date(2027, 0, 1))).toEqual(['2027', '01', '01'])
+  it('opens a date picker on the stored date or on today, zero-padded either way', () => {
+    expect(datePickerColumns('1990-7-9', new Date(2027, 0, 1))).toEqual(['1990', '07', '09'])
+    expect(datePickerColumns(null, new Date(2027, 2, 5))).toEqual(['2027', '03', '05'])
+    expect(datePickerColumns('', new Date(2027, 2, 5))).toEqual(['2027', '03', '05'])
   })
 
   it.each([

@@ -2,7 +2,6 @@
  * What the personal information page shows for each profile field, and the text fields' editors.
  */
 import type { CustomerGender, CustomerInfo } from '@/services/customer'
-import { formatDisplayDate } from '@/utils/date'
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -36,17 +35,5 @@ export function genderIndex(gender: CustomerInfo['gender']): number {
 }
 
 export const EARLIEST_BIRTHDAY = new Date(1900, 0, 1)
-
-/** A picked date, zero-padded as the back-end stores birthdays. */
-export function birthdayText(date: Date): string {
-  return formatDisplayDate(date, 'YYYY-MM-DD')
-}
-
-/** The date picker's columns ("YYYY", "MM", "DD") for a stored birthday, or for today without one. */
-export function birthdayColumns(birthday: string | null | undefined, today: Date): string[] {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(birthday ?? '')
-  if (!match) return birthdayText(today).split('-')
-  return [match[1], match[2].padStart(2, '0'), match[3].padStart(2, '0')]
-}
 
 export const isBlank = (value: string | null | undefined): boolean => !value || !value.trim()
