@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { logInNow, routesOf, seedLoggedIn, stored } from './helpers.ts'
+import { pauseClock } from './discovery.ts'
 import { currentPages, navigate, openApp, takeHooks } from './runtime.ts'
 
 const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
@@ -96,7 +97,7 @@ test.describe('login guard', () => {
     await page.clock.runFor(3100)
     await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
     // From here on time moves only when the test says, however slow the machine.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+    await pauseClock(page)
     await navigate(page, 'navigateTo', '/orderPages/order/index')
     await page.clock.runFor(100)
     await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
