@@ -89,6 +89,24 @@ describe('usePagedList', () => {
     expect(list().rows.value).toEqual([7])
   })
 
+  it('is empty only once a load has settled with no rows and no pull runs; a pull is not asked twice', async () => {
+    const { calls, list } = setup()
+    expect(list().empty.value).toBe(false)
+    void list().reload()
+    expect(list().empty.value).toBe(false)
+    calls[0].resolve(page([], { total: 0, pages: 0 }))
+    await flush()
+    expect(list().empty.value).toBe(true)
+
+    list().refresh()
+    list().refresh()
+    expect(calls).toHaveLength(2)
+    expect([list().refreshing.value, list().empty.value]).toEqual([true, false])
+    calls[1].resolve(page([5], { total: 1, pages: 1 }))
+    await flush()
+    expect([list().refreshing.value, list().empty.value, list().rows.value]).toEqual([false, false, [5]])
+  })
+
   it('stays loading for the settle delay after an answer', async () => {
     vi.useFakeTimers()
     const { calls, list } = setup({ settleDelayMs: 300 })

@@ -3,7 +3,7 @@
  * pull-down → `reload`) and shows `loadState` in a load-more row. Every write checks the generation, so
  * an answer of an older reload, or one arriving after the page unloaded, changes nothing.
  */
-import { shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { tryOnPageUnload } from '@/platform/navigation/pageScope'
 import type { PageResult, ResponseEnvelope } from '@/utils/http'
 import { okData } from '@/utils/outcome'
@@ -40,10 +40,14 @@ export interface UsePagedListReturn<T> {
   refreshing: Ref<boolean>
   /** Whether any load of the current generation has settled (the empty view waits for it). */
   settled: Ref<boolean>
+  /** No rows once a load has settled, with no load or pull running: when the empty view shows. */
+  empty: ComputedRef<boolean>
   /** The failure of the latest load, if it failed. */
   error: ShallowRef<unknown>
   /** Page 1 again; resolves true when this reload was still the latest when it settled. */
   reload(options?: ReloadOptions): Promise<boolean>
+  /** Page 1 under the pull-down's indicator, unless a pull runs already. */
+  refresh(options?: Pick<ReloadOptions, 'clear'>): void
   /** The next page, only in state 1 with nothing in flight. */
   loadMore(): Promise<void>
   /** Drops what is in flight and empties the list, leaving it in `state`. */
@@ -120,6 +124,13 @@ export function usePagedList<T>({ fetchPage, settleDelayMs = 0, initialState = L
     return load(1, gen)
   }
 
+  function refresh({ clear = false }: Pick<ReloadOptions, 'clear'> = {}): void {
+    if (refreshing.value) return
+    void reload({ refresh: true, clear })
+  }
+
+  const empty = computed(() => settled.value && !refreshing.value && loadState.value !== LOADING && rows.value.length === 0)
+
   async function loadMore(): Promise<void> {
     if (inFlight || loadState.value !== LOAD_MORE) return
     await load(current.value + 1, generation)
@@ -128,5 +139,5 @@ export function usePagedList<T>({ fetchPage, settleDelayMs = 0, initialState = L
   // Answers after the page has gone write nothing.
   tryOnPageUnload(() => generation++)
 
-  return { rows, loadState, current, total, refreshing, settled, error, reload, loadMore, reset }
+  return { rows, loadState, current, total, refreshing, settled, empty, error, reload, refresh, loadMore, reset }
 }
