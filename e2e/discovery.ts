@@ -25,10 +25,10 @@ export async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 20_000)
 }
 
-/** The newest toast with this text (a replaced one may still be fading out). */
 /** How many cards a waterfall holds; it renders only those near the screen. */
 export const expectPlacedCards = (scope: Locator, count: number) => expect(scope.locator('.waterfall')).toHaveAttribute('data-rows', String(count))
 
+/** The newest toast with this text (a replaced one may still be fading out). */
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 
 export const routesOf = (page: Page) => page.evaluate(() => window.__hy!.navigation.getCurrentPages().map((p) => p.route))
