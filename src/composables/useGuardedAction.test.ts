@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountInPage } from '@/testing/mountInPage'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { useGuardedAction, type UseGuardedActionReturn } from './useGuardedAction'
+
+vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+function inPage<A extends unknown[], R>(fn: (...args: A) => Promise<R>, loading?: string) {
+  let action!: UseGuardedActionReturn<A, R>
+  const { page } = mountInPage(defineComponent({ setup: () => ((action = useGuardedAction(fn, { loading })), () => h('div')) }))
+  return { action, page }
+}
+
+describe('useGuardedAction', () => {
+  it('runs one road per tap: a second tap while the first runs is ignored, the next after it runs', async () => {
+    const road = deferred<string>()
+    const fn = vi.fn((_tap: number) => road.promise)
+    const { action } = inPage(fn, '提交中...')
+    const first = action.run(1)
+    const second = action.run(2)
+    expect(action.busy.value).toBe(true)
+    expect(await second).toBeUndefined()
+    road.resolve('done')
+    expect(await first).toBe('done')
+    expect(action.busy.value).toBe(false)
+    expect(fn.mock.calls).toEqual([[1]])
+    expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '提交中...', mask: true })
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    fn.mockResolvedValueOnce('again')
+    expect(await action.run(3)).toBe('again')
+  })
+
+  it('lets a failure through and still takes the mask down and frees the button', async () => {
+    const { action } = inPage(() => Promise.reject(new Error('refused')), '')
+    await expect(action.run()).rejects.toThrow('refused')
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    expect(action.busy.value).toBe(false)
+  })
+
+  it('takes its mask down when the page leaves mid-road and runs nothing afterwards', async () => {
+    const road = deferred()
+    const fn = vi.fn(() => road.promise)
+    const { action, page } = inPage(fn, '支付中...')
+    const running = action.run()
+    page.call('unload')
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    road.resolve()
+    await running
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    expect(await action.run()).toBeUndefined()
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows no mask unless asked', async () => {
+    const { action } = inPage(() => Promise.resolve(1))
+    await action.run()
+    expect(vi.mocked(showLoading)).not.toHaveBeenCalled()
+    expect(vi.mocked(hideLoading)).not.toHaveBeenCalled()
+  })
+})
