@@ -32,13 +32,28 @@ test.describe('cash desk', () => {
     await expect(page.locator('.cash-desk__company')).toHaveText('禾悦网络科技有限公司技术支持')
     await snap(page, 'cash-desk')
 
-    // A count-down that reaches zero leaves the page payable.
-    await page.clock.runFor(126_000)
-    await expect(page.locator('.cash-desk__status')).toHaveText('支付剩余时间:00分00秒')
     await tap(page, '.cash-desk__channel[data-channel=alipay]')
     await expect(page.locator('.cash-desk__pay')).toHaveCSS('background-color', 'rgb(59, 130, 246)')
-    await tap(page, '.cash-desk__pay')
-    await expect(walletButton(page, '支付')).toBeVisible()
+  })
+
+  test('a count-down that runs out closes the page, asks for the record again and shows what it says', async ({ page, stub, stubControl }) => {
+    const payment = await seedPayment(stub.url, { amount: 30, seconds: 3 })
+    await startOnHomeTab(page, { hold: true })
+    await openCashDesk(page, payment)
+    const again = { orderPayId: payment.orderPayId, orderPayAmount: '30', seconds: 0 }
+    await stubControl.script('/api/order/pay/getOrderPayOne', [{ data: { ...again, orderStatus: 'pending_payment' } }, { data: { ...again, orderStatus: 'cancelled' } }])
+    await stubControl.clearRequests()
+    await page.clock.runFor(3_100)
+    // Unpaid past its window: never "订单已支付", and nothing to pay with.
+    await expect(page.locator('.cash-desk__closed')).toHaveText('支付已超时')
+    await expect(page.locator('.cash-desk__channel')).toHaveCount(0)
+    await expect(page.locator('.cash-desk__pay')).toHaveCount(0)
+    expect(await stubControl.requests({ path: '/api/order/pay/getOrderPayOne' })).toHaveLength(1)
+    await snap(page, 'cash-desk-closed')
+
+    // The back-end has cancelled it by the next visit.
+    await navigate(page, 'redirectTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}&isDetail=0`)
+    await expect(page.locator('.cash-desk__closed')).toHaveText('订单已取消')
   })
 
   test('wallet pay leads to a paid result that sends no later checks; a double tap prepays once', async ({ page, stub, stubControl }) => {
@@ -91,13 +106,18 @@ test.describe('cash desk', () => {
     await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
   })
 
-  test('a closed payment shows its status and no channels', async ({ page, stub }) => {
+  test('a closed payment shows its status and no channels; an unpaid one at 0 s never reads paid', async ({ page, stub }) => {
     const cancelled = await seedPayment(stub.url, { amount: 30, seconds: 0, orderStatus: 'cancelled' })
-    const paid = await seedPayment(stub.url, { amount: 30, seconds: 0 })
+    const unpaid = await seedPayment(stub.url, { amount: 30, seconds: 0 })
+    const paid = await seedPayment(stub.url, { amount: 30 })
+    await settlePayment(stub.url, paid.orderPayId, true)
     await startOnHomeTab(page)
     await openCashDesk(page, cancelled)
     await expect(page.locator('.cash-desk__closed')).toHaveText('订单已取消')
     await expect(page.locator('.cash-desk__channel')).toHaveCount(0)
+    await expect(page.locator('.cash-desk__pay')).toHaveCount(0)
+    await openCashDesk(page, unpaid)
+    await expect(page.locator('.cash-desk__closed')).toHaveText('支付已超时')
     await expect(page.locator('.cash-desk__pay')).toHaveCount(0)
     await openCashDesk(page, paid)
     await expect(page.locator('.cash-desk__closed')).toHaveText('订单已支付')
