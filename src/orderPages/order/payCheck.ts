@@ -26,7 +26,15 @@ export function initialPayState(isPay: string | undefined): PayResultState {
   return isPay === '0' || isPay === '1' || isPay === '2' ? (Number(isPay) as PayResultState) : -1
 }
 
-export function usePayCheck() {
+export interface UsePayCheckOptions {
+  /**
+   * An answered check ends the outside payment the app waits for (wxPayData). The web build's return page,
+   * which runs outside the app's own road, leaves it to the app.
+   */
+  endsPendingPayment?: boolean
+}
+
+export function usePayCheck({ endsPendingPayment = true }: UsePayCheckOptions = {}) {
   const state = ref<PayResultState>(-1)
   const common = useCommonStore()
   let inFlight = false
@@ -53,7 +61,7 @@ export function usePayCheck() {
     if (gone) return
     hideLoading()
     inFlight = false
-    common.setWxPayData(null)
+    if (endsPendingPayment) common.setWxPayData(null)
     state.value = stateOfCheck(data)
   }
 
