@@ -248,6 +248,12 @@ test.describe('deductions', () => {
     await expect(due(page)).toHaveText('￥90.00')
     await expect(relief(page)).toHaveText('￥20.00')
     await expect(row(page, 'companion')).toContainText('-￥20.00')
+    // One money form in the sheet, whether the back-end sent 20 or "30.00"; the close mark clear of the title.
+    await tap(page, '[data-kind=companion] .deduction-row__value')
+    await expect(page.locator('.deduction-sheet .hyx-coupon-card__big')).toHaveText(['￥20.00', '￥30.00'])
+    const title = (await page.locator('.deduction-sheet__title').boundingBox())!
+    const close = (await page.locator('.deduction-sheet__close').boundingBox())!
+    expect(close.x).toBeGreaterThanOrEqual(title.x + title.width)
     await choose(page, 'companion', COUPON_30)
     await expect(due(page)).toHaveText('￥80.00')
     await choose(page, 'companion', COUPON_30)
