@@ -247,6 +247,11 @@ test.describe('refund popup and refund detail', () => {
     await expect(page.locator('[data-test=reorder-bar]')).toHaveCount(0)
     await expect(page.locator('[data-test=reorder-spacer]')).toHaveCount(0)
     await page.screenshot({ path: test.info().outputPath('refund-detail-rows.png') })
+
+    // Nothing refunded yet: the total alone, without empty brackets.
+    await stubControl.script(DETAIL, [{ data: { ...detail, orderRefundDetailSimpleVo: { totalRefundAmount: 0, totalItemAmount: 0, totalTripFare: null } } }])
+    await navigate(page, 'redirectTo', `/${REFUND_DETAIL}?itemId=I1&companionId=12&orderId=O1`)
+    await expect(page.locator('[data-test=refund-summary]')).toHaveText(/^\s*已退款金额合计\s*￥0.00\s*$/)
   })
 
   test('the order detail\'s "申请退款" opens the popup; " 再来一单 " repeats the order and opens the confirmation with isDetail=0', async ({ page, stub, stubControl }) => {
