@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { DeviceProfile } from '../src/platform/deviceProfile.ts'
 import type { PrepayRequest } from '../src/services/order.ts'
 import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
+import { recordToasts, toastsShown, waitForStubRequests } from './helpers.ts'
 import {
   CHECK, PREPAY, doubleTap, routes, seedPayment, snap, setAppVisible, settlePayment, startOnHomeTab, tap, toast, walletButton, walletCancel,
   type SeededPayment,
@@ -104,6 +104,28 @@ test.describe('cash desk', () => {
     await tap(page, '.cash-desk__pay')
     await walletButton(page, '支付').click()
     await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
+  })
+
+  test('raw texts stay in the console: offline says the network failed, a failed wallet payment gives the app\'s text', async ({ page, stub }) => {
+    const logged: string[] = []
+    page.on('console', (message) => logged.push(message.text()))
+    const payment = await seedPayment(stub.url, { amount: 30 })
+    await startOnHomeTab(page)
+    await openCashDesk(page, payment)
+    await recordToasts(page)
+    await tap(page, '.cash-desk__channel[data-channel=alipay]')
+    await page.context().setOffline(true)
+    await tap(page, '.cash-desk__pay')
+    await expect.poll(() => toastsShown(page)).toContain('网络异常，请稍后再试！')
+    // The cash desk has told its own text once its mask is down.
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await page.context().setOffline(false)
+
+    await tap(page, '.cash-desk__pay')
+    await walletButton(page, '失败').click()
+    await expect.poll(() => toastsShown(page)).toContain('支付失败，请稍后再试')
+    expect((await toastsShown(page)).filter((text) => /request:fail|requestPayment/.test(text))).toEqual([])
+    expect(logged.filter((line) => line.includes('requestPayment:fail [payment支付宝:4000]订单支付失败'))).toHaveLength(1)
   })
 
   test('a closed payment shows its status and no channels; an unpaid one at 0 s never reads paid', async ({ page, stub }) => {

@@ -104,3 +104,21 @@ export async function scrollAwayThenToEnd(page: Page): Promise<void> {
   await scrollWindowTo(page, 0)
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 }
+
+/** From now on, every text a toast of the page shows, in order of first appearance; read with `toastsShown`. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { toastsShown: string[] }).toastsShown = seen
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('.van-toast__text')) {
+        const text = node.textContent ?? ''
+        if (text && !seen.includes(text)) seen.push(text)
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+export function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown)
+}
