@@ -155,6 +155,27 @@ test.describe('order detail', () => {
   })
 })
 
+test.describe('order detail touch areas', () => {
+  test('"复制", "申请退款" and "私聊" take taps 44 x 44 px around their centre, their look unchanged', async ({ page, stub }) => {
+    await start(page, stub.url)
+    await openDetail(page, 'waiting')
+    await page.clock.runFor(1000)
+    for (const selector of ['.order-detail__copy', '.detail-item [data-flag=applyRefundBtn]', '.order-detail__chat']) {
+      const control = page.locator(selector).first()
+      await control.scrollIntoViewIfNeeded()
+      const missed = await control.evaluate((element) => {
+        const box = element.getBoundingClientRect()
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
+        const points: [number, number][] = [[x - 21.5, y - 21.5], [x + 21.5, y - 21.5], [x - 21.5, y + 21.5], [x + 21.5, y + 21.5]]
+        return points.filter(([px, py]) => document.elementFromPoint(px, py) !== element)
+      })
+      expect(missed, selector).toEqual([])
+      // The drawn button itself stays small.
+      expect((await control.boundingBox())!.height, selector).toBeLessThan(44)
+    }
+  })
+})
+
 test.describe('order detail on a phone with AMap only', () => {
   test.use({ deviceProfile: { os: 'android', privacyAgreed: true, installedApps: ['com.autonavi.minimap'] } })
 
