@@ -42,6 +42,8 @@ export interface UsePagedListReturn<T> {
   settled: Ref<boolean>
   /** No rows once a load has settled, with no load or pull running: when the empty view shows. */
   empty: ComputedRef<boolean>
+  /** Empty because the latest load failed: the page shows the failure and its retry, not the empty view. */
+  failed: ComputedRef<boolean>
   /** The failure of the latest load, if it failed. */
   error: ShallowRef<unknown>
   /** Page 1 again; resolves true when this reload was still the latest when it settled. */
@@ -130,6 +132,7 @@ export function usePagedList<T>({ fetchPage, settleDelayMs = 0, initialState = L
   }
 
   const empty = computed(() => settled.value && !refreshing.value && loadState.value !== LOADING && rows.value.length === 0)
+  const failed = computed(() => empty.value && error.value !== null)
 
   async function loadMore(): Promise<void> {
     if (inFlight || loadState.value !== LOAD_MORE) return
@@ -139,5 +142,5 @@ export function usePagedList<T>({ fetchPage, settleDelayMs = 0, initialState = L
   // Answers after the page has gone write nothing.
   tryOnPageUnload(() => generation++)
 
-  return { rows, loadState, current, total, refreshing, settled, empty, error, reload, refresh, loadMore, reset }
+  return { rows, loadState, current, total, refreshing, settled, empty, failed, error, reload, refresh, loadMore, reset }
 }

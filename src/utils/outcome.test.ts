@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HttpFailure } from '@/platform/http'
-import { BackendRefusal, failureMessage, failureSummary, isSessionExpiry } from './outcome'
+import { BackendRefusal, failureMessage, MissingData, failureSummary, isSessionExpiry } from './outcome'
 
 const answered = (statusCode: number, data: unknown) => ({ statusCode, header: { 'set-cookie': 'sid=secret' }, data })
 
@@ -13,6 +13,7 @@ describe('reading a failed call', () => {
     { name: 'a -4 answer', error: answered(200, { code: -4, message: '账号已在别处登录' }), message: '账号已在别处登录', expired: true },
     { name: 'another code', error: new BackendRefusal(5, '余额不足'), message: '余额不足', expired: false },
     { name: 'a refusal without a message', error: new BackendRefusal(5, ''), message: '请求错误', expired: false },
+    { name: 'code 0 without data', error: new MissingData(), message: '请求错误', expired: false },
     { name: 'no answer', error: new HttpFailure('request:fail timeout'), message: '网络异常，请稍后再试！', expired: false },
   ])('$name', ({ error, message, expired }) => {
     expect(failureMessage(error)).toBe(message)
