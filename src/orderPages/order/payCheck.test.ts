@@ -42,4 +42,21 @@ describe('usePayCheck', () => {
     await check.check('9')
     expect(checkPaySuccess).toHaveBeenCalledOnce()
   })
+
+  it('fails the page only until a check answers; a still-paying answer counts as one', async () => {
+    setActivePinia(createPinia())
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let check!: ReturnType<typeof usePayCheck>
+    mountInPage(defineComponent({ setup: () => ((check = usePayCheck()), () => h('div')) }))
+    vi.mocked(checkPaySuccess)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ code: 0, message: '', data: null })
+      .mockRejectedValueOnce(new Error('offline'))
+    await check.check('9')
+    expect([check.status.value, check.state.value]).toEqual(['failed', -1])
+    await check.check('9')
+    expect([check.status.value, check.state.value]).toEqual(['loaded', 0])
+    await check.check('9')
+    expect([check.status.value, check.state.value]).toEqual(['loaded', 0])
+  })
 })
