@@ -27,10 +27,15 @@ describe('usePayCheck', () => {
     return { promise, answer: (data: boolean | null) => resolve({ code: 0, message: '', data }) }
   }
 
-  it('sends one check at a time and none once paid', async () => {
+  function mountCheck(): ReturnType<typeof usePayCheck> {
     setActivePinia(createPinia())
     let check!: ReturnType<typeof usePayCheck>
     mountInPage(defineComponent({ setup: () => ((check = usePayCheck()), () => h('div')) }))
+    return check
+  }
+
+  it('sends one check at a time and none once paid', async () => {
+    const check = mountCheck()
     const first = deferred()
     vi.mocked(checkPaySuccess).mockReturnValueOnce(first.promise)
     const running = check.check('9')
@@ -44,10 +49,8 @@ describe('usePayCheck', () => {
   })
 
   it('fails the page only until a check answers; a still-paying answer counts as one', async () => {
-    setActivePinia(createPinia())
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    let check!: ReturnType<typeof usePayCheck>
-    mountInPage(defineComponent({ setup: () => ((check = usePayCheck()), () => h('div')) }))
+    const check = mountCheck()
     vi.mocked(checkPaySuccess)
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ code: 0, message: '', data: null })
