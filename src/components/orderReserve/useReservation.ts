@@ -35,7 +35,7 @@ import {
   type OrderReserveRecord,
   type OrderReserveUpdateRequest,
 } from '@/services/order'
-import { refreshOrderBadge } from '@/utils/chatUtils/tabBadges'
+import { refreshOrderBadge } from '@/app/tabBadges'
 import { toMoney } from '@/utils/money'
 import { BackendRefusal, okData } from '@/utils/outcome'
 import { amountNumber, applyHourRule, shiftAmount, shiftHours, stepHours } from './hours'
