@@ -97,6 +97,11 @@ async function expectFailed(page: Page, spec: FailingPage, message: string): Pro
   await expectVisibleBack(page)
 }
 
+/** The screen as the customer is left with it, once the failure's toast has gone. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name.replaceAll(' ', '-')}.png`, style: '.van-toast { display: none !important; }' })
+}
+
 /** Taps "重新加载" and waits until the stub has heard one more call of the record. */
 async function retry(page: Page, stubControl: StubControlClient, spec: FailingPage): Promise<void> {
   const before = (await stubControl.requests({ path: spec.api })).length
@@ -119,7 +124,7 @@ test.describe('a failed first load', () => {
       await stubControl.script(spec.api, [{ status: 500, body: '<html><body>500 Internal Server Error</body></html>' }])
       await open()
       await expectFailed(page, spec, REQUEST_ERROR)
-      await page.screenshot({ path: `test-results/screens/load-failure-${spec.name.replaceAll(' ', '-')}.png` })
+      await shoot(page, `load-failure-${spec.name}`)
       await page.locator('.nav-bar__back:visible').dispatchEvent('click')
       await expect.poll(() => routesOf(page)).toEqual([HOME])
 
@@ -137,12 +142,14 @@ test.describe('a failed first load', () => {
       await page.context().setOffline(true)
       await failure(page).getByRole('button', { name: '重新加载' }).dispatchEvent('click')
       await expectFailed(page, spec, NETWORK_ERROR)
+      await shoot(page, `load-failure-offline-${spec.name}`)
       await page.context().setOffline(false)
 
       // No answer: it shows it loads, and after the request's 10 s it fails like a lost network.
       await stubControl.script(spec.api, [{ delayMs: 30_000 }])
       await retry(page, stubControl, spec)
       await expect(page.locator(spec.loading ?? '.first-load[data-status=loading]')).toBeVisible()
+      await shoot(page, `load-loading-${spec.name}`)
       await expect(page.locator(spec.record)).toHaveCount(0)
       await page.clock.runFor(9_900)
       await expect(failure(page)).toHaveCount(0)
