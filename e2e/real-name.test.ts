@@ -6,8 +6,8 @@ import { currentPages, navigate, openApp, signIn } from './runtime.ts'
 
 const HOME_TAB = 'pages/index/index'
 const REAL = 'my/account/real'
-const UPLOAD = '/api/customer/realname/setCustomerRealNameImgUpload'
-const SAVE = '/api/customer/realname/setCustomerRealNameInsert'
+const UPLOAD = '/api/customer/realname/uploadRealNameImage'
+const SAVE = '/api/customer/realname/saveRealNameInfo'
 const ID_NUMBER = '11010519491231002X'
 const PNG = { name: 'head.png', mimeType: 'image/png', buffer: readFileSync(new URL('../stub/res/common/default_page/empty.png', import.meta.url)) }
 const JPEG = { name: 'badge.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../stub/res/common/qrcode/wechat_service_account.jpg', import.meta.url)) }
@@ -150,7 +150,7 @@ test.describe('real-name authentication', () => {
   })
 
   test('a double tap on "保存" saves once', async ({ page, stubControl }) => {
-    await stubControl.script('/api/customer/realname/getCustomerRealNameOne', [{
+    await stubControl.script('/api/customer/realname/getRealNameInfo', [{
       code: 0,
       data: {
         imgUrlIdentityCardHead: '/res/common/default_page/empty.png', imgUrlIdentityCardBadge: '/res/common/default_page/empty.png',

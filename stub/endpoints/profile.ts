@@ -79,13 +79,13 @@ export default defineEndpoints((api) => {
     return new Response(new Uint8Array(picture.bytes), { headers: { 'content-type': picture.type } })
   })
 
-  api.get('/api/customer/realname/getCustomerRealNameOne', ({ customer }) => {
+  api.get('/api/customer/realname/getRealNameInfo', ({ customer }) => {
     if (!customer) return LOGIN_EXPIRED()
     const saved = realNames.get(customer)
     return ok(saved ? { ...saved } : null)
   })
 
-  api.post<PictureBody | null>('/api/customer/realname/setCustomerRealNameImgUpload', (ctx) => {
+  api.post<PictureBody | null>('/api/customer/realname/uploadRealNameImage', (ctx) => {
     if (!ctx.customer) return LOGIN_EXPIRED()
     const side = ctx.body?.type
     if (side !== 'head' && side !== 'badge') return fail(-1, '图片类型不正确')
@@ -93,7 +93,7 @@ export default defineEndpoints((api) => {
     return typeof stored === 'string' ? ok(stored) : fail(-1, stored.problem)
   })
 
-  api.post<Partial<RealNameInfo> | null>('/api/customer/realname/setCustomerRealNameInsert', ({ customer, body }) => {
+  api.post<Partial<RealNameInfo> | null>('/api/customer/realname/saveRealNameInfo', ({ customer, body }) => {
     if (!customer) return LOGIN_EXPIRED()
     if (REAL_NAME_FIELDS.some((field) => !body?.[field])) return fail(-1, '请填写完整信息')
     if (body?.customerId !== customer.customerId) return fail(-1, '用户信息不一致')
