@@ -12,17 +12,20 @@ vi.mock('@/utils/http', async (original) => ({
 
 const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true })
 
-describe('every service bears the last segment of its path', () => {
+describe('every path the services call has its service named after its last segment', () => {
   const services = Object.entries(modules).flatMap(([file, exports]) =>
     Object.entries(exports).filter(([, value]) => typeof value === 'function').map(([name, call]) => ({ file, name, call })))
+  const names = new Set(services.map(({ name }) => name))
 
-  it.each(services)('$file $name', async ({ name, call }) => {
+  // Helpers over services (the dictionaries) call another service's path; a path nobody is named after is a guess
+  // that broke the rule.
+  it.each(services)('$file $name', async ({ call }) => {
     sent.urls = []
     try {
       await (call as (arg: object) => unknown)({})
     } catch {
       // A helper that is not a service may refuse the empty argument; it sends nothing.
     }
-    for (const url of sent.urls) expect(new URL(url, 'https://api.example').pathname.split('/').at(-1)).toBe(name)
+    for (const url of sent.urls) expect(names).toContain(new URL(url, 'https://api.example').pathname.split('/').at(-1))
   })
 })
