@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { DeviceProfile } from '../src/platform/deviceProfile.ts'
 import type { PrepayRequest } from '../src/services/order.ts'
 import { expect, test } from './fixtures.ts'
-import { recordToasts, toastsShown, waitForStubRequests } from './helpers.ts'
+import { recordToasts, shownToasts, waitForStubRequests } from './helpers.ts'
 import {
   CHECK, PREPAY, doubleTap, routes, seedPayment, snap, setAppVisible, settlePayment, startOnHomeTab, tap, toast, walletButton, walletCancel,
   type SeededPayment,
@@ -110,21 +110,21 @@ test.describe('cash desk', () => {
     const logged: string[] = []
     page.on('console', (message) => logged.push(message.text()))
     const payment = await seedPayment(stub.url, { amount: 30 })
+    await recordToasts(page)
     await startOnHomeTab(page)
     await openCashDesk(page, payment)
-    await recordToasts(page)
     await tap(page, '.cash-desk__channel[data-channel=alipay]')
     await page.context().setOffline(true)
     await tap(page, '.cash-desk__pay')
-    await expect.poll(() => toastsShown(page)).toContain('网络异常，请稍后再试！')
+    await expect.poll(() => shownToasts(page)).toContain('网络异常，请稍后再试！')
     // The cash desk has told its own text once its mask is down.
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
     await page.context().setOffline(false)
 
     await tap(page, '.cash-desk__pay')
     await walletButton(page, '失败').click()
-    await expect.poll(() => toastsShown(page)).toContain('支付失败，请稍后再试')
-    expect((await toastsShown(page)).filter((text) => /request:fail|requestPayment/.test(text))).toEqual([])
+    await expect.poll(() => shownToasts(page)).toContain('支付失败，请稍后再试')
+    expect((await shownToasts(page)).filter((text) => /request:fail|requestPayment/.test(text))).toEqual([])
     expect(logged.filter((line) => line.includes('requestPayment:fail [payment支付宝:4000]订单支付失败'))).toHaveLength(1)
   })
 
@@ -149,7 +149,7 @@ test.describe('cash desk', () => {
     await expect(page.locator('.cash-desk__channel')).toHaveCount(4)
   })
 
-  test('a pay record that fails leaves an empty page; a query without a pay id asks nothing', async ({ page, stub, stubControl }) => {
+  test('a pay record that fails shows the failure and no payment; a query without a pay id asks nothing', async ({ page, stub, stubControl }) => {
     const payment = await seedPayment(stub.url, { amount: 30 })
     await startOnHomeTab(page)
     await stubControl.clearRequests()
@@ -158,6 +158,7 @@ test.describe('cash desk', () => {
     await stubControl.script('/api/order/pay/getOrderPayOne', [{ code: 500, message: '' }])
     await navigate(page, 'redirectTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}`)
     await expect(toast(page, '支付信息异常，请联系管理员')).toBeVisible()
+    await expect(page.locator('.first-load[data-status=failed]')).toBeVisible()
     await expect(page.locator('.cash-desk__head')).toHaveCount(0)
     expect((await stubControl.requests({ path: /\/api\/order\/pay\// })).map((r) => r.query.orderPayId)).toEqual([payment.orderPayId])
   })
