@@ -405,9 +405,11 @@ test.describe('payment lock and append mode', () => {
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
     await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=1&companionId=12`)
-    await tap(page, '.order-bar__pay')
+    // No 支付 to tap while the order is on its way, nor once its load has failed.
+    await expect(page.locator('.order-bar__pay')).toHaveCount(0)
     await waitForStubRequests(stubControl, { path: ORDER_ONE })
     await page.clock.runFor(500)
+    await expect(page.locator('.order-bar__pay')).toHaveCount(0)
     expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(0)
     expect(await routes(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
   })
