@@ -1,0 +1,20 @@
+/**
+ * How a paged list is pulled down and where it scrolls.
+ * - `list`: its own pull-down, released into a refresh past the app's one threshold.
+ * - `header`: its own pull-down, released into a refresh once pulled further than its header is high, with
+ *   the texts of the lists that tell the customer when to let go.
+ * - `page`: the list is the page, and the page's own pull-down (the runtime's) refreshes it.
+ */
+export type PullMode = 'list' | 'header' | 'page'
+
+/** `page`: the page scrolls and its reach-bottom loads the next page; `own`: the list scrolls in its box. */
+export type ScrollMode = 'page' | 'own'
+
+/** A pull further than this, in px, releases into a refresh. */
+export const PULL_DISTANCE_PX = 100
+/** Height of the pull-down's header in `list` mode, in px. */
+export const PULL_HEAD_HEIGHT_PX = 60
+/** Height of the header in `header` mode, in px: a pull longer than it releases. */
+export const HEADER_HEIGHT_PX = 50
+
+export const HEADER_TEXTS = { pulling: '下拉可以刷新', loosing: '释放立即刷新', loading: '正在刷新...' } as const
