@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope.ts'
+import { setFollowed } from '../follows.ts'
 import { defineEndpoints, type EndpointContext } from '../registry.ts'
 import type { StubBlockType, StubCustomer, StubLocationRecord } from '../state.ts'
 
@@ -84,9 +85,7 @@ export default defineEndpoints((api) => {
     '/api/customer/followcompanion/setCustomerFollowCompanionInsert',
     loggedIn((customer, { state, body }) => {
       if (!body?.companionId) return fail(-1, '参数错误')
-      const followed = state.follows.get(customer.customerId) ?? new Set<string>()
-      followed.add(String(body.companionId))
-      state.follows.set(customer.customerId, followed)
+      setFollowed(state, customer.customerId, String(body.companionId), true)
       return ok(null)
     }),
   )
@@ -95,7 +94,7 @@ export default defineEndpoints((api) => {
     '/api/customer/followcompanion/setCustomerFollowCompanionDelete',
     loggedIn((customer, { state, body }) => {
       if (!body?.companionId) return fail(-1, '参数错误')
-      state.follows.get(customer.customerId)?.delete(String(body.companionId))
+      setFollowed(state, customer.customerId, String(body.companionId), false)
       return ok(null)
     }),
   )

@@ -5,8 +5,9 @@ import type {
 import { newId, type StubOrder } from '../booking.ts'
 import { fail, ok } from '../envelope.ts'
 import {
-  SCHEDULE_SLOTS, TRIP_FARES, TRIP_TYPES, addressText, confirmationOf, itemsAmount, payableItems, walletOf,
+  SCHEDULE_SLOTS, TRIP_FARES, addressText, confirmationOf, dueItemsAmount, itemsAmount, reachesThreshold, walletOf, type PaymentTerms,
 } from '../orderConfirm.ts'
+import { recordPayment } from '../payment.ts'
 import { defineEndpoints, type EndpointContext } from '../registry.ts'
 import type { StubCustomer, StubState } from '../state.ts'
 import { voucherKinds } from './platformVoucher.ts'
@@ -29,13 +30,25 @@ function heldVouchers(state: StubState, customerId: string) {
     }))
 }
 
+/** The companion coupons the customer holds; asked about an order, only those its items total reaches. */
+function usableCoupons(state: StubState, customer: StubCustomer, orderId: string | undefined) {
+  const held = walletOf(state, customer.customerId).companionCoupons
+  if (!orderId) return held
+  const order = ownOrder(state, customer, orderId)
+  if (!order) return []
+  const itemsTotal = dueItemsAmount(order)
+  return held.filter((coupon) => reachesThreshold(coupon, itemsTotal))
+}
+
 const sameAmount = (a: unknown, b: unknown): boolean => new Decimal(String(a ?? 0)).equals(new Decimal(String(b ?? 0)))
 
-/** Why the deductions sent are not the caller's own at their real amounts, or null. */
-function deductionProblem(state: StubState, customerId: string, body: OrderToPayRequest): string | null {
+/** Why the deductions sent are not the caller's own, usable on the order, at their real amounts; or null. */
+function deductionProblem(state: StubState, customer: StubCustomer, order: StubOrder, body: OrderToPayRequest): string | null {
+  const { customerId } = customer
   const wallet = walletOf(state, customerId)
+  const coupons = usableCoupons(state, customer, order.id)
   const pairs: [string | null, unknown, { key: string; amount: unknown }[]][] = [
-    [body.customerCompanionVoucherId, body.customerCompanionVoucherAmount, wallet.companionCoupons.map((c) => ({ key: c.id, amount: c.amountVoucher }))],
+    [body.customerCompanionVoucherId, body.customerCompanionVoucherAmount, coupons.map((c) => ({ key: c.id, amount: c.amountVoucher }))],
     [body.customerPlatformHongbaoId, body.customerPlatformHongbaoAmount, wallet.hongbaos.map((h) => ({ key: h.id, amount: h.amountEach }))],
     [body.platformVoucherCategoryCode, body.platformVoucherCategoryCodeAmount,
       heldVouchers(state, customerId).map((v) => ({ key: v.platformVoucherCategoryCode, amount: v.amountVoucher }))],
@@ -56,7 +69,11 @@ type Ctx<B = unknown> = EndpointContext<B>
 export default defineEndpoints((api) => {
   api.get('/api/companion/schedule/getCompanionScheduleSlotList', ({ customer }) => (customer ? ok(SCHEDULE_SLOTS) : EXPIRED()))
 
-  api.get('/api/companion/info/getTripTypeList', ({ query }) => ok(TRIP_TYPES.get(query.companionId ?? '') ?? null))
+  // A companion that has set none answers null, as the back-end does.
+  api.get('/api/companion/info/getTripTypeList', ({ state, query }) => {
+    const modes = state.booking.companions.get(query.companionId ?? '')?.tripModes ?? []
+    return ok(modes.length ? modes : null)
+  })
 
   api.post<OrderInfoUpdateRequest>('/api/order/info/setOrderInfoUpdate', ({ customer, state, body }: Ctx<OrderInfoUpdateRequest>) => {
     if (!customer) return EXPIRED()
@@ -85,19 +102,20 @@ export default defineEndpoints((api) => {
     if (!order) return NO_ORDER()
     const c = confirmationOf(state, order.id)
     if (!c.serviceTime || !c.address) return fail(-1, '请先选择活动时间和地址')
-    const offered = TRIP_TYPES.get(order.companionId)?.some((mode) => mode.tripModeType === body.tripModeType)
+    const offered = state.booking.companions.get(order.companionId)?.tripModes.some((mode) => mode.tripModeType === body.tripModeType)
     const fare = TRIP_FARES[body.tripModeType]
     if (!offered || !fare) return fail(-1, '出行方式不可用')
     Object.assign(c, { tripModeType: body.tripModeType, placedTripFare: fare.tripFare, fareExplain: fare.fareExplain })
     return ok(fare)
   })
 
-  api.get('/api/customer/platformhongbao/getCustomerCouponsVouchersById', ({ customer, state }) => {
+  // Asked with an order, the counts are of what that order can use; the me tab asks without one.
+  api.get('/api/customer/platformhongbao/getCustomerCouponsVouchersById', ({ customer, state, query }) => {
     if (!customer) return EXPIRED()
     const wallet = walletOf(state, customer.customerId)
     const counts: CouponsVouchersCount = {
       customerId: customer.customerId,
-      customerCompanionVoucherNumber: wallet.companionCoupons.length,
+      customerCompanionVoucherNumber: usableCoupons(state, customer, query.orderId).length,
       customerPlatformHongbaoNumber: wallet.hongbaos.length,
       customerPlatformVoucherNumber: heldVouchers(state, customer.customerId).length,
       balance: wallet.balance,
@@ -109,7 +127,7 @@ export default defineEndpoints((api) => {
     if (!customer) return EXPIRED()
     const wallet = walletOf(state, customer.customerId)
     const lists: Record<DeductionKind, object> = {
-      companion: { customerCompanionVoucherListVoList: wallet.companionCoupons },
+      companion: { customerCompanionVoucherListVoList: usableCoupons(state, customer, query.orderId) },
       hongbao: { customerPlatformHongbaoVoList: wallet.hongbaos },
       voucher: { customerPlatformVoucherVoList: heldVouchers(state, customer.customerId) },
     }
@@ -129,7 +147,7 @@ export default defineEndpoints((api) => {
       if (c.isAgreement !== 1) return fail(-1, '请同意下单协议')
       if (!c.serviceTime || !c.address || c.placedTripFare == null) return fail(-1, '请完善活动时间、地址和出行方式')
     }
-    const problem = deductionProblem(state, customer.customerId, body)
+    const problem = deductionProblem(state, customer, order, body)
     if (problem) return fail(-1, problem)
     const wallet = walletOf(state, customer.customerId)
     const fare = body.type === 'append' ? 0 : c.placedTripFare ?? 0
@@ -140,25 +158,26 @@ export default defineEndpoints((api) => {
     if (!balanceDue.equals(String(body.checkBalance ?? 0))) return fail(-1, '余额抵扣金额有误')
     const cash = total.minus(balanceDue)
     const orderPayId = newId(state.booking)
+    const paySimple = {
+      amountPayCash: cash.toNumber(),
+      amountPayCustomerBalance: balanceDue.toNumber(),
+      amountPayCustomerCompanionVoucher: body.customerCompanionVoucherAmount,
+      amountPayCustomerPlatformHongbao: body.customerPlatformHongbaoAmount,
+      amountPayCustomerPlatformVoucher: body.platformVoucherCategoryCodeAmount,
+    }
+    const terms: PaymentTerms = {
+      type: body.type === 'append' ? 'append' : 'reserve',
+      companionVoucherId: body.customerCompanionVoucherId == null ? null : String(body.customerCompanionVoucherId),
+      hongbaoId: body.customerPlatformHongbaoId == null ? null : String(body.customerPlatformHongbaoId),
+      voucherCode: body.platformVoucherCategoryCode == null ? null : String(body.platformVoucherCategoryCode),
+      platform: null,
+    }
     if (cash.isZero()) {
-      for (const item of payableItems(order, body.type)) item.paid = true
-      if (body.type !== 'append') order.orderStatus = 'pending_service'
-      wallet.balance = new Decimal(wallet.balance).minus(balanceDue).toNumber()
-      wallet.companionCoupons = wallet.companionCoupons.filter((entry) => entry.id !== body.customerCompanionVoucherId)
-      wallet.hongbaos = wallet.hongbaos.filter((entry) => entry.id !== body.customerPlatformHongbaoId)
+      recordPayment(state, order, orderPayId, paySimple, terms)
       return ok({ orderPayId, wxPay: false })
     }
-    Object.assign(c, {
-      isToWxPay: 1,
-      orderPayId,
-      paySimple: {
-        amountPayCash: cash.toNumber(),
-        amountPayCustomerBalance: balanceDue.toNumber(),
-        amountPayCustomerCompanionVoucher: body.customerCompanionVoucherAmount,
-        amountPayCustomerPlatformHongbao: body.customerPlatformHongbaoAmount,
-        amountPayCustomerPlatformVoucher: body.platformVoucherCategoryCodeAmount,
-      },
-    })
+    // Deductions are spent when the payment goes through (stub/payment.ts).
+    Object.assign(c, { isToWxPay: 1, orderPayId, paySimple, payTerms: terms })
     return ok({ orderPayId, wxPay: true })
   })
 })

@@ -5,6 +5,8 @@ import { defineEndpoints } from '../registry.ts'
 
 const EXPIRED = () => fail(-3, '登录已失效，请重新登录')
 
+const PLATFORMS: readonly string[] = ['wechat', 'alipay', 'alipay_huifu', 'wechat_huifu']
+
 /** Unix seconds of the stub's fixed pay time stamp. */
 const TIME_STAMP = '1767225600'
 
@@ -21,7 +23,10 @@ export default defineEndpoints((api) => {
     if (!customer) return EXPIRED()
     const order = state.booking.orders.find((entry) => entry.id === String(body?.orderId ?? '') && entry.customerId === customer.customerId)
     const orderPayId = order ? state.confirmations.get(order.id)?.orderPayId : null
-    if (!orderPayId || !openPayment(state, orderPayId)) return fail(-1, '订单无待支付记录')
+    const open = orderPayId ? openPayment(state, orderPayId) : undefined
+    if (!orderPayId || !open) return fail(-1, '订单无待支付记录')
+    // The order lists the payment under the channel it was last handed to.
+    if (open.confirmation.payTerms && PLATFORMS.includes(body.platformType)) open.confirmation.payTerms.platform = body.platformType
     const reference = payReference(orderPayId)
     switch (body.platformType) {
       case 'wechat':
