@@ -151,20 +151,24 @@ export default defineEndpoints((api) => {
     if (problem) return fail(-1, problem)
     const wallet = walletOf(state, customer.customerId)
     const fare = body.type === 'append' ? 0 : c.placedTripFare ?? 0
-    const total = Decimal.max(0, itemsAmount(order, body.type).plus(fare)
-      .minus(String(body.customerCompanionVoucherAmount)).minus(String(body.customerPlatformHongbaoAmount))
-      .minus(String(body.platformVoucherCategoryCodeAmount))).toDecimalPlaces(2, Decimal.ROUND_HALF_CEIL)
+    // Each deduction takes what it can of what is left, as the page's running total does.
+    let left = itemsAmount(order, body.type).plus(fare)
+    const take = (amount: unknown): number => {
+      const part = Decimal.min(left, new Decimal(String(amount ?? 0)))
+      left = left.minus(part)
+      return part.toNumber()
+    }
+    const taken = {
+      amountPayCustomerCompanionVoucher: take(body.customerCompanionVoucherAmount),
+      amountPayCustomerPlatformHongbao: take(body.customerPlatformHongbaoAmount),
+      amountPayCustomerPlatformVoucher: take(body.platformVoucherCategoryCodeAmount),
+    }
+    const total = left.toDecimalPlaces(2, Decimal.ROUND_HALF_CEIL)
     const balanceDue = body.isUsedBalance === 1 ? Decimal.min(wallet.balance, total) : new Decimal(0)
     if (!balanceDue.equals(String(body.checkBalance ?? 0))) return fail(-1, '余额抵扣金额有误')
     const cash = total.minus(balanceDue)
     const orderPayId = newId(state.booking)
-    const paySimple = {
-      amountPayCash: cash.toNumber(),
-      amountPayCustomerBalance: balanceDue.toNumber(),
-      amountPayCustomerCompanionVoucher: body.customerCompanionVoucherAmount,
-      amountPayCustomerPlatformHongbao: body.customerPlatformHongbaoAmount,
-      amountPayCustomerPlatformVoucher: body.platformVoucherCategoryCodeAmount,
-    }
+    const paySimple = { amountPayCash: cash.toNumber(), amountPayCustomerBalance: balanceDue.toNumber(), ...taken }
     const terms: PaymentTerms = {
       type: body.type === 'append' ? 'append' : 'reserve',
       companionVoucherId: body.customerCompanionVoucherId == null ? null : String(body.customerCompanionVoucherId),
