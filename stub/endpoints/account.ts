@@ -2,8 +2,7 @@
 import { friendStatsOf } from '../accountState.ts'
 import { fail, ok } from '../envelope.ts'
 import { walletOf } from '../orderConfirm.ts'
-import { defineEndpoints } from '../registry.ts'
-import { loggedIn } from './customer.ts'
+import { defineEndpoints, loggedIn } from '../registry.ts'
 
 const PASSWORD = /^\d{4}$/
 
