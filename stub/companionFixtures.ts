@@ -48,21 +48,20 @@ export const TRIP_MODES: readonly TripType[] = [{ tripModeType: 'public', name: 
 const ITEM_PICTURE = '/res/common/ads/launch-1.png'
 
 /** Companion 12 offers the cases worth seeing: a 19.9 price, a 0.5 step, minimum 3 with step 2 and with step 1. */
-function catalogueOf12(): StubCatalogueItem[] {
-  const item = (companionItemId: string, itemCode: string, fields: Omit<StubCatalogueItem, 'companionItemId' | 'itemCode' | 'imgUrlTitle' | 'hourQuantity' | 'isChecked'>) =>
-    ({ companionItemId, itemCode, imgUrlTitle: ITEM_PICTURE, hourQuantity: 0, isChecked: 0, ...fields }) as StubCatalogueItem
-  return [
-    item('1890000000000000201', 'I08', {
-      name: '城市漫步', profile: '沿江散步，讲讲这座城市的老故事。', unitPrice: 19.9, unitPriceAvg: '29.90', hourQuantityMin: 3, hourQuantityPer: 1,
-    }),
-    item('1890000000000000202', 'I02', {
-      name: '剧本杀陪玩', profile: '熟悉各类本子，带你沉浸式体验。', unitPrice: '88.00', unitPriceAvg: 80, hourQuantityMin: 3, hourQuantityPer: 2,
-    }),
-    item('1890000000000000203', 'I03', {
-      name: 'KTV欢唱', profile: '会唱也会听，气氛组担当。', unitPrice: 45.5, unitPriceAvg: 60, hourQuantityMin: 1, hourQuantityPer: 0.5,
-    }),
-  ]
-}
+const COMPANION_12_ITEMS: readonly StubCatalogueItem[] = [
+  {
+    companionItemId: '1890000000000000201', itemCode: 'I08', name: '城市漫步', profile: '沿江散步，讲讲这座城市的老故事。',
+    unitPrice: 19.9, unitPriceAvg: '29.90', hourQuantityMin: 3, hourQuantityPer: 1,
+  },
+  {
+    companionItemId: '1890000000000000202', itemCode: 'I02', name: '剧本杀陪玩', profile: '熟悉各类本子，带你沉浸式体验。',
+    unitPrice: '88.00', unitPriceAvg: 80, hourQuantityMin: 3, hourQuantityPer: 2,
+  },
+  {
+    companionItemId: '1890000000000000203', itemCode: 'I03', name: 'KTV欢唱', profile: '会唱也会听，气氛组担当。',
+    unitPrice: 45.5, unitPriceAvg: 60, hourQuantityMin: 1, hourQuantityPer: 0.5,
+  },
+].map((item) => ({ ...item, imgUrlTitle: ITEM_PICTURE, hourQuantity: 0, isChecked: 0 }))
 
 /** How each service item is booked, when a companion offers it at its own price (or this one). */
 const itemTerms: Readonly<Record<string, Pick<StubCatalogueItem, 'profile' | 'unitPriceAvg' | 'hourQuantityMin' | 'hourQuantityPer'> & { price: string }>> = {
@@ -76,7 +75,7 @@ const itemTerms: Readonly<Record<string, Pick<StubCatalogueItem, 'profile' | 'un
 const companionItemId = (companionId: string, at: number) => `1891${companionId.padStart(12, '0')}${String(at + 1).padStart(3, '0')}`
 
 function catalogueOf(seed: Seed): StubCatalogueItem[] {
-  if (seed.id === '12') return catalogueOf12()
+  if (seed.catalogue) return seed.catalogue.map((item) => ({ ...item }))
   const price = Number(seed.unitPrice) > 0 ? seed.unitPrice : null
   return seed.items.map((code, at) => {
     const { price: own, ...terms } = itemTerms[code]
@@ -96,8 +95,10 @@ interface Seed {
   height: number
   distance: number | null
   unitPrice: string | null
-  /** Codes of the service items it offers. */
+  /** Codes of the service items it offers, each on the terms of itemTerms. */
   items: readonly string[]
+  /** Items on terms of its own, in place of `items`. */
+  catalogue?: readonly StubCatalogueItem[]
   labels?: readonly string[]
   active?: boolean
   /** Undefined leaves the album list out of the profile. */
@@ -120,8 +121,7 @@ const seeds: readonly Seed[] = [
   { id: '9', nickName: '诗涵', gender: '女', year: '00', weight: 45, height: 158, distance: 6.3, unitPrice: '78.00', items: ['I07'], labels: ['文艺'], album: [] },
   { id: '10', nickName: '嘉怡', gender: '女', year: '95', weight: 49, height: 163, distance: 7.1, unitPrice: '95.00', items: ['I03'], album: [4, 1] },
   { id: '11', nickName: '俊杰', gender: '男', year: '95', weight: 72, height: 176, distance: 8.4, unitPrice: '110.00', items: ['I01'], labels: ['运动'] },
-  // The catalogue of 12 is its own (catalogueOf12); its list tabs follow from it.
-  { id: '12', nickName: '小美', gender: '女', year: '90', weight: 51, height: 167, distance: 9.9, unitPrice: '100.00', items: [], labels: ['大方'], album: [3, 4] },
+  { id: '12', nickName: '小美', gender: '女', year: '90', weight: 51, height: 167, distance: 9.9, unitPrice: '100.00', items: [], catalogue: COMPANION_12_ITEMS, labels: ['大方'], album: [3, 4] },
   // Not near: reached from orders, chats and the follow lists. It has set up neither items nor trip modes.
   { id: '13', nickName: '阿杰', gender: '男', year: '00', weight: 0, height: 0, distance: null, unitPrice: null, items: [], tripModes: [], listed: false },
 ]
