@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { CompanionCard, CompanionInfo } from '../../src/services/companion.ts'
+import type { ItemInfo } from '../../src/services/item.ts'
 import type { OrderReserveRecord, TripType } from '../../src/services/order.ts'
 import type { PageResult } from '../../src/utils/http.ts'
 import { createStub } from '../app.ts'
@@ -21,12 +22,16 @@ describe('companions: one record for the list, the profile, the booking popup an
 
   beforeEach(() => state.reset())
 
-  it('offers in the popup exactly the items the profile shows, and trip modes with them, for every companion', async () => {
+  it('offers in the popup exactly the items the profile shows, each with its item page, and trip modes with them, for every companion', async () => {
     const ids = [...await listed(), '13']
     expect(ids).toHaveLength(13)
     for (const id of ids) {
       const items = shown((await profile(id)).companionItemInfoVoList)
-      expect(shown((await popup(id)).companionItemOrderAppVoList), `companion ${id}`).toEqual(items)
+      const booked = (await popup(id)).companionItemOrderAppVoList ?? []
+      expect(shown(booked), `companion ${id}`).toEqual(items)
+      for (const { itemCode } of booked as { itemCode?: string }[]) {
+        expect((await call<ItemInfo | null>(`/api/item/info/getItemById?code=${itemCode}`))?.code, `item ${itemCode} of ${id}`).toBe(itemCode)
+      }
       // Who offers something can be paid for: the confirmation needs a trip mode.
       expect((await tripModes(id))?.length ?? 0, `companion ${id}`).toBe(items.length ? 2 : 0)
     }
