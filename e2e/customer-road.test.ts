@@ -1,4 +1,4 @@
-// The whole road against the stub's own state, nothing scripted: what the customer does shows up on the later screens.
+// Roads against the stub's own state: what the customer does on one screen shows on the later ones.
 import type { Page } from '@playwright/test'
 import type { DeviceProfile } from '../src/platform/deviceProfile.ts'
 import { expect, test } from './fixtures.ts'
