@@ -135,7 +135,7 @@ test.describe('the stub remembers the account', () => {
     await expect(toast(page, '修改成功')).toBeVisible()
 
     // The form opens on complete data, as a customer who filled it in would see it, and saves it as it is.
-    await stubControl.script('/api/customer/realname/getCustomerRealNameOne', [{
+    await stubControl.script('/api/customer/realname/getRealNameInfo', [{
       data: {
         imgUrlIdentityCardHead: '/res/common/default_page/empty.png', imgUrlIdentityCardBadge: '/res/common/default_page/empty.png',
         fullName: '张三', identityCardNumber: '11010519491231002X', expirationDateBegin: '2020-01-01', expirationDateEnd: '2040-01-01',

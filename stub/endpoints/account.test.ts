@@ -7,7 +7,7 @@ import { FIXTURE_TOKEN } from '../state.ts'
 
 const STATS = '/api/customer/friendstats/getCustomerFriendStatsOneByCustomerId'
 const INFO = '/api/customer/info/getCustomerInfoOneById'
-const SAVE_REAL_NAME = '/api/customer/realname/setCustomerRealNameInsert'
+const SAVE_REAL_NAME = '/api/customer/realname/saveRealNameInfo'
 const REAL_NAME: RealNameInfo = {
   customerId: '10001', imgUrlIdentityCardHead: 'http://x/head.png', imgUrlIdentityCardBadge: 'http://x/badge.png', fullName: '李明',
   identityCardNumber: '11010519491231002X', expirationDateBegin: '2020-01-01', expirationDateEnd: '2040-01-01',
@@ -47,9 +47,9 @@ describe("the customer's own record as the me tab and the personal pages read it
     expect((await call<CustomerInfo>(INFO)).data.isReal).toBe(0)
     expect((await call(SAVE_REAL_NAME, REAL_NAME)).code).toBe(0)
     expect((await call<CustomerInfo>(INFO)).data.isReal).toBe(1)
-    expect((await call('/api/customer/realname/getCustomerRealNameOne')).data).toEqual(REAL_NAME)
+    expect((await call('/api/customer/realname/getRealNameInfo')).data).toEqual(REAL_NAME)
     state.reset()
     expect((await call<CustomerInfo>(INFO)).data.isReal).toBe(0)
-    expect((await call('/api/customer/realname/getCustomerRealNameOne')).data).toBeNull()
+    expect((await call('/api/customer/realname/getRealNameInfo')).data).toBeNull()
   })
 })

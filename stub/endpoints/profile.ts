@@ -60,19 +60,19 @@ export default defineEndpoints((api) => {
     return new Response(new Uint8Array(picture.bytes), { headers: { 'content-type': picture.type } })
   })
 
-  api.get('/api/customer/realname/getCustomerRealNameOne', loggedIn((customer, { state }) => {
+  api.get('/api/customer/realname/getRealNameInfo', loggedIn((customer, { state }) => {
     const saved = realNameOf(state, customer.customerId)
     return ok(saved ? { ...saved } : null)
   }))
 
-  api.post<PictureBody | null>('/api/customer/realname/setCustomerRealNameImgUpload', loggedIn((_customer, ctx) => {
+  api.post<PictureBody | null>('/api/customer/realname/uploadRealNameImage', loggedIn((_customer, ctx) => {
     const side = ctx.body?.type
     if (side !== 'head' && side !== 'badge') return fail(-1, '图片类型不正确')
     const stored = storePicture(ctx, `card-${side}`)
     return typeof stored === 'string' ? ok(stored) : fail(-1, stored.problem)
   }))
 
-  api.post<Partial<RealNameInfo> | null>('/api/customer/realname/setCustomerRealNameInsert', loggedIn((customer, { state, body }) => {
+  api.post<Partial<RealNameInfo> | null>('/api/customer/realname/saveRealNameInfo', loggedIn((customer, { state, body }) => {
     if (REAL_NAME_FIELDS.some((field) => !body?.[field])) return fail(-1, '请填写完整信息')
     if (body?.customerId !== customer.customerId) return fail(-1, '用户信息不一致')
     saveRealName(state, customer, Object.fromEntries(REAL_NAME_FIELDS.map((field) => [field, String(body[field])])) as Record<keyof RealNameInfo, string>)
