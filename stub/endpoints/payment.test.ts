@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { OrderInfo, OrderToPayRequest } from '../../src/services/order.ts'
 import { createStub } from '../app.ts'
 import { seedOrder, walletOf } from '../orderConfirm.ts'
+import { refundableFare } from '../refunds.ts'
 import { FIXTURE_TOKEN } from '../state.ts'
 
 describe('payment endpoints', () => {
@@ -86,6 +87,8 @@ describe('a payment that goes through', () => {
     }])
     expect(paid).toMatchObject({ orderStatus: 'pending_service', isToWxPay: 0, orderInfoPaySimpleVo: null })
     expect([wallet().balance, wallet().companionCoupons.map((coupon) => coupon.id)]).toEqual([0, ['1890000000000000402']])
+    // The fare chosen on the confirmation can be asked back like any other.
+    expect(refundableFare(state, state.booking.orders.find((order) => order.id === orderId)!)).toBe(10)
   })
 
   it('a failed payment spends nothing and leaves the order unpaid', async () => {
