@@ -324,7 +324,7 @@ test.describe('deductions', () => {
 })
 
 test.describe('payment lock and append mode', () => {
-  test('before the order arrives the time row is locked; the count-down ticks from 15分00秒', async ({ page, stub, stubControl }) => {
+  test('before the order arrives it shows that it loads, with no placeholder order and no count-down', async ({ page, stub, stubControl }) => {
     const orderId = await seed(stub.url, { amount: 100, seconds: 900 })
     await stubControl.script(ORDER_ONE, [{ delayMs: 1500, data: null }])
     await signIn(page)
@@ -332,13 +332,12 @@ test.describe('payment lock and append mode', () => {
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
     await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=reserve&companionId=12`)
-    await expect(page.locator('.order-create__countdown')).toContainText('15分00秒')
-    await tap(page, '[data-row=time]')
-    await expect(toast(page, LOCKED_CHOICE)).toBeVisible()
-    await page.clock.runFor(1000)
-    await expect(page.locator('.order-create__countdown')).toContainText('14分59秒')
-    await page.clock.runFor(2000)
-    await expect(page.locator('.order-create__countdown')).toContainText('14分57秒')
+    await expect(page.locator('.first-load[data-status=loading]')).toBeVisible()
+    await expect(page.locator('.order-create__countdown, [data-row=time], .order-bar')).toHaveCount(0)
+    // An answer without the order is a failure, never the placeholder.
+    await expect(page.locator('.first-load[data-status=failed]')).toBeVisible()
+    await page.clock.runFor(3000)
+    await expect(page.locator('.order-create__countdown, .van-count-down')).toHaveCount(0)
   })
 
   test('locked: each choice answers with its toast, the used amounts show, and 支付 still pays', async ({ page, stub, stubControl }) => {
