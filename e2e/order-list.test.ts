@@ -155,10 +155,12 @@ test.describe('order list', () => {
     await openOrders(page, 'orderStatus=pending_payment')
     await expect(cards(page)).toHaveCount(2)
     await stubControl.clearRequests()
+    const answered = page.waitForResponse((response) => response.url().includes('/api/order/info/getOrderInfoPage'))
     await page.evaluate(() => window.__hy!.events.emit('refreshOrderList'))
     await expect.poll(async () => (await pageRequests(stubControl)).map((q) => [q.orderStatus, q.current])).toEqual([['pending_payment', '1']])
-    // A list refreshing under its header takes no pull until the answer is in.
-    await expect(currentList(page).locator('.van-pull-refresh__head')).not.toContainText('正在刷新...')
+    // A list refreshing under its header takes no pull until the answer is in and the header is at rest.
+    await answered
+    await expect(currentList(page).locator('.van-pull-refresh__head')).toHaveText('')
 
     // A pull past the header, released: "释放立即刷新", then page 1 again.
     const list = currentList(page)
