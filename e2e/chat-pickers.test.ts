@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test'
+import type { Locator, Page, Route } from '@playwright/test'
 import type { OrderListRecord } from '../src/services/order.ts'
 import type { MerchantInfo } from '../src/services/merchant.ts'
 import type { PageResult } from '../src/utils/http.ts'
@@ -41,6 +41,12 @@ async function openOrderPopup(page: Page, companionId: string): Promise<void> {
   )
 }
 
+/** The stack once every navigation asked for so far has run. */
+async function settledRoutes(page: Page): Promise<string[]> {
+  await page.evaluate(() => window.__hy!.navigation.afterPendingNavigations())
+  return routesOf(page)
+}
+
 const events = (page: Page) => page.evaluate(() => window.__hyApp!.testComponentEvents())
 const orderCards = (page: Page) => page.locator('.order-popup__card')
 const orderCard = (page: Page, id: string) => page.locator(`.order-popup__card[data-id="${id}"]`)
@@ -53,6 +59,17 @@ async function scrollToEnd(page: Page, selector: string): Promise<void> {
     list.scrollTop = list.scrollHeight
     list.dispatchEvent(new Event('scroll'))
   })
+}
+
+/** A finger drags the list 200 px down from its top and lets go. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!
+  const session = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }] })
+  await touch('touchStart', box.y + 20)
+  for (let y = 60; y <= 220; y += 40) await touch('touchMove', box.y + y)
+  await touch('touchEnd', box.y + 220)
 }
 
 /** Lets the popup finish rising before a screenshot. */
@@ -129,9 +146,16 @@ test.describe('order picker', () => {
     await page.locator('.order-popup .load-more').dispatchEvent('click')
     expect(asked).toEqual(['1', '2', '2'])
     expect((await stubControl.requests({ path: ORDERS })).map((entry) => entry.query.current)).toEqual(['1', '2', '2'])
+
+    // Closed and shown again: page 1 afresh.
+    await page.locator('.order-popup .van-popup__close-icon').dispatchEvent('click')
+    expect(await events(page)).toEqual([{ name: 'update:show', args: [false] }])
+    await page.evaluate(() => window.__hyApp!.setTestComponentProps({ show: true }))
+    await expect(orderCards(page)).toHaveCount(15)
+    expect(asked).toEqual(['1', '2', '2', '1'])
   })
 
-  test('shows the times padded; " 发送给对方 " only sends the order, the card opens its detail; no orders, the empty state', async ({ page, stub }) => {
+  test('shows the times padded; a pull asks page 1; " 发送给对方 " only sends the order, the card opens its detail; no orders, the empty state', async ({ page, stub, stubControl }) => {
     await seedOrders(stub.url)
     await startOnHostTab(page)
     await openOrderPopup(page, '12')
@@ -152,12 +176,19 @@ test.describe('order picker', () => {
     await expect(orderCard(page, SEEDED_ORDERS.unpaid).locator('.order-summary__info')).toHaveCount(0)
     await shoot(page, 'order-popup')
 
+    // Pulled down past 100 px and let go: page 1 again.
+    await pullDown(page, orderList(page))
+    await expect.poll(async () => (await stubControl.requests({ path: ORDERS })).map((entry) => entry.query.current)).toEqual(['1', '1'])
+    await expect(orderCards(page)).toHaveCount(9)
+
+    // Vue passes a bubbling tap on to the card only when the clock has moved since the card was drawn.
+    await page.clock.runFor(100)
     await departed.locator('.order-popup__send').dispatchEvent('click')
     const listed = await stubAnswer<OrderListRecord>(stub.url, `${ORDERS}?orderStatus=all&companionId=12&current=1&limit=15`)
     const record = listed.records.find((entry) => entry.id === SEEDED_ORDERS.departed)
     expect(record).toBeDefined()
     expect(await events(page)).toEqual([{ name: 'sendOrder', args: [record] }])
-    expect(await routesOf(page)).toEqual([HOST_TAB])
+    expect(await settledRoutes(page)).toEqual([HOST_TAB])
 
     await departed.locator('.order-summary').dispatchEvent('click')
     await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, 'orderPages/order/detail'])
@@ -228,10 +259,11 @@ test.describe('venue picker', () => {
     await expect(card).toContainText('4.8')
     await expect(card).toContainText('1.3W')
 
+    await page.clock.runFor(400)
     await card.locator('.play-popup__send').dispatchEvent('click')
     const listed = await stubAnswer<MerchantInfo>(stub.url, `${VENUES}?keyword=&sortType=recommended_score&current=1&limit=12`)
     expect(await events(page)).toEqual([{ name: 'sendPlay', args: [listed.records[0]] }])
-    expect(await routesOf(page)).toEqual([HOST_TAB])
+    expect(await settledRoutes(page)).toEqual([HOST_TAB])
 
     await card.locator('.play-popup__picture').dispatchEvent('click')
     await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, 'home/location/detail'])

@@ -63,10 +63,10 @@ describe('venue picker', () => {
 
   // When the 2 s are over, measured from the first page's answer (which keeps the list loading for 300 ms).
   it.each([
-    ['while the page is on its way', null, false],
-    ['299 ms after its answer', 299, false],
-    ['301 ms after its answer', 301, true],
-  ] as const)('a search due %s runs: %s', async (_, answeredBefore, runs) => {
+    ['while the page is on its way', false, null],
+    ['299 ms after its answer', false, 299],
+    ['301 ms after its answer', true, 301],
+  ] as const)('a search due %s runs: %s', async (_, runs, answeredBefore) => {
     picker.open()
     type('台球')
     if (answeredBefore === null) {
