@@ -200,6 +200,7 @@ test.describe('order picker', () => {
     await openOrderPopup(page, '3')
     await expect(page.locator('.order-popup .empty-state')).toContainText('暂无订单数据')
     await expect(orderCards(page)).toHaveCount(0)
+    await shoot(page, 'order-popup-empty')
     await page.locator('.order-popup .van-popup__close-icon').dispatchEvent('click')
     expect(await events(page)).toEqual([{ name: 'update:show', args: [false] }])
   })
@@ -249,6 +250,7 @@ test.describe('venue picker', () => {
       return empty.count()
     }).toBe(1)
     await expect(empty).toContainText('暂无商户数据')
+    await shoot(page, 'play-popup-empty')
   })
 
   test('" 发送给对方 " only sends the venue; the card opens the venue page with its whole title', async ({ page, stub }) => {

@@ -9,12 +9,12 @@ import { LOADING, usePagedList, type UsePagedListReturn } from '@/composables/us
 import { usePageTimeout } from '@/platform/scoped'
 import { getMerchantInfoPage, type MerchantInfo } from '@/services/merchant'
 
-export const VENUE_PAGE_SIZE = 12
-export const VENUE_SORT_TYPE = 'recommended_score'
+const VENUE_PAGE_SIZE = 12
+const VENUE_SORT_TYPE = 'recommended_score'
 /** Quiet time after the last keystroke before the search runs. */
-export const SEARCH_DELAY_MS = 2000
+const SEARCH_DELAY_MS = 2000
 /** A page's answer keeps the list loading this long, and no search starts meanwhile. */
-export const PAGE_SETTLE_MS = 300
+const PAGE_SETTLE_MS = 300
 
 export interface UseVenuePickerReturn {
   /** The search box. */
