@@ -18,10 +18,10 @@ function setup(leave: 'keep' | 'empty') {
       asked.push({
         tab,
         page: current,
-        answer: (a) => {
+        answer: async (a) => {
           if (a instanceof Error) reject(a)
           else resolve(a)
-          return flushPromises()
+          await flushPromises()
         },
       }),
     )

@@ -10,8 +10,6 @@ export type PullMode = 'list' | 'header' | 'page'
 /** `page`: the page scrolls and its reach-bottom loads the next page; `own`: the list scrolls in its box. */
 export type ScrollMode = 'page' | 'own'
 
-/** A pull further than this, in px, releases into a refresh. */
-export const PULL_DISTANCE_PX = 100
 /** Height of the pull-down's header in `list` mode, in px. */
 export const PULL_HEAD_HEIGHT_PX = 60
 /** Height of the header in `header` mode, in px: a pull longer than it releases. */
