@@ -7,8 +7,17 @@
  */
 export type PullMode = 'list' | 'header' | 'page'
 
-/** `page`: the page scrolls and its reach-bottom loads the next page; `own`: the list scrolls in its box. */
-export type ScrollMode = 'page' | 'own'
+/**
+ * `page`: the page scrolls and its reach-bottom loads the next page; `own`: the list scrolls in its own box
+ * and finds its end itself; `outer`: a box around the list scrolls, and its owner asks for the next page.
+ */
+export type ScrollMode = 'page' | 'own' | 'outer'
+
+/** What the pull-down reports while it is pulled (Vant's pull state). */
+export interface PullState {
+  status: string
+  distance: number
+}
 
 /** Height of the pull-down's header in `list` mode, in px. */
 export const PULL_HEAD_HEIGHT_PX = 60
