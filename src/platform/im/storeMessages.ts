@@ -240,7 +240,8 @@ export function createMessageStore(context: MessageStoreContext): MessageStorePa
       messageConfig: { readReceiptEnabled: true },
       ...(text !== undefined && { serverExtension: text }),
     }
-    merge(conversationId, [msg], { replace: true })
+    // A resend leaves its old place for the newest one, also when the clock has not moved since.
+    publish(conversationId, [...listOf(conversationId).filter((known) => known.messageClientId !== msg.messageClientId), msg])
     params.sendBefore?.(msg)
 
     const given: ImSendParams = { ...params, msg, serverExtension: extension }
