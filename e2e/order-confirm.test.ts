@@ -113,6 +113,12 @@ test.describe('order confirmation', () => {
     await page.clock.runFor(500)
     await settled(page)
     await page.screenshot({ path: test.info().outputPath('create-address-sheet.png') })
+    // The close mark stands clear of the title, at the sheet's right edge, with a finger-sized target.
+    const title = (await sheet.locator('.address-sheet__title').boundingBox())!
+    const close = (await sheet.locator('.address-sheet__close').boundingBox())!
+    expect(close.x).toBeGreaterThanOrEqual(title.x + title.width)
+    expect(close.x + close.width).toBeGreaterThan(375 - 30)
+    expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44)
     await sheet.locator('.address-sheet__row[data-id=A1]').click({ force: true })
     const [fare] = await waitForStubRequests(stubControl, { method: 'POST', path: FARE })
     expect(fare.body).toEqual({ orderId, destinationLatitude: 30.58016, destinationLongitude: 114.29172, tripModeType: 'public' })

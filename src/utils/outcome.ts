@@ -81,3 +81,15 @@ export function failureSummary(error: unknown): string {
   }
   return JSON.stringify({ errMsg: error instanceof Error ? error.message : String(error) })
 }
+
+/**
+ * The message of a refusal the back-end answered (any code but 0 in a 2xx answer), "" when it gave none;
+ * null for every other failure: no answer, a server error, an expired login.
+ */
+export function refusalMessage(error: unknown): string | null {
+  if (isSessionExpiry(error)) return null
+  if (error instanceof BackendRefusal) return error.message
+  if (!isAnsweredFailure(error) || error.statusCode < 200 || error.statusCode > 299) return null
+  const message = bodyField(error.data, 'message')
+  return typeof message === 'string' ? message : ''
+}
