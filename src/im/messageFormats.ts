@@ -23,7 +23,7 @@ import {
   type ImTeamMember,
 } from '@/platform/im'
 import type { LocationRecord } from '@/services/customer'
-import type { PushPayload } from '@/utils/imPushHook'
+import type { PushPayload } from '@/im/pushHook'
 
 export { MENTION_ALL, RECALL_ID_PREFIX }
 export type { ImMentionMap as MentionExtension, ImReplyExtension as ReplyExtension }
