@@ -389,10 +389,12 @@ describe('conversations, teams, friends and names', () => {
     ['alias ignored: the name in the team', { account: PEER, teamId: 'T', ignoreAlias: true }, '美队'],
     ['no team: the user name', { account: PEER, ignoreAlias: true }, '小美'],
     ['unknown user: the message nickname', { account: 'companion_9', nickFromMsg: '来客' }, '来客'],
-    ['nothing known: the account', { account: 'companion_9' }, 'companion_9'],
+    ['an account nothing is known of: the account', { account: 'companion_9' }, 'companion_9'],
+    ['a known user without a name: nothing', { account: 'companion_5' }, ''],
   ])('names an account by %s', async (_case, options, name) => {
     const { me, store } = await loggedIn()
     service.seedUser({ accountId: PEER, name: '小美', avatar: '' })
+    await store.userStore.getUserActive('companion_5')
     service.seedFriends([{ accountId: PEER, alias: '小美美' }, { accountId: 'companion_3' }])
     service.seedBlockList(['companion_3'])
     service.seedTeam({ teamId: 'T', name: 't', ownerAccountId: me }, [

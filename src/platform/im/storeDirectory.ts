@@ -44,7 +44,10 @@ export interface DirectoryPart {
   userStore: ImUserStore
   teamStore: ImTeamStore
   friendStore: ImFriendStore
-  /** Friend alias (unless ignored), name in the team, user name, the message's nickname, else the account. */
+  /**
+   * Friend alias (unless ignored), name in the team, user name, the message's nickname; else the account
+   * while its record is unknown, or "" for a known user without a name.
+   */
   getAppellation(options: ImAppellationOptions): string
   /** Fetches the account's record unless it is known; failures are left for a later look-up. */
   learnUser(accountId: string | undefined): void
@@ -128,7 +131,9 @@ export function createDirectory(client: ImClient, alive: () => boolean): Directo
   function getAppellation({ account, teamId, ignoreAlias = false, nickFromMsg }: ImAppellationOptions): string {
     const alias = ignoreAlias ? '' : friends.get(account)?.alias
     const teamNick = teamId ? members.get(teamId)?.find((member) => member.accountId === account)?.teamNick : ''
-    return alias || teamNick || users.get(account)?.name || nickFromMsg || account
+    const user = users.get(account)
+    // The account is a technical id: shown only while nothing is known of it, never for a known nameless user.
+    return alias || teamNick || user?.name || nickFromMsg || (user ? '' : account)
   }
 
   const listeners = {
