@@ -73,7 +73,7 @@ describe('a tap', () => {
     ['a companion\'s opens its profile', 'companion_12', [[{ url: '/yueCompanion/info?id=12' }]]],
     ['another customer\'s in a team opens nothing', 'customer_88', []],
   ])('%s', async (_case, who, opened) => {
-    const open = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' })
+    const open = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ ok: true, errMsg: 'navigateTo:ok' })
     const account = who === 'me' ? session.me : who
     await (await mountAvatar({ account, teamId: 'team9', gotoUserCard: true })).trigger('click')
     expect(open.mock.calls).toEqual(opened)
@@ -81,7 +81,7 @@ describe('a tap', () => {
 
   it('opens the page only with gotoUserCard, and not right after a long press', async () => {
     vi.useFakeTimers()
-    const open = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ errMsg: 'navigateTo:ok' })
+    const open = vi.spyOn(navigation, 'navigateTo').mockResolvedValue({ ok: true, errMsg: 'navigateTo:ok' })
     const still = await mountAvatar({ account: 'companion_12' })
     await still.trigger('click')
     expect(open).not.toHaveBeenCalled()

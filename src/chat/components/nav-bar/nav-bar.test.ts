@@ -9,8 +9,8 @@ afterEach(() => vi.restoreAllMocks())
 function stack(pages: number) {
   vi.spyOn(navigation, 'getCurrentPages').mockReturnValue(Array.from({ length: pages }) as ReturnType<typeof navigation.getCurrentPages>)
   return {
-    back: vi.spyOn(navigation, 'navigateBack').mockResolvedValue({ errMsg: 'navigateBack:ok' }),
-    home: vi.spyOn(navigation, 'switchTab').mockResolvedValue({ errMsg: 'switchTab:ok' }),
+    back: vi.spyOn(navigation, 'navigateBack').mockResolvedValue({ ok: true, errMsg: 'navigateBack:ok' }),
+    home: vi.spyOn(navigation, 'switchTab').mockResolvedValue({ ok: true, errMsg: 'switchTab:ok' }),
   }
 }
 
