@@ -4,6 +4,7 @@ import { getActivePinia } from 'pinia'
 import { getCurrentPages } from './platform/navigation'
 import { PAGE_INSTANCE } from './platform/navigation/pageInstance'
 import { topPage } from './platform/navigation/stack'
+import type { AvatarTestProps } from './chat/components/Avatar/avatarTestHost.vue'
 import type { OrderReserveOpenerOptions } from './components/orderReserve/useOrderReserveOpener'
 
 /** Props each mountable component takes. */
@@ -18,6 +19,8 @@ export interface TestComponentProps {
   currentLocation: { name?: string; maxWidth?: number | string; color?: string; isShowIcon?: boolean }
   'hyxui-add-pay-popup': { show?: boolean; id: string; isDetail?: 1 | 0 | '0'; companionId: string }
   'refund-popup': { show?: boolean; id: string; itemId: string; companionId: string }
+  /** A row of the chat kit's avatars. */
+  'chat-avatars': { avatars: AvatarTestProps[] }
 }
 
 export type TestComponentName = keyof TestComponentProps
@@ -57,6 +60,10 @@ const testComponents: Record<TestComponentName, TestComponentEntry> = {
   'refund-popup': {
     load: () => import('./orderPages/order/components/refund-popup/refund-popup.vue'),
     events: ['update:show'],
+  },
+  'chat-avatars': {
+    load: () => import('./chat/components/Avatar/avatarTestHost.vue'),
+    events: ['onLongpress'],
   },
 }
 
