@@ -16,6 +16,7 @@ import {
   openVoucherGift,
   orderSendMessage,
   readEnvelope,
+  readOrderCard,
   readLocationAddress,
   readMentions,
   readReplyExtension,
@@ -96,6 +97,29 @@ describe('custom message envelopes, byte for byte', () => {
       amountVoucher: 20, desc: '满减券', expirationTime: '2027-02-01', amountItemTotalRequirement: 100, customerName: '小王', title: '小美',
     })
     expect(openVoucherGift({ ...envelope.content, expirationTime: '' }, '').expirationTime).toBe('')
+  })
+})
+
+describe('order cards of both apps', () => {
+  const order = {
+    id: '8812',
+    placeName: '某某广场',
+    houseNumber: '3栋',
+    orderItemEntityListVoList: [{ itemInfoOrderVo: { imgUrlTitle: 'a.png', name: '台球' } }],
+    orderItemVoList: [{ companionItem: { itemInfoVo: { imgUrlTitle: 'b.png', name: '桌游' } } }],
+    customerAddressVo: { placeName: '星光广场', houseNumber: '5栋' },
+  }
+
+  it.each([
+    ['this app\'s own card', true, { items: [{ imgUrlTitle: 'a.png', name: '台球' }], place: { placeName: '某某广场', houseNumber: '3栋' } }],
+    ['the companion\'s card of the same order', false, { items: [{ imgUrlTitle: 'b.png', name: '桌游' }], place: { placeName: '星光广场', houseNumber: '5栋' } }],
+  ])('%s reads its own item list and place', (_case, own, parts) => {
+    expect(readOrderCard(order, { own })).toEqual(parts)
+  })
+
+  it('reads nothing from a card without items or address', () => {
+    expect(readOrderCard({ orderItemVoList: null }, { own: false })).toEqual({ items: [] })
+    expect(readOrderCard('x', { own: true }).items).toEqual([])
   })
 })
 

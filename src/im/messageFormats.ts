@@ -132,6 +132,44 @@ export function envelopeOf(message: Pick<ImMessage, 'attachment'>): Partial<Cust
   return attachment && 'raw' in attachment ? readEnvelope(attachment.raw) : {}
 }
 
+/** An item of an order card: its picture and name. */
+export interface OrderCardItem {
+  imgUrlTitle: string
+  name: string
+}
+
+/** What an order card draws that the two apps write differently. */
+export interface OrderCardParts {
+  items: OrderCardItem[]
+  /** The companions' app's place; this app's cards carry placeName and houseNumber at the top. */
+  place?: { placeName?: string; houseNumber?: string }
+}
+
+const itemOf = (info: unknown): OrderCardItem[] => {
+  const { imgUrlTitle, name } = (info ?? {}) as Partial<OrderCardItem>
+  return info && typeof info === 'object' ? [{ imgUrlTitle: imgUrlTitle ?? '', name: name ?? '' }] : []
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+
+/**
+ * The items and place of an order card. This app's cards (own messages) list orderItemEntityListVoList
+ * through itemInfoOrderVo and carry placeName and houseNumber; the companions' app lists orderItemVoList
+ * through companionItem.itemInfoVo and puts the place in customerAddressVo.
+ */
+export function readOrderCard(content: unknown, { own }: { own: boolean }): OrderCardParts {
+  const record = (content && typeof content === 'object' ? content : {}) as Record<string, unknown>
+  if (own) {
+    const items = listOf(record.orderItemEntityListVoList).flatMap((item) => itemOf((item as { itemInfoOrderVo?: unknown } | null)?.itemInfoOrderVo))
+    return { items, place: { placeName: record.placeName as string | undefined, houseNumber: record.houseNumber as string | undefined } }
+  }
+  const items = listOf(record.orderItemVoList).flatMap((item) =>
+    itemOf((item as { companionItem?: { itemInfoVo?: unknown } } | null)?.companionItem?.itemInfoVo),
+  )
+  const address = record.customerAddressVo as { placeName?: string; houseNumber?: string } | null | undefined
+  return { items, ...(address && typeof address === 'object' && { place: { placeName: address.placeName, houseNumber: address.houseNumber } }) }
+}
+
 // Push payload and coupon gifts.
 
 /** The push payload of a message; empty when absent or not JSON. */

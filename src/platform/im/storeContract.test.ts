@@ -144,6 +144,12 @@ describe('sending', () => {
     expect(store.msgStore.getMessages(withPeer).map((m) => m.sendingState)).toEqual([SUCCEEDED, SUCCEEDED])
   })
 
+  it('uploads a recording before sending it, keeping its duration', async () => {
+    const { store, create, withPeer } = await loggedIn()
+    const sent = await store.msgStore.sendMessage({ msg: create.createAudioMessage(new Blob(['mp3']), 3200), conversationId: withPeer })
+    expect(sent.attachment).toEqual({ url: expect.stringMatching(/^blob:/), duration: 3200 })
+  })
+
   it('shows a picture from its local address until uploaded, reporting progress', async () => {
     const { store, create, withPeer } = await loggedIn()
     const picture = create.createImageMessage(new File(['png'], 'p.png', { type: 'image/png' }), { width: 40, height: 30 })
@@ -274,6 +280,18 @@ describe('lists, deletions and recalls', () => {
       expect.objectContaining({ messageClientId: `recall-${incoming.messageClientId}`, recallType: 'beReCallMsg', isSelf: false, messageType: ImMessageType.IM_MESSAGE_TYPE_CUSTOM }),
     ])
     expect(store.msgStore.getMessages(withPeer)[0]).not.toHaveProperty('canEdit')
+    expect(store.conversationStore.conversations.get(withPeer)?.lastMessage?.lastMessageState).toBe(ImLastMessageState.IM_LAST_MESSAGE_STATE_REVOKED)
+  })
+
+  it('finds messages by reference and collected ones; a new account has no collection', async () => {
+    const { store, withPeer } = await loggedIn()
+    expect(await store.msgStore.getCollections()).toEqual([])
+    const [kept, other] = service.seedHistory([{ from: PEER, text: 'kept', createTime: minutes(1) }, { from: PEER, text: 'other', createTime: minutes(2) }])
+    const found = await store.msgStore.getMessageListByRefers([kept, { ...other, messageClientId: 'none', messageServerId: 'none' }])
+    expect(found.map((m) => [m.text, m.conversationId])).toEqual([['kept', withPeer]])
+    expect(store.msgStore.getMessages(withPeer)).toEqual([])
+    service.collect(kept.messageClientId)
+    expect((await store.msgStore.getCollections()).map((c) => c.message.text)).toEqual(['kept'])
   })
 })
 
