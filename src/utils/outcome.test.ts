@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HttpFailure } from '@/platform/http'
-import { BackendRefusal, failureMessage, failureSummary, isSessionExpiry, refusalMessage } from './outcome'
+import { BackendRefusal, failureMessage, failureSummary, isSessionExpiry, MissingData, refusalMessage } from './outcome'
 
 const answered = (statusCode: number, data: unknown) => ({ statusCode, header: { 'set-cookie': 'sid=secret' }, data })
 
@@ -14,6 +14,7 @@ describe('reading a failed call', () => {
     { name: 'another code', error: new BackendRefusal(5, '余额不足'), message: '余额不足', expired: false, refusal: '余额不足' },
     { name: 'a refusal without a message', error: new BackendRefusal(5, ''), message: '请求错误', expired: false, refusal: '' },
     { name: 'HTTP 500 with a message', error: answered(500, { code: 500, message: '服务器开小差了' }), message: '服务器开小差了', expired: false, refusal: null },
+    { name: 'code 0 without data', error: new MissingData(), message: '请求错误', expired: false, refusal: null },
     { name: 'no answer', error: new HttpFailure('request:fail timeout'), message: '网络异常，请稍后再试！', expired: false, refusal: null },
   ])('$name', ({ error, message, expired, refusal }) => {
     expect(failureMessage(error)).toBe(message)
