@@ -78,32 +78,44 @@ export function hideLoading(): void {
   loading = null
 }
 
-const CONFIRMED: ModalAnswer = { confirm: true, cancel: false }
 const CANCELLED: ModalAnswer = { confirm: false, cancel: true }
 
-/** Vant's dialog is a singleton: a modal opened over another answers the covered one as cancelled. */
-let answerOpenModal: ((answer: ModalAnswer) => void) | null = null
+interface ModalState {
+  show: boolean
+  title: string
+  message: string
+  confirmText: string
+  cancelText: string
+  showCancel: boolean
+}
 
+const modal = reactive<ModalState>({ show: false, title: '', message: '', confirmText: '确定', cancelText: '取消', showCancel: true })
+let answerModal: ((answer: ModalAnswer) => void) | null = null
+
+/** What FeedbackHost renders. */
+export const modalState = shallowReadonly(modal)
+
+/** The modal's answer; FeedbackHost reports it here. A modal closed without a tap (the back key) is cancelled. */
+export function settleModal(confirmed: boolean): void {
+  modal.show = false
+  const answer = answerModal
+  answerModal = null
+  answer?.(confirmed ? { confirm: true, cancel: false } : CANCELLED)
+}
+
+/** One modal at a time: a modal opened over another answers the covered one as cancelled. */
 export function showModal(options: ModalOptions): Promise<ModalAnswer> {
-  answerOpenModal?.(CANCELLED)
+  settleModal(false)
   return new Promise((resolve) => {
-    const answer = (result: ModalAnswer) => {
-      if (answerOpenModal === answer) answerOpenModal = null
-      resolve(result)
-    }
-    answerOpenModal = answer
-    void import('./modalDialog').then(({ showDialog }) => showDialog({
+    Object.assign(modal, {
       title: options.title ?? '',
       message: options.content,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      showCancelButton: options.showCancel ?? true,
-      // Closing on browser back would leave the modal unanswered.
-      closeOnPopstate: false,
-    }).then(
-      () => answer(CONFIRMED),
-      () => answer(CANCELLED),
-    ))
+      confirmText: options.confirmText ?? '确定',
+      cancelText: options.cancelText ?? '取消',
+      showCancel: options.showCancel ?? true,
+      show: true,
+    })
+    answerModal = resolve
   })
 }
 

@@ -1,4 +1,4 @@
-// Vant's dialog with its style, in a chunk of its own that showModal loads on first use.
+// Vant's dialog with its style, in a chunk of its own that FeedbackHost loads with the first modal.
 import 'vant/es/dialog/style'
 
-export { showDialog } from 'vant/es/dialog'
+export { Dialog } from 'vant/es/dialog'
