@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
+import { defineComponent, nextTick, ref, type Ref } from 'vue'
 import { Popup } from 'vant/es/popup'
 import { mountInPage } from '@/testing/mountInPage'
 import { hideToast, showToast } from '../feedback'
@@ -9,11 +9,11 @@ import { topPage } from './stack'
 
 vi.mock('vant/es/toast/style', () => ({}))
 
-/** An overlay of its own, shown while `shown` is true; back hides it. */
-function sheet(shown: Ref<boolean>) {
+/** Overlays of their own, each shown while its flag is true; back hides it. */
+function sheets(...flags: Ref<boolean>[]) {
   return defineComponent({
     setup() {
-      useBackClosable(() => shown.value, () => (shown.value = false))
+      for (const shown of flags) useBackClosable(() => shown.value, () => (shown.value = false))
       return () => null
     },
   })
@@ -26,8 +26,8 @@ describe('back-closable overlays', () => {
     const first = ref(true)
     const second = ref(false)
     const elsewhere = ref(true)
-    const { page } = mountInPage(defineComponent({ render: () => [h(sheet(first)), h(sheet(second))] }))
-    const other = mountInPage(sheet(elsewhere))
+    const { page } = mountInPage(sheets(first, second))
+    const other = mountInPage(sheets(elsewhere))
     second.value = true
     await nextTick()
 
@@ -51,20 +51,17 @@ describe("Vant's popups on the back key", () => {
     { owner: 'closes it on a tap outside only', closeOnOverlay: false, listens: true, closed: true },
     { owner: 'keeps it shown (a download in progress)', closeOnOverlay: false, listens: false, closed: false },
   ])('a popup whose owner $owner', async ({ closeOnOverlay, listens, closed }) => {
-    const shown = ref(true)
-    const owner = defineComponent({
-      render: () =>
-        h(Popup, {
-          show: shown.value,
-          closeOnClickOverlay: closeOnOverlay,
-          'onUpdate:show': closeOnOverlay ? (value: boolean) => (shown.value = value) : undefined,
-          onClickOverlay: listens ? () => (shown.value = false) : undefined,
-        }),
+    const { wrapper, page } = mountInPage(Popup, {
+      props: {
+        show: true,
+        closeOnClickOverlay: closeOnOverlay,
+        'onUpdate:show': closeOnOverlay ? (show: boolean) => wrapper.setProps({ show }) : undefined,
+        onClickOverlay: listens ? () => wrapper.setProps({ show: false }) : undefined,
+      },
     })
-    const { page } = mountInPage(owner)
     expect(closeTopOverlay(page)).toBe(true)
     await nextTick()
-    expect(shown.value).toBe(!closed)
+    expect(wrapper.props('show')).toBe(!closed)
     // One that stays shown keeps taking the back; one that went leaves it to the page.
     expect(closeTopOverlay(page)).toBe(!closed)
   })
