@@ -107,7 +107,7 @@ test.describe('cash desk', () => {
     await expect(page.locator('.cash-desk__channel')).toHaveCount(4)
   })
 
-  test('a pay record that fails leaves an empty page; a query without a pay id asks nothing', async ({ page, stub, stubControl }) => {
+  test('a pay record that fails shows the failure and no payment; a query without a pay id asks nothing', async ({ page, stub, stubControl }) => {
     const payment = await seedPayment(stub.url, { amount: 30 })
     await startOnHomeTab(page)
     await stubControl.clearRequests()
@@ -116,6 +116,7 @@ test.describe('cash desk', () => {
     await stubControl.script('/api/order/pay/getOrderPayOne', [{ code: 500, message: '' }])
     await navigate(page, 'redirectTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}`)
     await expect(toast(page, '支付信息异常，请联系管理员')).toBeVisible()
+    await expect(page.locator('.first-load[data-status=failed]')).toBeVisible()
     await expect(page.locator('.cash-desk__head')).toHaveCount(0)
     expect((await stubControl.requests({ path: /\/api\/order\/pay\// })).map((r) => r.query.orderPayId)).toEqual([payment.orderPayId])
   })

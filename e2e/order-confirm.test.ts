@@ -113,6 +113,12 @@ test.describe('order confirmation', () => {
     await page.clock.runFor(500)
     await settled(page)
     await page.screenshot({ path: test.info().outputPath('create-address-sheet.png') })
+    // The close mark stands clear of the title, at the sheet's right edge, with a finger-sized target.
+    const title = (await sheet.locator('.address-sheet__title').boundingBox())!
+    const close = (await sheet.locator('.address-sheet__close').boundingBox())!
+    expect(close.x).toBeGreaterThanOrEqual(title.x + title.width)
+    expect(close.x + close.width).toBeGreaterThan(375 - 30)
+    expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44)
     await sheet.locator('.address-sheet__row[data-id=A1]').click({ force: true })
     const [fare] = await waitForStubRequests(stubControl, { method: 'POST', path: FARE })
     expect(fare.body).toEqual({ orderId, destinationLatitude: 30.58016, destinationLongitude: 114.29172, tripModeType: 'public' })
@@ -318,7 +324,7 @@ test.describe('deductions', () => {
 })
 
 test.describe('payment lock and append mode', () => {
-  test('before the order arrives the time row is locked; the count-down ticks from 15分00秒', async ({ page, stub, stubControl }) => {
+  test('before the order arrives it shows that it loads, with no placeholder order and no count-down', async ({ page, stub, stubControl }) => {
     const orderId = await seed(stub.url, { amount: 100, seconds: 900 })
     await stubControl.script(ORDER_ONE, [{ delayMs: 1500, data: null }])
     await signIn(page)
@@ -326,13 +332,12 @@ test.describe('payment lock and append mode', () => {
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
     await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=reserve&companionId=12`)
-    await expect(page.locator('.order-create__countdown')).toContainText('15分00秒')
-    await tap(page, '[data-row=time]')
-    await expect(toast(page, LOCKED_CHOICE)).toBeVisible()
-    await page.clock.runFor(1000)
-    await expect(page.locator('.order-create__countdown')).toContainText('14分59秒')
-    await page.clock.runFor(2000)
-    await expect(page.locator('.order-create__countdown')).toContainText('14分57秒')
+    await expect(page.locator('.first-load[data-status=loading]')).toBeVisible()
+    await expect(page.locator('.order-create__countdown, [data-row=time], .order-bar')).toHaveCount(0)
+    // An answer without the order is a failure, never the placeholder.
+    await expect(page.locator('.first-load[data-status=failed]')).toBeVisible()
+    await page.clock.runFor(3000)
+    await expect(page.locator('.order-create__countdown, .van-count-down')).toHaveCount(0)
   })
 
   test('locked: each choice answers with its toast, the used amounts show, and 支付 still pays', async ({ page, stub, stubControl }) => {

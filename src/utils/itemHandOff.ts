@@ -3,13 +3,6 @@
  * home tab's projects section stores it under "classifyCode" and opens the companion tab, which reads and
  * removes it when it builds its tabs.
  */
-declare module '@/platform/events' {
-  interface AppEvents {
-    /** A service-item code whose companions the companion list tab should show. */
-    projectIndexTabs: string
-  }
-}
-
 export const CLASSIFY_CODE_KEY = 'classifyCode'
 /** From the hand-off to the tab switch. */
 export const HAND_OFF_DELAY_MS = 100

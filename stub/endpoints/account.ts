@@ -1,8 +1,7 @@
 // The me tab's records, the withdrawal request, teenage mode and the logout.
 import { fail, ok } from '../envelope.ts'
 import { walletOf } from '../orderConfirm.ts'
-import { defineEndpoints } from '../registry.ts'
-import { loggedIn } from './customer.ts'
+import { defineEndpoints, loggedIn } from '../registry.ts'
 
 const PASSWORD = /^\d{4}$/
 

@@ -1,6 +1,6 @@
 import { cardOf, infoOf, stubCompanions, stubYears, type StubCompanion } from '../companionFixtures.ts'
 import { fail, ok, page } from '../envelope.ts'
-import { defineEndpoints } from '../registry.ts'
+import { defineEndpoints, loggedIn } from '../registry.ts'
 import { longCompanions } from '../longLists.ts'
 import type { StubCustomer, StubState } from '../state.ts'
 
@@ -23,15 +23,14 @@ const companions: ReadonlyMap<string, Omit<StubCompanionSimple, 'accid'>> = new 
 ])
 
 export default defineEndpoints((api) => {
-  api.get('/api/companion/info/getCompanionInfoSimpleList', ({ customer, query }) => {
-    if (!customer) return fail(-3, '登录已失效，请重新登录')
+  api.get('/api/companion/info/getCompanionInfoSimpleList', loggedIn((_customer, { query }) => {
     const accounts = (query.companionIdList ?? '').split(',').filter(Boolean)
     const found = accounts.flatMap((accid) => {
       const companion = accid.startsWith(COMPANION_PREFIX) ? companions.get(accid.slice(COMPANION_PREFIX.length)) : undefined
       return companion ? [{ accid, ...companion }] : []
     })
     return ok(found)
-  })
+  }))
 
   // --- Companion list, profile and banner ---
 

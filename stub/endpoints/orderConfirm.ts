@@ -7,11 +7,10 @@ import { fail, ok } from '../envelope.ts'
 import {
   SCHEDULE_SLOTS, TRIP_FARES, TRIP_TYPES, addressText, confirmationOf, itemsAmount, payableItems, walletOf,
 } from '../orderConfirm.ts'
-import { defineEndpoints, type EndpointContext } from '../registry.ts'
+import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
 import type { StubCustomer, StubState } from '../state.ts'
 import { voucherKinds } from './platformVoucher.ts'
 
-const EXPIRED = () => fail(-3, '登录已失效，请重新登录')
 const NO_ORDER = () => fail(-1, '订单不存在')
 
 function ownOrder(state: StubState, customer: StubCustomer, id: unknown): StubOrder | undefined {
@@ -54,12 +53,11 @@ function deductionProblem(state: StubState, customerId: string, body: OrderToPay
 type Ctx<B = unknown> = EndpointContext<B>
 
 export default defineEndpoints((api) => {
-  api.get('/api/companion/schedule/getCompanionScheduleSlotList', ({ customer }) => (customer ? ok(SCHEDULE_SLOTS) : EXPIRED()))
+  api.get('/api/companion/schedule/getCompanionScheduleSlotList', loggedIn(() => ok(SCHEDULE_SLOTS)))
 
   api.get('/api/companion/info/getTripTypeList', ({ query }) => ok(TRIP_TYPES.get(query.companionId ?? '') ?? null))
 
-  api.post<OrderInfoUpdateRequest>('/api/order/info/setOrderInfoUpdate', ({ customer, state, body }: Ctx<OrderInfoUpdateRequest>) => {
-    if (!customer) return EXPIRED()
+  api.post<OrderInfoUpdateRequest>('/api/order/info/setOrderInfoUpdate', loggedIn((customer, { state, body }: Ctx<OrderInfoUpdateRequest>) => {
     const order = ownOrder(state, customer, body?.id)
     if (!order) return NO_ORDER()
     const c = confirmationOf(state, order.id)
@@ -77,10 +75,9 @@ export default defineEndpoints((api) => {
     }
     const a = c.address
     return ok(a ? { addressStr: addressText(a), placeName: a.placeName, houseNumber: a.houseNumber, contactName: a.contactName, mobileNumber: a.mobileNumber } : null)
-  })
+  }))
 
-  api.post<TripFareRequest>('/api/trip/fareformula/setSumTripFare', ({ customer, state, body }: Ctx<TripFareRequest>) => {
-    if (!customer) return EXPIRED()
+  api.post<TripFareRequest>('/api/trip/fareformula/setSumTripFare', loggedIn((customer, { state, body }: Ctx<TripFareRequest>) => {
     const order = ownOrder(state, customer, body?.orderId)
     if (!order) return NO_ORDER()
     const c = confirmationOf(state, order.id)
@@ -90,10 +87,9 @@ export default defineEndpoints((api) => {
     if (!offered || !fare) return fail(-1, '出行方式不可用')
     Object.assign(c, { tripModeType: body.tripModeType, placedTripFare: fare.tripFare, fareExplain: fare.fareExplain })
     return ok(fare)
-  })
+  }))
 
-  api.get('/api/customer/platformhongbao/getCustomerCouponsVouchersById', ({ customer, state }) => {
-    if (!customer) return EXPIRED()
+  api.get('/api/customer/platformhongbao/getCustomerCouponsVouchersById', loggedIn((customer, { state }) => {
     const wallet = walletOf(state, customer.customerId)
     const counts: CouponsVouchersCount = {
       customerId: customer.customerId,
@@ -103,10 +99,9 @@ export default defineEndpoints((api) => {
       balance: wallet.balance,
     }
     return ok(counts)
-  })
+  }))
 
-  api.get('/api/customer/platformhongbao/getCustomerCouponsVouchersListByType', ({ customer, state, query }) => {
-    if (!customer) return EXPIRED()
+  api.get('/api/customer/platformhongbao/getCustomerCouponsVouchersListByType', loggedIn((customer, { state, query }) => {
     const wallet = walletOf(state, customer.customerId)
     const lists: Record<DeductionKind, object> = {
       companion: { customerCompanionVoucherListVoList: wallet.companionCoupons },
@@ -115,10 +110,9 @@ export default defineEndpoints((api) => {
     }
     const list = lists[query.type as DeductionKind]
     return list ? ok(list) : fail(-1, '类型错误')
-  })
+  }))
 
-  api.post<OrderToPayRequest>('/api/order/info/setOrderInfoToPay', ({ customer, state, body }: Ctx<OrderToPayRequest>) => {
-    if (!customer) return EXPIRED()
+  api.post<OrderToPayRequest>('/api/order/info/setOrderInfoToPay', loggedIn((customer, { state, body }: Ctx<OrderToPayRequest>) => {
     const order = ownOrder(state, customer, body?.id)
     if (!order || order.companionId !== String(body.companionId)) return NO_ORDER()
     if (order.orderStatus !== 'pending_payment' && body.type !== 'append') return fail(-1, '订单状态已变更')
@@ -160,5 +154,5 @@ export default defineEndpoints((api) => {
       },
     })
     return ok({ orderPayId, wxPay: true })
-  })
+  }))
 })

@@ -5,10 +5,9 @@
  */
 import type { CustomerInfo, CustomerInfoUpdate, RealNameInfo } from '../../src/services/customer.ts'
 import { fail, ok } from '../envelope.ts'
-import { defineEndpoints, type EndpointContext } from '../registry.ts'
+import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
 import type { StubCustomer } from '../state.ts'
 
-const LOGIN_EXPIRED = () => fail(-3, '登录已失效，请重新登录')
 const PICTURE_PATH = '/api/customer/picture'
 const UPDATABLE: readonly (keyof CustomerInfo)[] = ['nickName', 'gender', 'birthday', 'signature', 'introduction']
 const PICTURE_TYPES: Readonly<Record<string, string>> = { '.png': 'image/png', '.jpeg': 'image/jpeg', '.jpg': 'image/jpeg' }
@@ -54,24 +53,22 @@ const REAL_NAME_FIELDS: readonly (keyof RealNameInfo)[] = [
 ]
 
 export default defineEndpoints((api) => {
-  api.get('/api/customer/info/getCustomerInfoOneById', ({ customer }) => (customer ? ok({ ...profileOf(customer) }) : LOGIN_EXPIRED()))
+  api.get('/api/customer/info/getCustomerInfoOneById', loggedIn((customer) => ok({ ...profileOf(customer) })))
 
-  api.post<Partial<CustomerInfoUpdate> | null>('/api/customer/info/setCustomerInfoUpdateById', ({ customer, body }) => {
-    if (!customer) return LOGIN_EXPIRED()
+  api.post<Partial<CustomerInfoUpdate> | null>('/api/customer/info/setCustomerInfoUpdateById', loggedIn((customer, { body }) => {
     const fields = Object.keys(body ?? {}) as (keyof CustomerInfo)[]
     if (fields.length !== 1 || !UPDATABLE.includes(fields[0])) return fail(-1, '每次只能修改一项资料')
     Object.assign(profileOf(customer), body)
     if (fields[0] === 'nickName') customer.nickName = String((body as { nickName: unknown }).nickName)
     return ok(null)
-  })
+  }))
 
-  api.post<PictureBody | null>('/api/customer/info/setCustomerInfoImgUrlHeadUpdateById', (ctx) => {
-    if (!ctx.customer) return LOGIN_EXPIRED()
+  api.post<PictureBody | null>('/api/customer/info/setCustomerInfoImgUrlHeadUpdateById', loggedIn((customer, ctx) => {
     const stored = storePicture(ctx, 'avatar')
     if (typeof stored !== 'string') return fail(-1, stored.problem)
-    profileOf(ctx.customer).imgUrlHead = stored
+    profileOf(customer).imgUrlHead = stored
     return ok(stored)
-  })
+  }))
 
   api.get(`${PICTURE_PATH}/:name`, ({ req }) => {
     const picture = pictures.get((req.param('name') ?? '').replace(/-\d+w$/, ''))
@@ -79,25 +76,22 @@ export default defineEndpoints((api) => {
     return new Response(new Uint8Array(picture.bytes), { headers: { 'content-type': picture.type } })
   })
 
-  api.get('/api/customer/realname/getCustomerRealNameOne', ({ customer }) => {
-    if (!customer) return LOGIN_EXPIRED()
+  api.get('/api/customer/realname/getRealNameInfo', loggedIn((customer) => {
     const saved = realNames.get(customer)
     return ok(saved ? { ...saved } : null)
-  })
+  }))
 
-  api.post<PictureBody | null>('/api/customer/realname/setCustomerRealNameImgUpload', (ctx) => {
-    if (!ctx.customer) return LOGIN_EXPIRED()
+  api.post<PictureBody | null>('/api/customer/realname/uploadRealNameImage', loggedIn((_customer, ctx) => {
     const side = ctx.body?.type
     if (side !== 'head' && side !== 'badge') return fail(-1, '图片类型不正确')
     const stored = storePicture(ctx, `card-${side}`)
     return typeof stored === 'string' ? ok(stored) : fail(-1, stored.problem)
-  })
+  }))
 
-  api.post<Partial<RealNameInfo> | null>('/api/customer/realname/setCustomerRealNameInsert', ({ customer, body }) => {
-    if (!customer) return LOGIN_EXPIRED()
+  api.post<Partial<RealNameInfo> | null>('/api/customer/realname/saveRealNameInfo', loggedIn((customer, { body }) => {
     if (REAL_NAME_FIELDS.some((field) => !body?.[field])) return fail(-1, '请填写完整信息')
     if (body?.customerId !== customer.customerId) return fail(-1, '用户信息不一致')
     realNames.set(customer, Object.fromEntries(REAL_NAME_FIELDS.map((field) => [field, body[field]])))
     return ok(null)
-  })
+  }))
 })

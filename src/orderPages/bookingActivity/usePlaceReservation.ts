@@ -10,7 +10,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { usePageLater } from '@/platform/scoped'
 import { PAGES } from '@/routes'
 import { setOrderInfoInsert, type OrderReserveRecord } from '@/services/order'
-import { refreshOrderBadge } from '@/utils/chatUtils/tabBadges'
+import { refreshOrderBadge } from '@/app/tabBadges'
 import { toMoney } from '@/utils/money'
 import { okData } from '@/utils/outcome'
 

@@ -15,7 +15,7 @@ import { getOrderInfoOne, setOrderInfoToPay, type Id, type OrderInfo, type Order
 import { useCommonStore } from '@/stores/modules/common'
 import { toMoney } from '@/utils/money'
 import { okData } from '@/utils/outcome'
-import { useDeductions, type DeductionVariant } from '@/orderPages/order/useDeductions'
+import { useDeductions, type DeductionVariant } from '@/components/deduction-section/useDeductions'
 
 /** 1 from the order detail page, 0 from the order list, "0" from the chat; handed on as given. */
 export type AddPayIsDetail = 1 | 0 | '0'

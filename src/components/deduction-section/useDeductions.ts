@@ -15,7 +15,7 @@ import {
 } from '@/services/order'
 import { toMoney, type MoneyInput } from '@/utils/money'
 import { okData } from '@/utils/outcome'
-import { balanceFigures, lockedTotal, reliefTotal, runningTotal, type ChosenAmounts } from './payFigures'
+import { balanceFigures, lockedTotal, reliefTotal, runningTotal, type ChosenAmounts } from '@/utils/payFigures'
 
 export const LOCKED_CHOICE_TEXT = '订单已进入支付状态,不可更改,如需修改请从新下单'
 export const LOCKED_CHANGE_TEXT = '订单已进入支付状态,不可更改,只能取消订单从新下单'

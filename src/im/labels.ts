@@ -1,5 +1,5 @@
 import { ImMessageType } from '@/platform/im/types'
-import { imLocaleTable, type ImLocaleKey } from '@/utils/imLocale'
+import { imLocaleTable, type ImLocaleKey } from '@/im/locale'
 
 /** The text of a key of the IM text table; a key the table lacks gives undefined, never the key. */
 export function translate(key: ImLocaleKey): string

@@ -8,15 +8,6 @@ import type { ImStore, ImUser } from '@/platform/im'
 import { getCompanionInfoSimpleList, type CompanionInfoSimpleVo } from '@/services/companion'
 import type { CustomerInfo } from '@/services/customer'
 
-declare module '@/platform/events' {
-  interface AppEvents {
-    /** Names of chat partners are being fetched. */
-    startGetImUserInfo: undefined
-    /** The fetch has ended: fetched names are in the IM store (or the fetch failed). */
-    endGetImUserInfo: undefined
-  }
-}
-
 /** How long after the names are in the store the end is announced. */
 export const END_GET_IM_USER_INFO_DELAY_MS = 300
 

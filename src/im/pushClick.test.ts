@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { companionIdOfConversation } from './imPushClick'
+import { companionIdOfConversation } from './pushClick'
 
 describe('companion of a pushed conversation', () => {
   it.each([

@@ -1,6 +1,6 @@
 /*
  * What the IM connection needs of the logged-in customer, installed by the app at start-up
- * (src/appSetup/storeSession.ts). A module of its own, so that installing it loads nothing of the IM layer.
+ * (src/app/storeSession.ts). A module of its own, so that installing it loads nothing of the IM layer.
  */
 import type { CustomerInfo } from '@/services/customer'
 

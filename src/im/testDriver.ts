@@ -1,6 +1,6 @@
 // Dev and test builds only: lets browser tests start and end the IM connection and open a chat.
 import type { ShallowRef } from 'vue'
-import type { EmojiItem, ImCredentials } from './im'
+import type { EmojiItem, ImCredentials } from './connection'
 
 export interface ImConnectionDriver {
   initIM(credentials: ImCredentials): void

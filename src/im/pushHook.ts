@@ -4,7 +4,7 @@
  */
 import type { ImConversationIdUtil, ImSendParams } from '@/platform/im'
 import { getPushConfigByAit, type ImConversationType, type ImMessagePushConfig } from '@/platform/im'
-import { messagePreviewText } from './chatUtils/messagePreview'
+import { messagePreviewText } from './messagePreview'
 
 export interface PushPayload {
   channel_id: number

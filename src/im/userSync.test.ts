@@ -4,7 +4,7 @@ import { off, on } from '@/platform/events'
 import { createImClient, createImStore, ImTeamAgreeMode, type ImStore } from '@/platform/im'
 import { getCompanionInfoSimpleList, type CompanionInfoSimpleVo } from '@/services/companion'
 import { useMemberStore } from '@/stores/modules/member'
-import { END_GET_IM_USER_INFO_DELAY_MS, stopImUserInfoSync, syncImUserInfo } from './imUserSync'
+import { END_GET_IM_USER_INFO_DELAY_MS, stopImUserInfoSync, syncImUserInfo } from './userSync'
 
 vi.mock('@/services/companion', () => ({ getCompanionInfoSimpleList: vi.fn() }))
 

@@ -1,12 +1,5 @@
 import { emit } from '@/platform/events'
 
-declare module '@/platform/events' {
-  interface AppEvents {
-    /** Address of the voice message that starts playing (every other one stops), or "" to stop them all. */
-    audioUrlChange: string
-  }
-}
-
 /** Names of the chat's global events, plus two keys of the IM server extensions. */
 export const chatEventNames = Object.freeze({
   onLoadMore: 'onLoadMore',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createConversationIdUtil } from '@/platform/im/conversationId'
 import { messageCreator } from '@/platform/im/localClient'
 import type { ImMentionMap, ImSendParams } from '@/platform/im'
-import { createPushHook, type PushHookContext } from './imPushHook'
+import { createPushHook, type PushHookContext } from './pushHook'
 
 const idUtil = createConversationIdUtil(() => 'customer_1')
 const TO_COMPANION = 'customer_1|1|companion_12'

@@ -4,7 +4,7 @@ import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
 import { routes } from '@/routes'
 import { useCommonStore } from '@/stores/modules/common'
 import { useMemberStore } from '@/stores/modules/member'
-import { checkLogin, loginGuard, noLoginPages, runIfLoggedIn } from './router'
+import { checkLogin, loginGuard, noLoginPages, runIfLoggedIn } from './loginGuard'
 
 vi.mock('@/platform/navigation', async (importActual) => ({
   ...(await importActual<typeof import('@/platform/navigation')>()),

@@ -5,7 +5,7 @@
 import { useCommonStore } from '@/stores/modules/common'
 import { useMemberStore } from '@/stores/modules/member'
 import { installBackendSession } from '@/utils/http'
-import { installImAccountOwner } from '@/utils/imAccountOwner'
+import { installImAccountOwner } from '@/im/accountOwner'
 
 export function installStoreSession(): void {
   installBackendSession({

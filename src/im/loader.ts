@@ -3,10 +3,10 @@
  * first screen. Callers that only act on an existing IM client read `loadedIm()`: before the module has
  * loaded there is no client.
  */
-type ImModule = typeof import('./im')
+type ImModule = typeof import('./connection')
 
 let loaded: ImModule | null = null
 
-export const loadIm = (): Promise<ImModule> => import('./im').then((module) => (loaded = module))
+export const loadIm = (): Promise<ImModule> => import('./connection').then((module) => (loaded = module))
 
 export const loadedIm = (): ImModule | null => loaded

@@ -2,7 +2,7 @@
 import { appConfig } from '@/config'
 import type { PushMessage } from '@/platform/push'
 import { checkToken } from '@/services/customer'
-import { currentAccessToken } from './http'
+import { currentAccessToken } from '@/utils/http'
 
 /** A push tap opens its chat this long after the login check. */
 export const PUSH_CHAT_DELAY_MS = 3000

@@ -8,9 +8,9 @@ import { lockOrientation } from '@/platform/screen'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useCommonStore } from '@/stores/modules/common'
 import { useMemberStore } from '@/stores/modules/member'
-import { IM_CREDENTIALS_KEY } from '@/utils/imCredentials'
-import type { ImCredentials } from '@/utils/im'
-import { loadedIm, loadIm } from '@/utils/imLoader'
+import { IM_CREDENTIALS_KEY } from '@/im/credentials'
+import type { ImCredentials } from '@/im/connection'
+import { loadedIm, loadIm } from '@/im/loader'
 
 export function watchNetworkStatus(): void {
   const common = useCommonStore()
