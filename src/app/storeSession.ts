@@ -6,6 +6,7 @@ import { useCommonStore } from '@/stores/modules/common'
 import { useMemberStore } from '@/stores/modules/member'
 import { installBackendSession } from '@/utils/http'
 import { installImAccountOwner } from '@/im/accountOwner'
+import { checkTeenageLock } from './teenageLock'
 
 export function installStoreSession(): void {
   installBackendSession({
@@ -19,6 +20,6 @@ export function installStoreSession(): void {
   })
   installImAccountOwner({
     customerInfo: () => useMemberStore().getUserInfo(),
-    checkTeenageMode: () => void useMemberStore().getTeenageMode(),
+    checkTeenageMode: () => void checkTeenageLock(),
   })
 }

@@ -4,7 +4,7 @@
  */
 import { defineStore } from 'pinia'
 import { computed, ref, watch } from 'vue'
-import { reLaunch } from '@/platform/navigation'
+import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { agreePrivacy, isAgreePrivacy } from '@/platform/privacy'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import {
@@ -15,7 +15,7 @@ import {
   type CustomerInfo,
   type MemberProfile,
 } from '@/services/customer'
-import { PAGES } from '@/routes'
+import { PAGES, routeOf } from '@/routes'
 import { loadIm } from '@/im/loader'
 import { okData } from '@/utils/outcome'
 import { useCommonStore } from './common'
@@ -36,6 +36,14 @@ export const TEENAGE_MODE_DELAY_MS = 300
 
 /** The teenage-mode page's pending take-over; a logout drops it. */
 let teenageModeRelaunch: ReturnType<typeof setTimeout> | undefined
+
+const TEENAGE_ROUTES: readonly string[] = [routeOf('teenageMode'), routeOf('teenageModePass')]
+
+/** Whether the teenage-mode pages are all the stack holds: the lock is in front already. */
+export function teenagePagesAlone(): boolean {
+  const pages = getCurrentPages()
+  return pages.length > 0 && pages.every(({ route }) => TEENAGE_ROUTES.includes(route))
+}
 
 export const useMemberStore = defineStore('member', () => {
   const saved = getStorageSync<MemberState>(STORAGE_KEY) || undefined
@@ -81,22 +89,26 @@ export const useMemberStore = defineStore('member', () => {
     }
   }
 
-  /** Reads teenage mode; when it is on, its page becomes the only page. */
-  async function getTeenageMode(): Promise<void> {
+  /**
+   * Reads teenage mode; when it is on, its page becomes the only page (unless the teenage pages are all
+   * there is already: a customer typing the password is not sent back). True once the back-end answered.
+   */
+  async function getTeenageMode(): Promise<boolean> {
     let data
     try {
       data = await okData(getCustomerAdolescentModelOneByJwtToken(), { quiet: true })
     } catch {
-      return
+      return false
     }
-    if (!isLoggedIn.value) return
+    if (!isLoggedIn.value) return true
     // Only whether the mode is on is kept: the back-end's record may carry what locks it.
     useCommonStore().setTeenageModeData(Boolean(data))
     clearTimeout(teenageModeRelaunch)
     teenageModeRelaunch = setTimeout(() => {
       teenageModeRelaunch = undefined
-      if (data && isLoggedIn.value) void reLaunch({ url: PAGES.teenageMode })
+      if (data && isLoggedIn.value && !teenagePagesAlone()) void reLaunch({ url: PAGES.teenageMode })
     }, TEENAGE_MODE_DELAY_MS)
+    return true
   }
 
   /** The common store keeps its in-memory fields (closeRouter in particular, which the login page reads). */
