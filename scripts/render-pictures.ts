@@ -1,11 +1,13 @@
 /**
- * Renders the drawn pictures in scripts/pictures/ to the PNGs (JPEGs for .jpg targets) the app and the stub resource host use.
+ * Renders the drawn pictures in scripts/pictures/ to the PNGs (JPEGs for .jpg targets, an icon file for .ico) the
+ * app and the stub resource host use.
  * Run with `npx tsx scripts/render-pictures.ts` after changing a drawing; the PNGs are committed.
  */
-import { mkdir, readFile } from 'node:fs/promises'
+import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { icoOfPng } from './ico.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -28,6 +30,8 @@ const tabIcons = ['home', 'companion', 'feed', 'message', 'member'].flatMap((nam
 
 const pictures: Picture[] = [
   ...tabIcons,
+  // The browser's tab icon: the launch splash's mark.
+  { source: 'app-mark.svg', target: 'public/favicon.ico', width: 64, height: 64 },
   { source: 'empty.svg', target: 'stub/res/common/default_page/empty.png', width: 300, height: 300 },
   { source: '404.svg', target: 'stub/res/common/default_page/404.png', width: 300, height: 300 },
   // Launch and login adverts, phone-screen shaped.
@@ -67,8 +71,13 @@ try {
     const path = join(root, target)
     await mkdir(dirname(path), { recursive: true })
     // The browser writes PNG and JPEG only: a .gif target gets PNG bytes, which browsers read by their content.
-    const type = path.endsWith('.gif') ? 'png' : undefined
-    await page.screenshot({ path, type, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+    const clip = { x: 0, y: 0, width, height }
+    if (path.endsWith('.ico')) {
+      await writeFile(path, icoOfPng(await page.screenshot({ type: 'png', omitBackground: true, clip }), width))
+    } else {
+      const type = path.endsWith('.gif') ? 'png' : undefined
+      await page.screenshot({ path, type, omitBackground: true, clip })
+    }
     console.log(`${target} (${width}x${height})`)
   }
 } finally {
