@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StubControlClient } from './fixtures.ts'
 import { launchHome, openOverHome, routesOf } from './discoveryPages.ts'
-import { scrollWindowTo } from './helpers.ts'
+import { scrollWindowTo, toast } from './helpers.ts'
+import { routes, seedPayment, startOnHomeTab, tap, walletButton } from './payHelpers.ts'
 import { navigate } from './runtime.ts'
 
 const HOME = 'pages/index/index'
@@ -97,5 +98,36 @@ test.describe('system back', () => {
     await expect(card).toBeHidden()
     expect(await routesOf(page)).toEqual([HOME])
     expect(await exits(page)).toBe(0)
+  })
+})
+
+test.describe('system back over a picker and a sheet', () => {
+  test.use({ deviceProfile: { os: 'android', paymentProviders: ['wxpay', 'alipay'], wechatInstalled: true } })
+
+  test('closes the gender picker as its cancel would', async ({ page }) => {
+    await startOnHomeTab(page)
+    await navigate(page, 'navigateTo', '/my/setting/information')
+    const gender = page.locator('.van-cell[data-field=gender]')
+    await expect(gender).toContainText('未知')
+    await gender.click()
+    const picker = page.locator('.van-popup .van-picker').first()
+    await expect(picker).toBeVisible()
+    await systemBack(page)
+    await expect(picker).toBeHidden()
+    await expect(gender).toContainText('未知')
+    expect(await routes(page)).toEqual([HOME, 'my/setting/information'])
+  })
+
+  test("closes the wallet's sheet as its cancel would: the payment is called off on the cash desk", async ({ page, stub }) => {
+    const { orderId, orderPayId } = await seedPayment(stub.url, { amount: 30 })
+    await startOnHomeTab(page)
+    await navigate(page, 'navigateTo', `/orderPages/order/cashDesk?orderId=${orderId}&orderPayId=${orderPayId}&isDetail=0`)
+    await expect(page.locator('.cash-desk__number')).toContainText(orderPayId)
+    await tap(page, '.cash-desk__pay')
+    await expect(walletButton(page, '支付')).toBeVisible()
+    await systemBack(page)
+    await expect(toast(page, '支付已取消')).toBeVisible()
+    await expect(page.locator('.van-action-sheet')).toBeHidden()
+    expect(await routes(page)).toEqual([HOME, 'orderPages/order/cashDesk'])
   })
 })
