@@ -49,6 +49,14 @@ export interface DeductionVariant {
   listFailureText: string
 }
 
+/** The pay request's deduction fields with nothing chosen. */
+export const CLEARED_DEDUCTIONS = {
+  customerCompanionVoucherId: null, customerCompanionVoucherAmount: 0,
+  customerPlatformHongbaoId: null, customerPlatformHongbaoAmount: 0,
+  platformVoucherCategoryCode: null, platformVoucherCategoryCodeAmount: 0,
+  isUsedBalance: 0, checkBalance: 0,
+} as const satisfies Partial<OrderToPayRequest>
+
 const emptyCounts = (): CouponsVouchersCount => ({
   customerId: '', customerCompanionVoucherNumber: 0, customerPlatformHongbaoNumber: 0, customerPlatformVoucherNumber: 0, balance: 0,
 })
@@ -64,6 +72,8 @@ export function useDeductions({ orderId, companionId, locked, paySimple, items, 
   })
   /** Only the latest opening may fill the sheet. */
   let openingId = 0
+  /** Bumped by `reset`: answers asked for before it change nothing. */
+  let generation = 0
 
   const requestAmounts = computed<ChosenAmounts>(() => ({
     companionCoupon: payRequest.customerCompanionVoucherAmount,
@@ -103,12 +113,14 @@ export function useDeductions({ orderId, companionId, locked, paySimple, items, 
 
   /** True when the counts arrived; a failure has been shown and leaves the counts as they were. */
   async function loadCounts(): Promise<boolean> {
+    const asked = generation
     let answer: CouponsVouchersCount | null
     try {
       answer = await okData(getCustomerCouponsVouchersById({ orderId: orderId.value }))
     } catch {
       return false
     }
+    if (asked !== generation) return false
     if (locked.value) {
       const used = paySimple.value
       useBalance.value = true
@@ -127,6 +139,7 @@ export function useDeductions({ orderId, companionId, locked, paySimple, items, 
       return
     }
     const id = ++openingId
+    const asked = generation
     let lists: CouponsVouchersListByType | null
     const query = { type: kind, orderId: orderId.value, companionId: companionId.value }
     try {
@@ -135,13 +148,13 @@ export function useDeductions({ orderId, companionId, locked, paySimple, items, 
         { quiet: !!variant },
       )
     } catch {
-      if (variant && id === openingId) {
+      if (variant && id === openingId && asked === generation) {
         hideLoading()
         showToast({ title: sheetTitles[kind] + variant.listFailureText })
       }
       return
     }
-    if (id !== openingId) return
+    if (id !== openingId || asked !== generation) return
     sheet.kind = kind
     sheet.lists = lists ?? {}
     sheet.show = true
@@ -175,10 +188,24 @@ export function useDeductions({ orderId, companionId, locked, paySimple, items, 
     useBalance.value = on
   }
 
+  /**
+   * Back to nothing chosen, no counts and the balance switch off, for another order: the pay request's
+   * deductions are cleared, and answers still on their way are dropped.
+   */
+  function reset(): void {
+    generation++
+    Object.assign(payRequest, CLEARED_DEDUCTIONS)
+    counts.value = emptyCounts()
+    useBalance.value = false
+    Object.assign(usedInLock, { companion: false, voucher: false, hongbao: false })
+    sheet.show = false
+    sheet.lists = {}
+  }
+
   return {
     locked, counts, useBalance, sheet, chosen, shownAmounts, total, balanceUsed, amountToPay, relief, anyChosen, hasBalance,
     sheetTitle: computed(() => sheetTitles[sheet.kind]),
-    loadCounts, openList, chooseCompanionCoupon, chooseHongbao, choosePlatformVoucher, setUseBalance,
+    loadCounts, openList, chooseCompanionCoupon, chooseHongbao, choosePlatformVoucher, setUseBalance, reset,
   }
 }
 

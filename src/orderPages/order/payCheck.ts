@@ -28,7 +28,15 @@ export function initialPayState(isPay: string | undefined): PayResultState {
   return isPay === '0' || isPay === '1' || isPay === '2' ? (Number(isPay) as PayResultState) : -1
 }
 
-export function usePayCheck() {
+export interface UsePayCheckOptions {
+  /**
+   * An answered check ends the outside payment the app waits for (wxPayData). The web build's return page,
+   * which runs outside the app's own road, leaves it to the app.
+   */
+  endsPendingPayment?: boolean
+}
+
+export function usePayCheck({ endsPendingPayment = true }: UsePayCheckOptions = {}) {
   const state = ref<PayResultState>(-1)
   const common = useCommonStore()
   let orderPayId: Id = ''
@@ -54,7 +62,7 @@ export function usePayCheck() {
       showToast({ title: '获取订单支付结果失败，请稍后再试' })
       return
     }
-    common.setWxPayData(null)
+    if (endsPendingPayment) common.setWxPayData(null)
     state.value = result.state
   }
 
