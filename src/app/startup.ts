@@ -11,7 +11,6 @@ import { useMemberStore } from '@/stores/modules/member'
 import { IM_CREDENTIALS_KEY } from '@/im/credentials'
 import type { ImCredentials } from '@/im/connection'
 import { loadedIm, loadIm } from '@/im/loader'
-import { startTeenageLock } from './teenageLock'
 
 export function watchNetworkStatus(): void {
   const common = useCommonStore()
@@ -29,9 +28,9 @@ export function launchApp(): void {
   // Every launch finds the location afresh; this must precede the common store's creation.
   setStorageSync('locationInfo', '')
   const member = useMemberStore()
-  // Asked here as well as by the IM start, which a refused IM login or an offline start never reaches.
-  startTeenageLock()
   if (member.isLoggedIn) {
+    // Asked here as well as by the IM start, which a refused IM login or an offline start never reaches.
+    void import('./teenageLock').then((lock) => lock.startTeenageLock())
     // The IM start also listens for push taps, once per login.
     const credentials = getStorageSync<ImCredentials>(IM_CREDENTIALS_KEY)
     if (credentials) void loadIm().then(({ initIM }) => initIM(credentials))

@@ -6,7 +6,6 @@ import { useCommonStore } from '@/stores/modules/common'
 import { useMemberStore } from '@/stores/modules/member'
 import { installBackendSession } from '@/utils/http'
 import { installImAccountOwner } from '@/im/accountOwner'
-import { checkTeenageLock } from './teenageLock'
 
 export function installStoreSession(): void {
   installBackendSession({
@@ -20,6 +19,6 @@ export function installStoreSession(): void {
   })
   installImAccountOwner({
     customerInfo: () => useMemberStore().getUserInfo(),
-    checkTeenageMode: () => void checkTeenageLock(),
+    checkTeenageMode: () => void import('./teenageLock').then((lock) => lock.checkTeenageLock()),
   })
 }

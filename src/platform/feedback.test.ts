@@ -109,7 +109,7 @@ describe('toast and loading', () => {
 
 describe('showModal', () => {
   // The dialog's code loads with the first modal; loaded once here, so that a busy machine does not time out.
-  beforeAll(() => import('./modalDialog'))
+  beforeAll(() => import('./ModalHost.vue'))
   let host: ReturnType<typeof mount> | undefined
   beforeEach(() => void (host = mount(FeedbackHost, { attachTo: document.body })))
   afterEach(() => host?.unmount())

@@ -3,7 +3,7 @@
  * instances with handles of their own: hideLoading never hides a toast, and a toast never ends the mask,
  * so a failure toast shown just before the caller hides its loading stays visible.
  */
-import { reactive, shallowReadonly } from 'vue'
+import { reactive, ref, shallowReadonly, shallowRef } from 'vue'
 import type { ActionSheetAction, ToastType, ToastWrapperInstance } from 'vant'
 // The toast comes with the start (a failed request shows one); the dialog loads with the first modal.
 import { allowMultipleToast, showLoadingToast, showToast as showVantToast } from 'vant/es/toast'
@@ -80,24 +80,14 @@ export function hideLoading(): void {
 
 const CANCELLED: ModalAnswer = { confirm: false, cancel: true }
 
-interface ModalState {
-  show: boolean
-  title: string
-  message: string
-  confirmText: string
-  cancelText: string
-  showCancel: boolean
-}
-
-const modal = reactive<ModalState>({ show: false, title: '', message: '', confirmText: '确定', cancelText: '取消', showCancel: true })
+/** The modal asked for last (kept while it closes, so that its text stays), and whether it is shown. */
+export const modalOptions = shallowRef<ModalOptions | null>(null)
+export const modalShown = ref(false)
 let answerModal: ((answer: ModalAnswer) => void) | null = null
 
-/** What FeedbackHost renders. */
-export const modalState = shallowReadonly(modal)
-
-/** The modal's answer; FeedbackHost reports it here. A modal closed without a tap (the back key) is cancelled. */
+/** The modal's answer; ModalHost reports it here. A modal closed without a tap (the back key) is cancelled. */
 export function settleModal(confirmed: boolean): void {
-  modal.show = false
+  modalShown.value = false
   const answer = answerModal
   answerModal = null
   answer?.(confirmed ? { confirm: true, cancel: false } : CANCELLED)
@@ -107,14 +97,8 @@ export function settleModal(confirmed: boolean): void {
 export function showModal(options: ModalOptions): Promise<ModalAnswer> {
   settleModal(false)
   return new Promise((resolve) => {
-    Object.assign(modal, {
-      title: options.title ?? '',
-      message: options.content,
-      confirmText: options.confirmText ?? '确定',
-      cancelText: options.cancelText ?? '取消',
-      showCancel: options.showCancel ?? true,
-      show: true,
-    })
+    modalOptions.value = options
+    modalShown.value = true
     answerModal = resolve
   })
 }

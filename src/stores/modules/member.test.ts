@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import '@/testing/storeSession'
 import { createPinia, setActivePinia } from 'pinia'
-import { getCurrentPages, reLaunch } from '@/platform/navigation'
+import { reLaunch } from '@/platform/navigation'
 import { agreePrivacy, isAgreePrivacy } from '@/platform/privacy'
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage'
 import * as customer from '@/services/customer'
@@ -12,7 +12,7 @@ import { ensureLocation } from '@/stores/location'
 import { useCommonStore } from './common'
 import { useMemberStore, type MemberProfile, type SelectedAddress } from './member'
 
-vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn(), getCurrentPages: vi.fn(() => []) }))
+vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }))
 vi.mock('@/im/connection', () => ({ initIM: vi.fn(), logoutIM: vi.fn(async () => {}) }))
 vi.mock('@/stores/location', () => ({ ensureLocation: vi.fn() }))
 vi.mock('@/platform/privacy', () => ({ isAgreePrivacy: vi.fn(), agreePrivacy: vi.fn() }))
@@ -93,39 +93,27 @@ describe('loginIM', () => {
 
 describe('getTeenageMode', () => {
   it.each([
-    { data: { status: 1 }, stack: ['pages/index/index', 'my/setting/teenageMode'], relaunches: true },
-    { data: null, stack: ['pages/index/index'], relaunches: false },
-    // The lock is in front already: a customer typing the password stays where they are.
-    { data: { status: 1 }, stack: ['my/setting/teenageMode', 'my/setting/teenageModePass'], relaunches: false },
-  ])('keeps only whether $data is on and relaunches the teenage-mode page 300 ms later only when it is, over $stack', async ({ data, stack, relaunches }) => {
-    vi.useFakeTimers()
-    vi.mocked(getCurrentPages).mockReturnValue(stack.map((route) => ({ route, options: {} })))
+    { answer: envelope({ status: 1 }), on: true, answered: true },
+    { answer: envelope(null), on: false, answered: true },
+  ])('keeps only whether $answer.data is on, stored', async ({ answer, on, answered }) => {
     useMemberStore().setProfile(profile)
-    vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(envelope(data))
-    await expect(useMemberStore().getTeenageMode()).resolves.toBe(true)
-    expect(useCommonStore().isTeenageMode).toBe(Boolean(data))
-    vi.advanceTimersByTime(299)
-    expect(reLaunch).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(vi.mocked(reLaunch).mock.calls).toEqual(relaunches ? [[{ url: '/my/setting/teenageMode' }]] : [])
-    expect(getStorageSync('isTeenageMode')).toBe(Boolean(data))
+    vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(answer)
+    await expect(useMemberStore().getTeenageMode()).resolves.toBe(answered)
+    expect(useCommonStore().isTeenageMode).toBe(on)
+    await vi.waitFor(() => expect(getStorageSync('isTeenageMode')).toBe(on))
   })
 
-  it('takes over nothing after a logout, whether the logout came before the answer or before the delay', async () => {
-    vi.useFakeTimers()
+  it('says when the back-end gave no answer, and keeps nothing for a customer who logged out meanwhile', async () => {
     const member = useMemberStore()
+    member.setProfile(profile)
+    vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockRejectedValueOnce(new Error('offline'))
+    await expect(member.getTeenageMode()).resolves.toBe(false)
+
     vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(envelope({ status: 1 }))
-    for (const logOutFirst of [false, true]) {
-      member.setProfile(profile)
-      const reading = member.getTeenageMode()
-      if (logOutFirst) member.logOut()
-      await reading
-      if (!logOutFirst) member.logOut()
-      vi.advanceTimersByTime(1_000)
-      expect(vi.mocked(reLaunch).mock.calls.at(-1), String(logOutFirst)).toEqual([{ url: '/pages/login/login' }])
-      expect(reLaunch).not.toHaveBeenCalledWith({ url: '/my/setting/teenageMode' })
-      expect(useCommonStore().isTeenageMode).toBe(false)
-    }
+    const reading = member.getTeenageMode()
+    member.logOut()
+    await reading
+    expect(useCommonStore().isTeenageMode).toBe(false)
   })
 })
 

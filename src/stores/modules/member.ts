@@ -4,7 +4,7 @@
  */
 import { defineStore } from 'pinia'
 import { computed, ref, watch } from 'vue'
-import { getCurrentPages, reLaunch } from '@/platform/navigation'
+import { reLaunch } from '@/platform/navigation'
 import { agreePrivacy, isAgreePrivacy } from '@/platform/privacy'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import {
@@ -15,7 +15,7 @@ import {
   type CustomerInfo,
   type MemberProfile,
 } from '@/services/customer'
-import { PAGES, routeOf } from '@/routes'
+import { PAGES } from '@/routes'
 import { loadIm } from '@/im/loader'
 import { okData } from '@/utils/outcome'
 import { useCommonStore } from './common'
@@ -31,18 +31,10 @@ export interface MemberState {
 }
 
 const STORAGE_KEY = 'member'
-/** How long after the teenage-mode answer its page replaces the stack. */
-export const TEENAGE_MODE_DELAY_MS = 300
 
-/** The teenage-mode page's pending take-over; a logout drops it. */
-let teenageModeRelaunch: ReturnType<typeof setTimeout> | undefined
-
-const TEENAGE_ROUTES: readonly string[] = [routeOf('teenageMode'), routeOf('teenageModePass')]
-
-/** Whether the teenage-mode pages are all the stack holds: the lock is in front already. */
-export function teenagePagesAlone(): boolean {
-  const pages = getCurrentPages()
-  return pages.length > 0 && pages.every(({ route }) => TEENAGE_ROUTES.includes(route))
+/** Whether the teenage lock holds now: a customer is logged in and the stored flag says the mode is on. */
+export function teenageLockHolds(): boolean {
+  return useMemberStore().isLoggedIn && !!useCommonStore().getTeenageMode
 }
 
 export const useMemberStore = defineStore('member', () => {
@@ -90,8 +82,8 @@ export const useMemberStore = defineStore('member', () => {
   }
 
   /**
-   * Reads teenage mode; when it is on, its page becomes the only page (unless the teenage pages are all
-   * there is already: a customer typing the password is not sent back). True once the back-end answered.
+   * Reads teenage mode and keeps whether it is on; true once the back-end answered. The lock that follows
+   * the answer is src/app/teenageLock.ts.
    */
   async function getTeenageMode(): Promise<boolean> {
     let data
@@ -100,22 +92,14 @@ export const useMemberStore = defineStore('member', () => {
     } catch {
       return false
     }
-    if (!isLoggedIn.value) return true
     // Only whether the mode is on is kept: the back-end's record may carry what locks it.
-    useCommonStore().setTeenageModeData(Boolean(data))
-    clearTimeout(teenageModeRelaunch)
-    teenageModeRelaunch = setTimeout(() => {
-      teenageModeRelaunch = undefined
-      if (data && isLoggedIn.value && !teenagePagesAlone()) void reLaunch({ url: PAGES.teenageMode })
-    }, TEENAGE_MODE_DELAY_MS)
+    if (isLoggedIn.value) useCommonStore().setTeenageModeData(Boolean(data))
     return true
   }
 
   /** The common store keeps its in-memory fields (closeRouter in particular, which the login page reads). */
   function logOut(): void {
     profile.value = null
-    clearTimeout(teenageModeRelaunch)
-    teenageModeRelaunch = undefined
     clearStorageSync()
     loadIm().then(({ logoutIM }) => logoutIM()).catch((error: unknown) => console.error('IM logout failed', error))
     void reLaunch({ url: PAGES.login })
