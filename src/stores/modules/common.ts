@@ -51,6 +51,12 @@ export interface CommonState {
   isTeenageMode: TeenageModeData
   /** The access token the mini-program cash desk was launched with; in memory only, null when none. */
   payToken: string | null
+  /** In memory: the area of the current location could not be named; the next retry asks again. */
+  areaNameMissing: boolean
+  /** In memory: counts the lookups whose naming step has ended, named or not (lists load after it). */
+  locationSettled: number
+  /** In memory: counts the retries that named an area left unnamed (lists then load again). */
+  areaRenamed: number
 }
 
 /** The stored value when it is truthy, else the default. */
@@ -76,6 +82,9 @@ function initialState(): CommonState {
     startPushTime: stored<number | ''>('startPushTime', ''),
     isTeenageMode: stored<TeenageModeData>('isTeenageMode', false),
     payToken: null,
+    areaNameMissing: false,
+    locationSettled: 0,
+    areaRenamed: 0,
   }
 }
 
@@ -93,18 +102,49 @@ function writeLocation(state: CommonState, record: LocationRecord): void {
   void setStorage('locationInfo', record)
 }
 
-/** The area names of a location, then its report to the back-end while logged in. */
-async function nameAndReport(state: CommonState, record: LocationRecord, overtaken: () => boolean): Promise<void> {
-  const { data } = await getCustomerLocationByGaode({ longitude: record.longitude, latitude: record.latitude })
-  if (overtaken()) return
-  state.activityAddress = data
-  void setStorage('activityAddress', data)
+/**
+ * The area names of a location. Whether they came: a refused or unanswered lookup leaves the names as
+ * they were (the request headers then carry the last or the default ones) and marks a retry as due.
+ */
+async function nameArea(state: CommonState, record: LocationRecord, overtaken: () => boolean): Promise<boolean> {
+  let named: ActivityAddress
+  try {
+    named = (await getCustomerLocationByGaode({ longitude: record.longitude, latitude: record.latitude })).data
+  } catch {
+    // Shown by the request layer.
+    if (!overtaken()) state.areaNameMissing = true
+    return false
+  }
+  if (overtaken()) return false
+  state.activityAddress = named
+  state.areaNameMissing = false
+  void setStorage('activityAddress', named)
+  return true
+}
+
+/** The location's report to the back-end while logged in. */
+async function report(record: LocationRecord, overtaken: () => boolean): Promise<void> {
   const token = currentAccessToken()
   if (!token) return
   await checkToken({ token })
   if (overtaken()) return
   await setCustomerInfoUpdateByAddress(record)
 }
+
+/**
+ * Names the area of a new location and then reports it. Lists wait for the naming, so that their requests
+ * carry the new area, but never for longer: named or not, the lookup counts as settled.
+ */
+async function settleAndReport(state: CommonState, record: LocationRecord, overtaken: () => boolean): Promise<boolean> {
+  const named = await nameArea(state, record, overtaken)
+  if (overtaken()) return false
+  state.locationSettled += 1
+  if (named) await report(record, overtaken)
+  return named
+}
+
+/** The retry in flight, which every trigger that asks meanwhile joins. */
+let areaRetry: Promise<boolean> | null = null
 
 /** The name sent for an area: the location's own, or the configured default. */
 function areaName(address: ActivityAddress | '', field: keyof ActivityAddress, fallback: string): string {
@@ -208,8 +248,8 @@ export const useCommonStore = defineStore('common', {
           : await getCustomerLocationByIp()
         if (overtaken()) return undefined
         writeLocation(this, answer.data)
-        await nameAndReport(this, answer.data, overtaken)
-        return overtaken() ? undefined : answer
+        const named = await settleAndReport(this, answer.data, overtaken)
+        return named && !overtaken() ? answer : undefined
       } catch {
         // The request layer has shown the failure; what was set before stays.
         return undefined
@@ -224,10 +264,34 @@ export const useCommonStore = defineStore('common', {
       const pick = (lastPick = ++lookups)
       writeLocation(this, record)
       try {
-        await nameAndReport(this, record, () => lastPick > pick)
+        await settleAndReport(this, record, () => lastPick > pick)
       } catch {
         // Shown by the request layer.
       }
+    },
+    /**
+     * Asks again for the area names that the current location's lookup did not get (network back, a
+     * pull, a show). Yields true when this named the area: every list then loads again on its own (see
+     * `onLocationNamed`), so a caller that would reload anyway leaves it to them.
+     */
+    retryAreaName(): Promise<boolean> {
+      const record = this.locationInfo
+      if (!this.areaNameMissing || !record) return Promise.resolve(false)
+      if (areaRetry) return areaRetry
+      const since = lookups
+      const overtaken = () => lookups > since
+      areaRetry = (async () => {
+        try {
+          if (!(await nameArea(this, record, overtaken))) return false
+          this.areaRenamed += 1
+          // Shown by the request layer; the names stand either way.
+          report(record, overtaken).catch(() => undefined)
+          return true
+        } finally {
+          areaRetry = null
+        }
+      })()
+      return areaRetry
     },
   },
 })
