@@ -137,6 +137,28 @@ test.describe('home tab, projects', () => {
     await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
   })
 
+  test('back on the home tab with 项目 in front, the hidden places are not measured and not reloaded', async ({ page, stubControl }) => {
+    await page.clock.install()
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await expectPlacedCards(places(page), 12)
+    await page.getByRole('button', { name: '项目' }).click()
+    await expect(projects(page).locator('.item-card')).toHaveCount(8)
+    await pauseClock(page)
+    await stubControl.clearRequests()
+    for (let visit = 0; visit < 2; visit++) {
+      await projects(page).locator('.item-card').first().click()
+      await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'home/project/detail'])
+      await page.evaluate(() => window.__hy!.navigation.navigateBack())
+      await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+      await page.clock.runFor(1_000)
+    }
+    expect(await stubControl.requests({ path: VENUE_PAGE_API })).toHaveLength(0)
+    // The places come back as they were, page 1 and 2 still there to scroll through.
+    await page.getByRole('button', { name: '地点' }).click()
+    await expectPlacedCards(places(page), 12)
+  })
+
   test('a failed page 2 returns to "上拉加载" and the next scroll asks page 2 again', async ({ page, stubControl }) => {
     await openHome(page)
     await closeVoucherPopup(page)
