@@ -8,6 +8,7 @@ import {
 const VOUCHER_API = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 const BANNER_API = '/api/system/imagead/geIndexImageList'
 const AREA_API = '/api/customer/info/getCustomerLocationByGaode'
+const SORT_TABS_API = '/api/system/definedproperty/getSystemDefinedPropertyListByMerchant'
 const COMPANION_LIST_API = '/api/companion/info/getCompanionInfoList'
 
 const places = (page: import('@playwright/test').Page) => page.locator('.places')
@@ -70,6 +71,35 @@ test.describe('home tab, first launch without a device fix', () => {
     expect(await stubControl.requests({ path: CATEGORY_API })).toHaveLength(1)
     await expectPlacedCards(places(page), 12)
     await expect(places(page).locator('.van-pull-refresh__head')).toBeEmpty()
+  })
+
+  test('a failed category or sort-tab request shows the failure with a retry and keeps what was listed', async ({ page, stubControl }) => {
+    await stubControl.script(CATEGORY_API, [{ code: -1, message: '服务繁忙' }])
+    await openHome(page)
+    await closeVoucherPopup(page)
+    const failure = places(page).locator('.list-failure')
+    await expect(failure).toHaveText('加载失败，点击重试')
+    await expect(places(page).getByText('暂无地点数据')).toHaveCount(0)
+    await expect(page.locator('.hyx-voucher-popup')).toBeHidden()
+    await page.screenshot({ path: test.info().outputPath('places-failed.png') })
+    await failure.click()
+    await expectPlacedCards(places(page), 12)
+    await expect(failure).toHaveCount(0)
+
+    // Listed already: a pull whose sort tabs fail keeps the tiles, the tabs and the venues.
+    await stubControl.script(SORT_TABS_API, [{ status: 500, body: '<html>502 Bad Gateway</html>' }])
+    await pullDown(page, 300)
+    await expect(failure).toHaveText('加载失败，点击重试')
+    await expect(places(page).locator('.van-pull-refresh__head')).toBeEmpty()
+    await expectPlacedCards(places(page), 12)
+    await expect(places(page).locator('.places__tile')).toHaveCount(7)
+    await expect(places(page).locator('.van-tab')).toHaveCount(3)
+    await page.screenshot({ path: test.info().outputPath('places-kept.png') })
+    await stubControl.clearRequests()
+    await failure.click()
+    await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    await expect(failure).toHaveCount(0)
+    await expectPlacedCards(places(page), 12)
   })
 
   test('a venue card opens the venue page with its whole title', async ({ page }) => {
