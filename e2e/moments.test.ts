@@ -210,6 +210,35 @@ test.describe('moment detail', () => {
   })
 })
 
+test.describe('reporting a moment', () => {
+  const REPORT_INSERT = '/api/report/info/setReportInfoInsert'
+  const REPORT_UPLOAD = '/api/report/info/setReportImageUpload'
+  const reportOpened = async (page: Page) => {
+    await expect.poll(() => topRoute(page)).toBe('yueCompanion/report')
+    return (await currentPages(page)).at(-1)!.options
+  }
+
+  test('the report names the moment, from a card of the tab and from the detail', async ({ page, stubControl }) => {
+    await openFeedTab(page)
+    await card(page, '701').locator('[data-test=moment-more]').click()
+    await page.locator('.more-popup [data-row=report]').click()
+    expect(await reportOpened(page)).toEqual({ type: 'customer_report_companion_moment', id: '701' })
+    await navigateBack(page)
+
+    await navigate(page, 'navigateTo', '/feed/detail?id=702')
+    await page.locator('[data-test=moment-block] [data-test=moment-more]').click()
+    await page.locator('.more-popup:visible [data-row=report]').click()
+    expect(await reportOpened(page)).toEqual({ type: 'customer_report_companion_moment', id: '702' })
+    await page.getByPlaceholder(/请详细描述/).fill('虚假信息')
+    await page.locator('.van-uploader__input').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('png') })
+    await waitForStubRequests(stubControl, { path: REPORT_UPLOAD })
+    await expect(page.locator('.report-section__title', { hasText: '图片证明' })).toHaveText(' 图片证明 (1/9) ')
+    await page.getByRole('button', { name: '提交' }).click()
+    const [report] = await waitForStubRequests(stubControl, { method: 'POST', path: REPORT_INSERT })
+    expect(report.body).toMatchObject({ reportMethod: 'customer_report_companion_moment', reportedId: '702', reportedOperatorType: 'customer' })
+  })
+})
+
 test.describe('companion moments', () => {
   test('asks 15 at a time; " 不看TA动态 " hides them, goes back, and the tab reloads once', async ({ page, stubControl }) => {
     await signIn(page)
