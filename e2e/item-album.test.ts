@@ -43,6 +43,20 @@ test.describe('service-item page', () => {
     expect(await stored(page, 'classifyCode')).toBeFalsy()
   })
 
+  test('opened alone, before the home tab ever was, " 预约悦友 " still opens the companion tab on the item', async ({ page, stubControl }) => {
+    await openOverHome(page, stubControl, '/home/project/detail?code=I01')
+    // A relaunch drops the home tab: the item page stands alone, as when opened from a link.
+    await navigate(page, 'reLaunch', '/home/project/detail?code=I01')
+    await expect.poll(() => routesOf(page)).toEqual(['home/project/detail'])
+    const tabsAnswered = page.waitForResponse((response) => response.url().includes('/api/item/info/getItemValueList'))
+    await page.locator('.page-home-project-detail').getByRole('button', { name: '预约悦友' }).click()
+    await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+    await tabsAnswered
+    await page.clock.runFor(1000)
+    await expect(page.locator('.page-companion-index .van-tab--active')).toHaveText('台球')
+    expect(await stored(page, 'classifyCode')).toBeFalsy()
+  })
+
   test('a price range without terms, total or description', async ({ page, stubControl }) => {
     await openOverHome(page, stubControl, '/home/project/detail?code=I03')
     const detail = page.locator('.page-home-project-detail')
