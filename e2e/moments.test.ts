@@ -172,6 +172,33 @@ test.describe('moment detail', () => {
     await expect(composer).toBeHidden()
   })
 
+  test('one post per tap: none while the box holds only blanks, none from a tap on the leaving composer; 240 units at most', async ({ page, stubControl }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await navigate(page, 'navigateTo', '/feed/detail?showCommentVisible=1&id=701')
+    const composer = page.locator('[data-test=composer]')
+    const field = composer.locator('textarea')
+    const post = composer.getByRole('button', { name: '发表评论' })
+    await expect(composer).toBeVisible()
+    await stubControl.clearRequests()
+
+    // An emoji counts two units, as in the moments' other lengths.
+    await field.fill(`${'好'.repeat(238)}😀😀`)
+    await expect(field).toHaveValue(`${'好'.repeat(238)}😀`)
+    await field.fill('  ')
+    await expect(post).toBeDisabled()
+    await post.dispatchEvent('click')
+    await field.fill('拍得真好')
+    await post.click()
+    await expect(toast(page, '发布评论成功')).toBeVisible()
+    // The second tap of a double tap lands on the composer's button while it slides away.
+    await post.dispatchEvent('click')
+    await expect(composer).toBeHidden()
+    await expect(toast(page, '评论发布失败，请稍后再试')).toHaveCount(0)
+    const posted = await stubControl.requests({ path: COMMENT_INSERT })
+    expect(posted.map((request) => (request.body as { commentContent: string }).commentContent)).toEqual(['拍得真好'])
+  })
+
   test('a failed post keeps the composer and its text', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
