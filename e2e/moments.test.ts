@@ -124,6 +124,27 @@ test.describe('moments tab', () => {
     expect((await momentRequests(stubControl)).map((q) => q.current)).toEqual(['2', '2'])
   })
 
+  test('关注 chosen offline shows the failure, and loads by itself once the network is back', async ({ page, context }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await expect(cards(page, 'local')).toHaveCount(10)
+    await context.setOffline(true)
+    await label(page, 'attention').click()
+    await expect(toast(page, '网络异常，请稍后再试！')).toBeVisible()
+    const failure = pane(page, 'attention').locator('.list-failure')
+    await expect(failure).toHaveText('加载失败，点击重试')
+    await expect(pane(page, 'attention').getByText('暂无数据')).toHaveCount(0)
+    // No broken-picture mark: the picture shows, or its room stays blank.
+    const picture = failure.locator('img')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 || getComputedStyle(img).visibility === 'hidden')).toBe(true)
+
+    await context.setOffline(false)
+    await expect(cards(page, 'attention')).toHaveCount(10)
+    await expect(failure).toHaveCount(0)
+    await expect(label(page, 'attention')).toHaveClass(/--selected/)
+  })
+
   test('the sheet opened for a followed companion, then for another with a slow status, reads "关注" until that answer', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
