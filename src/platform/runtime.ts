@@ -4,10 +4,11 @@ import { installHistory, launchTarget } from './navigation/history'
 import { installPageEvents } from './navigation/pageEvents'
 import { hideTopPageWithApp, launch, setPageLoader, showTopPageWithApp, type PageLoader } from './navigation/stack'
 import { buildPageUrl } from './navigation/url'
-import { closeSplash } from './splash'
+import { closeSplash, moveFirstScreenStylesToHead } from './splash'
 
 /** Starts the runtime: app launch and show first, then the launch page, then the back key. */
 export async function startRuntime(loadPage: PageLoader): Promise<void> {
+  moveFirstScreenStylesToHead()
   setPageLoader(loadPage)
   // Registered before the lifecycle starts; the launch's own show finds no page yet and does nothing.
   onAppHide(hideTopPageWithApp)
