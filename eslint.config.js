@@ -10,6 +10,25 @@ const browserOnlyThroughPlatform = ['window', 'document', 'navigator', 'localSto
   (name) => ({ name, message: 'Use the platform layer in src/platform/.' }),
 )
 
+// The folders of the page packages (one per first route segment; scripts/packages.ts lists the same).
+const pageFolders = ['pages', 'home', 'yueCompanion', 'feed', 'chat', 'my', 'orderPages', 'system', 'nonExistent', 'huifuPay'].map(
+  (folder) => `src/${folder}`,
+)
+
+// Every app event is declared in src/appEvents.ts, so that emit and useAppEvent know each name and payload.
+const appEventDeclaration = {
+  selector: "TSModuleDeclaration[id.value=/platform\\/events$/]",
+  message: 'Declare app events in src/appEvents.ts.',
+}
+
+// A setting is read by its full name, which the build replaces by its value alone; `import.meta.env` as a
+// whole would carry every VITE_ variable of the build environment into the bundle.
+const wholeEnvironment = {
+  selector:
+    "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false][property.name=/^(VITE_[A-Z0-9_]+|MODE|DEV|PROD|BASE_URL)$/] > MemberExpression.object)",
+  message: 'Read a setting by its full name: import.meta.env.VITE_….',
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-test/', 'dist-test-*/', 'bench/dist/', 'bench/results/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
@@ -47,5 +66,59 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.ts'],
     rules: { 'no-restricted-globals': ['error', ...browserOnlyThroughPlatform] },
+  },
+  {
+    // Layers: the platform imports nothing of the app, utils/ holds pure helpers, shared code no page folder.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: 'src/platform',
+              from: 'src',
+              except: ['./platform'],
+              message: 'The platform imports nothing of the app: the app hands it what it needs at start-up (src/app/).',
+            },
+            {
+              target: 'src/utils',
+              from: ['src/stores', 'src/app', 'src/im', 'src/components', 'src/composables', ...pageFolders],
+              message: 'utils/ holds pure helpers: app wiring goes to src/app/, IM code to src/im/, state to stores or composables.',
+            },
+            {
+              target: ['src/components', 'src/composables', 'src/stores', 'src/services', 'src/utils', 'src/app', 'src/common', 'src/config'],
+              from: pageFolders,
+              message: 'Shared code never imports a page folder: move what two areas share to components/ or composables/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Types of the back-end's records are welcome in utils/; calling the back-end is not.
+    files: ['src/utils/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^@/|/)services/', allowTypeImports: true, message: 'utils/ holds pure helpers: back-end calls belong to services or their callers.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}', 'stub/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.{ts,vue}', '*.ts'],
+    ignores: ['src/appEvents.ts'],
+    rules: { 'no-restricted-syntax': ['error', appEventDeclaration, wholeEnvironment] },
+  },
+  {
+    files: ['src/appEvents.ts'],
+    rules: { 'no-restricted-syntax': ['error', wholeEnvironment] },
   },
 )

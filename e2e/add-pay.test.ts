@@ -22,6 +22,14 @@ async function append(stubUrl: string, hours: number) {
   expect(((await res.json()) as { code: number }).code).toBe(0)
 }
 
+/** An order of companion 12 with one appended item of `amount` still to pay. */
+async function appendedOrder(stubUrl: string, amount: number, balance?: number): Promise<string> {
+  const res = await fetch(`${stubUrl}/__stub/orderConfirm/seed`, {
+    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ amount, appended: true, balance }),
+  })
+  return ((await res.json()) as { orderId: string }).orderId
+}
+
 async function openPopup(page: Page, isDetail: 1 | 0 | '0') {
   await page.evaluate(
     (detail) => window.__hyApp!.mountComponentForTest('hyxui-add-pay-popup', { show: true, id: '1890000000000000102', isDetail: detail, companionId: '12' }),
@@ -59,6 +67,34 @@ test.describe('add-pay popup', () => {
 
     await navigateBack(page)
     await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/detail'])
+  })
+
+  test('each opening starts from its own order: no red packet, balance or count of the last one is shown or sent', async ({ page, stub, stubControl }) => {
+    const first = await appendedOrder(stub.url, 80, 50)
+    const second = await appendedOrder(stub.url, 60)
+    await startOnHomeTab(page)
+    await page.evaluate((id) => window.__hyApp!.mountComponentForTest('hyxui-add-pay-popup', { show: true, id, isDetail: 0, companionId: '12' }), first)
+    await expect(page.locator('.add-pay [data-kind=pay] .deduction-row__due')).toHaveText('￥80.00')
+    await tap(page, '.add-pay [data-kind=hongbao] .deduction-row__value')
+    await page.locator('.deduction-sheet .hyx-coupon-card[data-key="1890000000000000501"]').dispatchEvent('click')
+    await tap(page, '.add-pay [data-kind=balance] .deduction-row__value')
+    await expect(page.locator('.add-pay [data-kind=pay] .deduction-row__due')).toHaveText('￥0.00')
+
+    // Closed, then opened for another order: the same customer's counts, but nothing chosen.
+    await page.evaluate(() => window.__hyApp!.setTestComponentProps({ show: false }))
+    await page.evaluate((id) => window.__hyApp!.setTestComponentProps({ id, show: true }), second)
+    await expect(page.locator('.add-pay__body[data-loaded=true]')).toBeVisible()
+    await expect(page.locator('.add-pay [data-kind=hongbao] .deduction-row__value')).toContainText('张可用')
+    await expect(page.locator('.add-pay [data-kind=balance] .deduction-row__value')).toHaveText('￥50.00')
+    await expect(page.locator('.add-pay [data-kind=balance] .van-checkbox__icon--checked')).toHaveCount(0)
+    await expect(page.locator('.add-pay [data-kind=pay] .deduction-row__due')).toHaveText('￥60.00')
+    await expect(page.locator('.add-pay [data-kind=pay] .deduction-row__relief')).toHaveCount(0)
+
+    await tap(page, '.add-pay__pay')
+    const [body] = (await waitForStubRequests(stubControl, { path: TO_PAY })).map((entry) => entry.body as OrderToPayRequest)
+    expect(body).toMatchObject({
+      id: second, customerPlatformHongbaoId: null, customerPlatformHongbaoAmount: 0, isUsedBalance: 0, checkBalance: 0,
+    })
   })
 
   test('isDetail reaches the next page as given; an append in payment refuses changes and still pays', async ({ page, stub }) => {

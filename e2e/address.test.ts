@@ -128,6 +128,16 @@ test.describe('activity addresses', () => {
     const place = await page.locator('.address-place__name').textContent()
     expect(place).toBeTruthy()
     await expect(formField(page, 'placeName')).toHaveValue(place!)
+    // Every placeholder is whole on a 375 px screen ("例如5楼101", not "例如5楼10").
+    const cut = await page.locator('.address-form__fields input').evaluateAll((inputs: HTMLInputElement[]) => {
+      const context = document.createElement('canvas').getContext('2d')!
+      return inputs.filter((input) => {
+        const style = getComputedStyle(input)
+        context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+        return context.measureText(input.placeholder).width > input.clientWidth
+      }).map((input) => input.placeholder)
+    })
+    expect(cut).toEqual([])
     await formField(page, 'contactName').fill('王芳')
     await page.locator('.address-form__gender .van-radio', { hasText: '女士' }).click()
     await formField(page, 'mobileNumber').fill('13700001111')

@@ -100,4 +100,15 @@ test.describe('app update on an iPhone with version code 100', () => {
     expect((await log(page)).downloads).toEqual([])
     await expect(page.locator('.home-progress')).toHaveCount(0)
   })
+
+  for (const address of ['intent://details?id=com.heyue#Intent;scheme=market;end', 'http://apps.apple.com/cn/app/id1000000001', 'https://dl.heyue.example/app']) {
+    test(`an address that is not the app store's is not opened: ${address}`, async ({ page, stubControl }) => {
+      await stubControl.script(APP_VERSION_API, [
+        { data: { versionNumber: 101, versionName: '1.0.1', fileAddress: '', systemAppInfoVo: { iosAppstoreAddress: address } } },
+      ])
+      await startUpdate(page)
+      await expect(toast(page, '应用更新失败，包下载链接异常请联系管理员')).toBeVisible()
+      expect(await driver(page, (hy) => hy.appsLog.openedUrls)).toEqual([])
+    })
+  }
 })

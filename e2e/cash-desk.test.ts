@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { DeviceProfile } from '../src/platform/deviceProfile.ts'
 import type { PrepayRequest } from '../src/services/order.ts'
 import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
+import { recordToasts, shownToasts, waitForStubRequests } from './helpers.ts'
 import {
   CHECK, PREPAY, doubleTap, routes, seedPayment, snap, setAppVisible, settlePayment, startOnHomeTab, tap, toast, walletButton, walletCancel,
   type SeededPayment,
@@ -32,13 +32,28 @@ test.describe('cash desk', () => {
     await expect(page.locator('.cash-desk__company')).toHaveText('禾悦网络科技有限公司技术支持')
     await snap(page, 'cash-desk')
 
-    // A count-down that reaches zero leaves the page payable.
-    await page.clock.runFor(126_000)
-    await expect(page.locator('.cash-desk__status')).toHaveText('支付剩余时间:00分00秒')
     await tap(page, '.cash-desk__channel[data-channel=alipay]')
     await expect(page.locator('.cash-desk__pay')).toHaveCSS('background-color', 'rgb(59, 130, 246)')
-    await tap(page, '.cash-desk__pay')
-    await expect(walletButton(page, '支付')).toBeVisible()
+  })
+
+  test('a count-down that runs out closes the page, asks for the record again and shows what it says', async ({ page, stub, stubControl }) => {
+    const payment = await seedPayment(stub.url, { amount: 30, seconds: 3 })
+    await startOnHomeTab(page, { hold: true })
+    await openCashDesk(page, payment)
+    const again = { orderPayId: payment.orderPayId, orderPayAmount: '30', seconds: 0 }
+    await stubControl.script('/api/order/pay/getOrderPayOne', [{ data: { ...again, orderStatus: 'pending_payment' } }, { data: { ...again, orderStatus: 'cancelled' } }])
+    await stubControl.clearRequests()
+    await page.clock.runFor(3_100)
+    // Unpaid past its window: never "订单已支付", and nothing to pay with.
+    await expect(page.locator('.cash-desk__closed')).toHaveText('支付已超时')
+    await expect(page.locator('.cash-desk__channel')).toHaveCount(0)
+    await expect(page.locator('.cash-desk__pay')).toHaveCount(0)
+    expect(await stubControl.requests({ path: '/api/order/pay/getOrderPayOne' })).toHaveLength(1)
+    await snap(page, 'cash-desk-closed')
+
+    // The back-end has cancelled it by the next visit.
+    await navigate(page, 'redirectTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}&isDetail=0`)
+    await expect(page.locator('.cash-desk__closed')).toHaveText('订单已取消')
   })
 
   test('wallet pay leads to a paid result that sends no later checks; a double tap prepays once', async ({ page, stub, stubControl }) => {
@@ -91,13 +106,40 @@ test.describe('cash desk', () => {
     await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
   })
 
-  test('a closed payment shows its status and no channels', async ({ page, stub }) => {
+  test('raw texts stay in the console: offline says the network failed, a failed wallet payment gives the app\'s text', async ({ page, stub }) => {
+    const logged: string[] = []
+    page.on('console', (message) => logged.push(message.text()))
+    const payment = await seedPayment(stub.url, { amount: 30 })
+    await recordToasts(page)
+    await startOnHomeTab(page)
+    await openCashDesk(page, payment)
+    await tap(page, '.cash-desk__channel[data-channel=alipay]')
+    await page.context().setOffline(true)
+    await tap(page, '.cash-desk__pay')
+    await expect.poll(() => shownToasts(page)).toContain('网络异常，请稍后再试！')
+    // The cash desk has told its own text once its mask is down.
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await page.context().setOffline(false)
+
+    await tap(page, '.cash-desk__pay')
+    await walletButton(page, '失败').click()
+    await expect.poll(() => shownToasts(page)).toContain('支付失败，请稍后再试')
+    expect((await shownToasts(page)).filter((text) => /request:fail|requestPayment/.test(text))).toEqual([])
+    expect(logged.filter((line) => line.includes('requestPayment:fail [payment支付宝:4000]订单支付失败'))).toHaveLength(1)
+  })
+
+  test('a closed payment shows its status and no channels; an unpaid one at 0 s never reads paid', async ({ page, stub }) => {
     const cancelled = await seedPayment(stub.url, { amount: 30, seconds: 0, orderStatus: 'cancelled' })
-    const paid = await seedPayment(stub.url, { amount: 30, seconds: 0 })
+    const unpaid = await seedPayment(stub.url, { amount: 30, seconds: 0 })
+    const paid = await seedPayment(stub.url, { amount: 30 })
+    await settlePayment(stub.url, paid.orderPayId, true)
     await startOnHomeTab(page)
     await openCashDesk(page, cancelled)
     await expect(page.locator('.cash-desk__closed')).toHaveText('订单已取消')
     await expect(page.locator('.cash-desk__channel')).toHaveCount(0)
+    await expect(page.locator('.cash-desk__pay')).toHaveCount(0)
+    await openCashDesk(page, unpaid)
+    await expect(page.locator('.cash-desk__closed')).toHaveText('支付已超时')
     await expect(page.locator('.cash-desk__pay')).toHaveCount(0)
     await openCashDesk(page, paid)
     await expect(page.locator('.cash-desk__closed')).toHaveText('订单已支付')
@@ -107,7 +149,7 @@ test.describe('cash desk', () => {
     await expect(page.locator('.cash-desk__channel')).toHaveCount(4)
   })
 
-  test('a pay record that fails leaves an empty page; a query without a pay id asks nothing', async ({ page, stub, stubControl }) => {
+  test('a pay record that fails shows the failure and no payment; a query without a pay id asks nothing', async ({ page, stub, stubControl }) => {
     const payment = await seedPayment(stub.url, { amount: 30 })
     await startOnHomeTab(page)
     await stubControl.clearRequests()
@@ -116,6 +158,7 @@ test.describe('cash desk', () => {
     await stubControl.script('/api/order/pay/getOrderPayOne', [{ code: 500, message: '' }])
     await navigate(page, 'redirectTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}`)
     await expect(toast(page, '支付信息异常，请联系管理员')).toBeVisible()
+    await expect(page.locator('.first-load[data-status=failed]')).toBeVisible()
     await expect(page.locator('.cash-desk__head')).toHaveCount(0)
     expect((await stubControl.requests({ path: /\/api\/order\/pay\// })).map((r) => r.query.orderPayId)).toEqual([payment.orderPayId])
   })

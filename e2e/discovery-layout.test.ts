@@ -66,24 +66,25 @@ test.describe('floating strip and location hint', () => {
 })
 
 test.describe('companion profile', () => {
-  test('"…" and the section arrows take taps over 44 × 44 px, out to their corners', async ({ page, stubControl }) => {
+  test('"…" and the section arrows take taps over 44 × 44 px around them, their look kept', async ({ page, stubControl }) => {
     await signIn(page)
     await openOverHome(page, stubControl, '/yueCompanion/info?id=7')
     const more = page.locator('.companion-info__more')
     const arrow = page.locator('[data-section=album] .profile-section__arrow')
     await expect(arrow).toBeVisible()
-    for (const control of [more, arrow]) {
+    /** A point 20 px off the control's centre, inside a 44 px square around it. */
+    const offCentre = async (control: Locator, dx: number, dy: number) => {
       const box = await boxOf(control)
-      expect(box.width).toBeGreaterThanOrEqual(44)
-      expect(box.height).toBeGreaterThanOrEqual(44)
+      expect(Math.min(box.width, box.height)).toBeLessThan(44)
+      return { x: box.x + box.width / 2 + dx, y: box.y + box.height / 2 + dy }
     }
-    const arrowBox = await boxOf(arrow)
-    await page.mouse.click(arrowBox.x + 3, arrowBox.y + 3)
+    const nearArrow = await offCentre(arrow, -20, 20)
+    await page.mouse.click(nearArrow.x, nearArrow.y)
     await expect.poll(async () => (await routesOf(page)).at(-1)).toBe('yueCompanion/album')
     await page.evaluate(() => window.__hy!.navigation.navigateBack())
     await expect.poll(async () => (await routesOf(page)).at(-1)).toBe('yueCompanion/info')
-    const moreBox = await boxOf(more)
-    await page.mouse.click(moreBox.x + 3, moreBox.y + moreBox.height - 3)
+    const nearMore = await offCentre(more, -20, 20)
+    await page.mouse.click(nearMore.x, nearMore.y)
     await expect(page.locator('.more-popup:visible')).toBeVisible()
   })
 

@@ -35,6 +35,29 @@ export function toast(page: Page, text?: string): Locator {
   return text === undefined ? page.locator('.van-toast--text') : page.locator('.van-toast', { hasText: text }).last()
 }
 
+/**
+ * From the page's next load on, keeps the text of every toast it shows (not the loading mask), in order, so
+ * that a test can see a message shown twice even when the second replaced the first at once.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = []
+    Object.assign(window, { __shownToasts: shown })
+    new MutationObserver((records) => {
+      for (const { addedNodes } of records) {
+        for (const node of addedNodes) {
+          if (node instanceof HTMLElement && node.matches('.van-toast:not(.van-toast--loading)')) shown.push(node.textContent?.trim() ?? '')
+        }
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+/** The toasts shown since `recordToasts` took effect. */
+export function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __shownToasts: string[] }).__shownToasts)
+}
+
 export interface SeededCustomer {
   token?: string
   nickName?: string

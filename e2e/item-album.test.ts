@@ -14,8 +14,11 @@ test.describe('service-item page', () => {
     await stubControl.script(ITEM, [{ delayMs: 300, data: null }])
     await openOverHome(page, stubControl, '/home/project/detail?code=none')
     await waitForStubRequests(stubControl, { path: ITEM })
-    // Nothing before the item, not even the bar; an answer without an item leaves it so.
-    await expect(page.locator('.page-home-project-detail')).toBeEmpty()
+    // Before the item only the bar, with its back arrow, and that it loads; an answer without an item is a failure.
+    await expect(page.locator('.page-home-project-detail .first-load[data-status=loading]')).toBeVisible()
+    await expect(page.locator('.page-home-project-detail .nav-bar__back')).toBeVisible()
+    await expect(page.locator('.first-load[data-status=failed]')).toBeVisible()
+    await expect(page.locator('.item-card')).toHaveCount(0)
 
     await navigate(page, 'redirectTo', '/home/project/detail?code=I01')
     const detail = page.locator('.page-home-project-detail')

@@ -131,8 +131,8 @@ test.describe('moments tab', () => {
     await context.setOffline(true)
     await label(page, 'attention').click()
     await expect(toast(page, '网络异常，请稍后再试！')).toBeVisible()
-    const failure = pane(page, 'attention').locator('.list-failure')
-    await expect(failure).toHaveText('加载失败，点击重试')
+    const failure = pane(page, 'attention').locator('.first-load')
+    await expect(failure).toContainText('加载失败')
     await expect(pane(page, 'attention').getByText('暂无数据')).toHaveCount(0)
     // No broken-picture mark: the picture shows, or its room stays blank.
     const picture = failure.locator('img')

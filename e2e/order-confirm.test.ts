@@ -113,6 +113,12 @@ test.describe('order confirmation', () => {
     await page.clock.runFor(500)
     await settled(page)
     await page.screenshot({ path: test.info().outputPath('create-address-sheet.png') })
+    // The close mark stands clear of the title, at the sheet's right edge, with a finger-sized target.
+    const title = (await sheet.locator('.address-sheet__title').boundingBox())!
+    const close = (await sheet.locator('.address-sheet__close').boundingBox())!
+    expect(close.x).toBeGreaterThanOrEqual(title.x + title.width)
+    expect(close.x + close.width).toBeGreaterThan(375 - 30)
+    expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44)
     await sheet.locator('.address-sheet__row[data-id=A1]').click({ force: true })
     const [fare] = await waitForStubRequests(stubControl, { method: 'POST', path: FARE })
     expect(fare.body).toEqual({ orderId, destinationLatitude: 30.58016, destinationLongitude: 114.29172, tripModeType: 'public' })
@@ -144,7 +150,7 @@ test.describe('order confirmation', () => {
     expect(await routes(page)).toEqual([HOME_TAB])
   })
 
-  test('a failed fare lights no mode, keeps the total and says so', async ({ page, stub, stubControl }) => {
+  test('a failed fare lights no mode, takes the old fare out of the total, and 支付 asks for a mode again', async ({ page, stub, stubControl }) => {
     const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public' })
     await openCreate(page, orderId)
     await expect(due(page)).toHaveText('￥110.00')
@@ -152,9 +158,31 @@ test.describe('order confirmation', () => {
     await trip(page, 'taxi').click({ force: true })
     await expect(toast(page, '费用计算失败请稍后再试')).toBeVisible()
     await expect(page.locator('.order-trip__mode--on')).toHaveCount(0)
-    await expect(due(page)).toHaveText('￥110.00')
+    await expect(due(page)).toHaveText('￥100.00')
+    await expect(page.locator('[data-row=fare]')).toContainText('请选择活动时间和地址，在点击出行方式')
     await page.clock.runFor(500)
     await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.clock.runFor(2500)
+    await tap(page, '.order-bar__pay')
+    await expect(toast(page, '请选择出行方式')).toBeVisible()
+    expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(0)
+  })
+
+  test('a refused address puts the earlier one back: the next write does not move the order there', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 100 })
+    await openCreate(page, orderId)
+    await stubControl.script(UPDATE, [{ code: -1, message: '地址不在服务范围' }])
+    await tap(page, '[data-row=address]')
+    await page.locator('.address-sheet__row[data-id=A1]').dispatchEvent('click')
+    await expect(toast(page, '地址不在服务范围')).toBeVisible()
+    await page.clock.runFor(400)
+    await expect(page.locator('[data-row=address]')).toContainText('请选择')
+
+    await tap(page, '.order-bar__agreement .van-checkbox')
+    const writes = await waitForStubRequests(stubControl, { method: 'POST', path: UPDATE }, { count: 2 })
+    expect(writes[0].body).toMatchObject({ customerAddressId: 'A1' })
+    expect(writes[1].body).toMatchObject({ isAgreement: 1, customerAddressId: null })
+    expect(await stubControl.requests({ path: FARE })).toHaveLength(0)
   })
 
   test('a slot the back-end refuses leaves the earlier time on screen and prices nothing', async ({ page, stub, stubControl }) => {
@@ -226,6 +254,12 @@ test.describe('deductions', () => {
     await expect(due(page)).toHaveText('￥90.00')
     await expect(relief(page)).toHaveText('￥20.00')
     await expect(row(page, 'companion')).toContainText('-￥20.00')
+    // One money form in the sheet, whether the back-end sent 20 or "30.00"; the close mark clear of the title.
+    await tap(page, '[data-kind=companion] .deduction-row__value')
+    await expect(page.locator('.deduction-sheet .hyx-coupon-card__big')).toHaveText(['￥20.00', '￥30.00'])
+    const title = (await page.locator('.deduction-sheet__title').boundingBox())!
+    const close = (await page.locator('.deduction-sheet__close').boundingBox())!
+    expect(close.x).toBeGreaterThanOrEqual(title.x + title.width)
     await choose(page, 'companion', COUPON_30)
     await expect(due(page)).toHaveText('￥80.00')
     await choose(page, 'companion', COUPON_30)
@@ -318,7 +352,7 @@ test.describe('deductions', () => {
 })
 
 test.describe('payment lock and append mode', () => {
-  test('before the order arrives the time row is locked; the count-down ticks from 15分00秒', async ({ page, stub, stubControl }) => {
+  test('before the order arrives it shows that it loads, with no placeholder order and no count-down', async ({ page, stub, stubControl }) => {
     const orderId = await seed(stub.url, { amount: 100, seconds: 900 })
     await stubControl.script(ORDER_ONE, [{ delayMs: 1500, data: null }])
     await signIn(page)
@@ -326,13 +360,12 @@ test.describe('payment lock and append mode', () => {
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
     await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=reserve&companionId=12`)
-    await expect(page.locator('.order-create__countdown')).toContainText('15分00秒')
-    await tap(page, '[data-row=time]')
-    await expect(toast(page, LOCKED_CHOICE)).toBeVisible()
-    await page.clock.runFor(1000)
-    await expect(page.locator('.order-create__countdown')).toContainText('14分59秒')
-    await page.clock.runFor(2000)
-    await expect(page.locator('.order-create__countdown')).toContainText('14分57秒')
+    await expect(page.locator('.first-load[data-status=loading]')).toBeVisible()
+    await expect(page.locator('.order-create__countdown, [data-row=time], .order-bar')).toHaveCount(0)
+    // An answer without the order is a failure, never the placeholder.
+    await expect(page.locator('.first-load[data-status=failed]')).toBeVisible()
+    await page.clock.runFor(3000)
+    await expect(page.locator('.order-create__countdown, .van-count-down')).toHaveCount(0)
   })
 
   test('locked: each choice answers with its toast, the used amounts show, and 支付 still pays', async ({ page, stub, stubControl }) => {
@@ -362,6 +395,23 @@ test.describe('payment lock and append mode', () => {
     const [body] = await payBodies(stubControl)
     expect(body).toMatchObject({ customerCompanionVoucherId: null, customerCompanionVoucherAmount: 0, isUsedBalance: 0, checkBalance: 20 })
     await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
+  })
+
+  test('isAppend=1: 支付 before the order has arrived sends nothing', async ({ page, stub, stubControl }) => {
+    const orderId = await seed(stub.url, { amount: 40, appended: true })
+    await stubControl.script(ORDER_ONE, [{ delayMs: 1500, data: null }])
+    await signIn(page)
+    await holdClock(page)
+    await openApp(page)
+    await navigate(page, 'switchTab', `/${HOME_TAB}`)
+    await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=1&companionId=12`)
+    // No 支付 to tap while the order is on its way, nor once its load has failed.
+    await expect(page.locator('.order-bar__pay')).toHaveCount(0)
+    await waitForStubRequests(stubControl, { path: ORDER_ONE })
+    await page.clock.runFor(500)
+    await expect(page.locator('.order-bar__pay')).toHaveCount(0)
+    expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(0)
+    expect(await routes(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
   })
 
   test('isAppend=1: only items, deductions and a full-width 支付 of type "append"', async ({ page, stub, stubControl }) => {

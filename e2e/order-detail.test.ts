@@ -155,10 +155,31 @@ test.describe('order detail', () => {
   })
 })
 
+test.describe('order detail touch areas', () => {
+  test('"复制", "申请退款" and "私聊" take taps 44 x 44 px around their centre, their look unchanged', async ({ page, stub }) => {
+    await start(page, stub.url)
+    await openDetail(page, 'waiting')
+    await page.clock.runFor(1000)
+    for (const selector of ['.order-detail__copy', '.detail-item [data-flag=applyRefundBtn]', '.order-detail__chat']) {
+      const control = page.locator(selector).first()
+      await control.scrollIntoViewIfNeeded()
+      const missed = await control.evaluate((element) => {
+        const box = element.getBoundingClientRect()
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
+        const points: [number, number][] = [[x - 21.5, y - 21.5], [x + 21.5, y - 21.5], [x - 21.5, y + 21.5], [x + 21.5, y + 21.5]]
+        return points.filter(([px, py]) => document.elementFromPoint(px, py) !== element)
+      })
+      expect(missed, selector).toEqual([])
+      // The drawn button itself stays small.
+      expect((await control.boundingBox())!.height, selector).toBeLessThan(44)
+    }
+  })
+})
+
 test.describe('order detail on a phone with AMap only', () => {
   test.use({ deviceProfile: { os: 'android', privacyAgreed: true, installedApps: ['com.autonavi.minimap'] } })
 
-  test('the address opens the map-app sheet; a missing app asks to be installed', async ({ page, stub }) => {
+  test('the address opens the map-app sheet; a missing app asks to be installed; no place, no sheet', async ({ page, stub, stubControl }) => {
     await start(page, stub.url)
     await openDetail(page, 'waiting')
     await page.locator('.order-detail__address').dispatchEvent('click')
@@ -178,9 +199,21 @@ test.describe('order detail on a phone with AMap only', () => {
     // A taxi is no public transport: a driving route.
     expect(Object.fromEntries(url.searchParams)).toMatchObject({ dname: '湖北省武汉市江汉区江汉路118号江汉路步行街3栋201', t: '0' })
 
-    // No place record: nothing to navigate to.
+    // No address chosen: "未选择" opens nothing.
     await openDetail(page, 'unpaid', 'redirectTo')
+    await page.clock.runFor(2000)
     await row(page, 'address').locator('.order-detail__value').dispatchEvent('click')
+    await page.clock.runFor(100)
+    await expect(page.locator('.van-toast--text:visible')).toHaveCount(0)
+    await expect(sheet).toBeHidden()
+
+    // A place whose coordinates are 0 and whose address is missing: nothing to route to, never (0, 0).
+    const answer = await (await fetch(`${stub.url}${DETAIL_API}?orderId=${SEEDED_ORDERS.waiting}`, { headers: { token: 'stub-token-10001' } })).json()
+    Object.assign(answer.data.orderInfoDetailSecondVo, { addressStr: '', longitude: 0, latitude: 0 })
+    await stubControl.script(DETAIL_API, [{ data: answer.data }])
+    await openDetail(page, 'waiting', 'redirectTo')
+    await page.locator('.order-detail__address').dispatchEvent('click')
     await expect(toast(page, '地址参数异常无法导航')).toBeVisible()
+    await expect(sheet).toBeHidden()
   })
 })

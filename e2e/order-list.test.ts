@@ -55,6 +55,26 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test.describe('order list', () => {
+  test('one scroll area down to the bottom of the screen; the counts follow the tab names, never over them', async ({ page, stub }) => {
+    await seedOrders(stub.url)
+    await openOrders(page)
+    await expect(cards(page)).toHaveCount(15)
+    // The window itself does not scroll: only the list does.
+    expect(await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight)).toBe(0)
+    const list = (await currentList(page).boundingBox())!
+    expect(list.y + list.height).toBe(667)
+    const overlaps = await page.locator('.order-list__tabs .van-tab').evaluateAll((tabs) =>
+      tabs.flatMap((tab) => {
+        const badge = tab.querySelector('.van-badge')
+        const name = document.createRange()
+        name.selectNodeContents(tab.querySelector('.van-tab__text')!.firstChild!)
+        return badge && badge.getBoundingClientRect().left < name.getBoundingClientRect().right ? [tab.textContent] : []
+      }),
+    )
+    expect(overlaps).toEqual([])
+    await shoot(page, 'order-list-layout')
+  })
+
   test('opens on the asked tab with counts from the back-end; 31 orders page by 15, a failed page is asked again', async ({ page, stub, stubControl }) => {
     await seedOrders(stub.url)
     await openOrders(page, 'orderStatus=pending_payment')
@@ -155,10 +175,12 @@ test.describe('order list', () => {
     await openOrders(page, 'orderStatus=pending_payment')
     await expect(cards(page)).toHaveCount(2)
     await stubControl.clearRequests()
+    const answered = page.waitForResponse((response) => response.url().includes('/api/order/info/getOrderInfoPage'))
     await page.evaluate(() => window.__hy!.events.emit('refreshOrderList'))
     await expect.poll(async () => (await pageRequests(stubControl)).map((q) => [q.orderStatus, q.current])).toEqual([['pending_payment', '1']])
-    // A list refreshing under its header takes no pull until the answer is in.
-    await expect(currentList(page).locator('.van-pull-refresh__head')).not.toContainText('正在刷新...')
+    // A list refreshing under its header takes no pull until the answer is in and the header is at rest.
+    await answered
+    await expect(currentList(page).locator('.van-pull-refresh__head')).toHaveText('')
 
     // A pull past the header, released: "释放立即刷新", then page 1 again.
     const list = currentList(page)

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { startStub } from '../stub/server.ts'
 import { expect, test } from './fixtures.ts'
 import { CHECK, HOME_TAB, routes, seedPayment, setAppVisible, settlePayment, snap, startOnHomeTab, tap, toast } from './payHelpers.ts'
-import { navigate, openApp, signIn } from './runtime.ts'
+import { currentPages, navigate, openApp, signIn } from './runtime.ts'
 
 /** Counts "refreshOrderList" on the app's bus from now on. */
 async function countRefreshes(page: Page): Promise<void> {
@@ -89,12 +89,15 @@ test.describe('web return pages', () => {
       await page.goto(`${host}/res/common/web/pay-host.html?frame=${encodeURIComponent(`${stub.url}/#/huifuPay/result`)}`)
       const frame = page.frameLocator('iframe')
       await expect(frame.locator('[data-row=number]')).toContainText(payment.orderPayId)
-      await expect(frame.locator('[data-row=status]')).toContainText('支付成功')
+      // Not settled yet: it waits, it does not read as paid.
+      await expect(frame.locator('[data-row=status]')).toHaveText('订单状态支付中...')
       await expect(frame.locator('[data-row=amount]')).toContainText('￥30.00')
+      await expect(frame.locator('.van-toast--loading:visible')).toHaveCount(0)
       if (heard) await page.screenshot({ path: 'test-results/screens/huifu-result.png' })
       await frame.locator('.huifu-result__button').click()
       const heardByHost = () => page.evaluate(() => (window as unknown as { heard: string[] }).heard)
-      if (heard) await expect.poll(heardByHost).toEqual([JSON.stringify({ action: 'jumpOut', jumpOutUrl: stub.url + DETAIL })])
+      const jumpOutUrl = `${stub.url}/#/huifuPay/success`
+      if (heard) await expect.poll(heardByHost).toEqual([JSON.stringify({ action: 'jumpOut', jumpOutUrl })])
       else {
         // Nothing to wait for: a message to another origin is dropped without a trace.
         await page.waitForTimeout(300)
@@ -103,8 +106,59 @@ test.describe('web return pages', () => {
       // The route stays stored for the success page.
       expect(await frame.locator('body').evaluate(() => localStorage.getItem('hy.app:huifuPayReLaunch'))).toBe(JSON.stringify(DETAIL))
       await other?.close()
+      if (!heard) return
+      // The host goes where it was told: into the app, at the order's detail.
+      await page.goto(jumpOutUrl)
+      await expect.poll(() => routes(page).catch(() => [])).toEqual(['orderPages/order/detail'])
+      expect((await currentPages(page))[0].options).toEqual({ orderId: '1890000000000000101' })
     })
   }
+
+  test('its status follows the pay check: waiting, asked again on show, then paid or failed; a cancelled order says so', async ({ page, stub }) => {
+    const settled = await seedPayment(stub.url, { amount: 30 })
+    const failed = await seedPayment(stub.url, { amount: 20 })
+    const cancelled = await seedPayment(stub.url, { amount: 10, orderStatus: 'cancelled' })
+    await signIn(page)
+    const status = page.locator('[data-row=status]')
+    await openApp(page, `#/huifuPay/result?orderPayId=${settled.orderPayId}`)
+    await expect(status).toHaveText('订单状态支付中...')
+    await settlePayment(stub.url, settled.orderPayId, true)
+    await setAppVisible(page, false)
+    await setAppVisible(page, true)
+    await expect(status).toHaveText('订单状态支付成功')
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/screens/huifu-result-paid.png' })
+
+    await openApp(page, `#/huifuPay/result?orderPayId=${failed.orderPayId}`)
+    await expect(status).toHaveText('订单状态支付中...')
+    await settlePayment(stub.url, failed.orderPayId, false)
+    await setAppVisible(page, false)
+    await setAppVisible(page, true)
+    await expect(status).toHaveText('订单状态支付失败')
+
+    await openApp(page, `#/huifuPay/result?orderPayId=${cancelled.orderPayId}`)
+    await expect(status).toHaveText('订单状态已取消支付')
+  })
+
+  test('framed where storage is blocked it still starts, and its button sends the host to the home tab', async ({ page, stub }) => {
+    await page.addInitScript(() => {
+      // As a browser does for a frame whose storage it blocks.
+      if (window === window.top) return
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException("Failed to read the 'localStorage' property from 'Window': Access is denied for this document.", 'SecurityError')
+        },
+      })
+    })
+    await page.goto(`${stub.url}/res/common/web/pay-host.html?frame=${encodeURIComponent(`${stub.url}/#/huifuPay/result`)}`)
+    const frame = page.frameLocator('iframe')
+    await expect(frame.locator('.huifu-result__button')).toHaveText('返回首页')
+    await expect(frame.locator('[data-row=status]')).toHaveText('订单状态')
+    await frame.locator('.huifu-result__button').click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([
+      JSON.stringify({ action: 'jumpOut', jumpOutUrl: `${stub.url}/#/pages/index/index` }),
+    ])
+  })
 
   test('the success page relaunches at the stored route once, then at the home tab', async ({ page }) => {
     await signIn(page)

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { toast, waitForStubRequests } from './helpers.ts'
+import { recordToasts, shownToasts, toast, waitForStubRequests } from './helpers.ts'
 import { currentPages, navigate, openApp, signIn } from './runtime.ts'
 
 const HOME_TAB = 'pages/index/index'
 const REAL = 'my/account/real'
-const UPLOAD = '/api/customer/realname/setCustomerRealNameImgUpload'
-const SAVE = '/api/customer/realname/setCustomerRealNameInsert'
+const UPLOAD = '/api/customer/realname/uploadRealNameImage'
+const SAVE = '/api/customer/realname/saveRealNameInfo'
 const ID_NUMBER = '11010519491231002X'
 const PNG = { name: 'head.png', mimeType: 'image/png', buffer: readFileSync(new URL('../stub/res/common/default_page/empty.png', import.meta.url)) }
 const JPEG = { name: 'badge.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../stub/res/common/qrcode/wechat_service_account.jpg', import.meta.url)) }
@@ -27,6 +27,36 @@ async function openReal(page: Page): Promise<void> {
   await navigate(page, 'navigateTo', `/${REAL}`)
   await expect(save(page)).toBeVisible()
 }
+
+/** Width and height of a picture sent as Base64 text, as the browser decodes it. */
+const pictureSize = (page: Page, base64: string) =>
+  page.evaluate(async (text) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:application/octet-stream;base64,${text}`)).blob())
+    return [bitmap.width, bitmap.height]
+  }, base64)
+
+/** A camera photo: `width` × `height` px of noise as a high-quality JPEG, which makes it several MB. */
+async function cameraPhoto(page: Page, width: number, height: number) {
+  const base64 = await page.evaluate(async ([w, h]) => {
+    const canvas = new OffscreenCanvas(w, h)
+    const context = canvas.getContext('2d')!
+    const pixels = context.createImageData(w, h)
+    const words = new Uint32Array(pixels.data.buffer)
+    let seed = 7
+    for (let at = 0; at < words.length; at++) {
+      seed = (seed * 1103515245 + 12345) >>> 0
+      words[at] = seed | 0xff000000
+    }
+    context.putImageData(pixels, 0, 0)
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 })).arrayBuffer())
+    let text = ''
+    for (let at = 0; at < bytes.length; at += 0x8000) text += String.fromCharCode(...bytes.subarray(at, at + 0x8000))
+    return btoa(text)
+  }, [width, height])
+  return { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') }
+}
+
+const uploadedBase64 = (request: { body: unknown }) => (request.body as { base64File: string }).base64File
 
 /** Types on the ID-card keyboard, which is the only way into the number field. */
 async function typeIdNumber(page: Page, text: string): Promise<void> {
@@ -57,6 +87,7 @@ test.describe('real-name authentication', () => {
   test('checks in order, uploads each side with its type and suffix, refuses a wrong number, then saves and goes back', async ({ page, stubControl }) => {
     const consoleLines: string[] = []
     page.on('console', (message) => consoleLines.push(message.text()))
+    await recordToasts(page)
     await openReal(page)
     await settled(page)
     await page.screenshot({ path: 'test-results/shots/real-name-empty.png' })
@@ -69,11 +100,12 @@ test.describe('real-name authentication', () => {
     await expect(toast(page, '请选择JPG或PNG格式的图片')).toBeVisible()
     await expect(side(page, 'head').locator('.van-uploader__preview')).toHaveCount(0)
 
+    // Every picture goes up as a JPEG; a small one keeps its size.
     await side(page, 'head').locator('.van-uploader__input').setInputFiles(PNG)
     const [head] = await waitForStubRequests(stubControl, { method: 'POST', path: UPLOAD })
-    expect(head.body).toMatchObject({ type: 'head', suffix: '.png' })
-    expect((head.body as { base64File: string }).base64File).toBe(PNG.buffer.toString('base64'))
-    await expect(side(page, 'head').locator('.van-uploader__preview-image img')).toHaveAttribute('src', /card-head-\d+\.png$/)
+    expect(head.body).toMatchObject({ type: 'head', suffix: '.jpeg' })
+    expect(await pictureSize(page, uploadedBase64(head))).toEqual([300, 300])
+    await expect(side(page, 'head').locator('.van-uploader__preview-image img')).toHaveAttribute('src', /card-head-\d+\.jpeg$/)
 
     await save(page).click()
     await expect(toast(page, '请上传身份证国徽面')).toBeVisible()
@@ -119,15 +151,27 @@ test.describe('real-name authentication', () => {
     expect(await routes(page)).toEqual([HOME_TAB, REAL])
     await expect(page.locator('input[name=fullName]')).toHaveValue('张三')
 
-    // A failed connection reads as the form's failure and lets the customer try again.
-    await stubControl.script(SAVE, [{ status: 500, body: 'upstream down' }])
-    await save(page).click()
-    await expect(toast(page, '请填写完整信息')).toBeVisible()
+    // Only a refusal that says nothing reads as the form's failure; a server error or no answer says what it is.
+    const failures = [
+      { answer: { code: -1, message: '' }, text: '请填写完整信息' },
+      { answer: { status: 500, body: 'upstream down' }, text: '请求错误' },
+      { answer: { status: 503, code: 503, message: '服务维护中' }, text: '服务维护中' },
+      { answer: null, text: '网络异常，请稍后再试！' },
+    ]
+    for (const { answer, text } of failures) {
+      if (answer) await stubControl.script(SAVE, [answer])
+      else await page.route(`**${SAVE}`, (route) => route.abort(), { times: 1 })
+      await save(page).click()
+      await expect(toast(page, text)).toBeVisible()
+      await expect(save(page)).toBeEnabled()
+    }
+    expect((await shownToasts(page)).filter((text) => text === '请填写完整信息')).toHaveLength(1)
+    await expect(page.locator('input[name=fullName]')).toHaveValue('张三')
 
     await save(page).click()
     await expect(toast(page, '操作成功')).toBeVisible()
-    const saves = await waitForStubRequests(stubControl, { method: 'POST', path: SAVE }, { count: 3 })
-    const sent = saves[2].body as Record<string, string>
+    const saves = await waitForStubRequests(stubControl, { method: 'POST', path: SAVE }, { count: 5 })
+    const sent = saves[4].body as Record<string, string>
     expect(sent).toMatchObject({ customerId: '10001', fullName: '张三', identityCardNumber: ID_NUMBER })
     expect(sent.expirationDateEnd > sent.expirationDateBegin).toBe(true)
     expect(sent.expirationDateBegin).toMatch(/^\d{4}-\d{2}-\d{2}$/)
@@ -141,7 +185,7 @@ test.describe('real-name authentication', () => {
     await expect(page.locator('.van-uploader__preview-image img')).toHaveCount(2)
     await save(page).click()
     await expect(toast(page, '操作成功')).toBeVisible()
-    await waitForStubRequests(stubControl, { method: 'POST', path: SAVE }, { count: 4 })
+    await waitForStubRequests(stubControl, { method: 'POST', path: SAVE }, { count: 6 })
 
     // Neither the number nor the storage carries the identity data.
     expect(consoleLines.filter((line) => line.includes('11010519491231'))).toEqual([])
@@ -149,8 +193,40 @@ test.describe('real-name authentication', () => {
     expect(storage).not.toContain('11010519491231')
   })
 
+  test('a camera photo of several MB goes up as a JPEG whose longer side is 1600 px', async ({ page, stubControl }) => {
+    await openReal(page)
+    const photos = [
+      { side: 'head' as const, photo: await cameraPhoto(page, 4000, 3000), sent: [1600, 1200] },
+      { side: 'badge' as const, photo: await cameraPhoto(page, 3000, 4000), sent: [1200, 1600] },
+    ]
+    for (const [at, { side: type, photo, sent }] of photos.entries()) {
+      expect(photo.buffer.length).toBeGreaterThan(4_000_000)
+      await side(page, type).locator('.van-uploader__input').setInputFiles(photo)
+      const upload = (await waitForStubRequests(stubControl, { method: 'POST', path: UPLOAD }, { count: at + 1 }))[at]
+      expect(upload.body).toMatchObject({ type, suffix: '.jpeg' })
+      expect(await pictureSize(page, uploadedBase64(upload))).toEqual(sent)
+      expect(Buffer.from(uploadedBase64(upload), 'base64').length).toBeLessThan(photo.buffer.length / 4)
+      await expect(side(page, type).locator('.van-uploader__preview-image img')).toHaveAttribute('src', new RegExp(`card-${type}-\\d+\\.jpeg$`))
+    }
+  })
+
+  test('the number field rises above the ID-card keyboard while it is typed into', async ({ page }) => {
+    await openReal(page)
+    await page.locator('.van-field:has(input[name=identityCardNumber])').click()
+    const keyboard = page.locator('.van-number-keyboard')
+    await expect(keyboard).toBeVisible()
+    await settled(page)
+    const field = (await page.locator('.van-field:has(input[name=identityCardNumber])').boundingBox())!
+    const keys = (await keyboard.boundingBox())!
+    expect(field.y + field.height).toBeLessThanOrEqual(keys.y)
+    await page.screenshot({ path: 'test-results/shots/real-name-keyboard.png' })
+    await keyboard.locator('.van-key', { hasText: /^1$/ }).tap()
+    await expect(page.locator('input[name=identityCardNumber]')).toHaveValue('1')
+    await expect(page.locator('input[name=identityCardNumber]')).toBeInViewport()
+  })
+
   test('a double tap on "保存" saves once', async ({ page, stubControl }) => {
-    await stubControl.script('/api/customer/realname/getCustomerRealNameOne', [{
+    await stubControl.script('/api/customer/realname/getRealNameInfo', [{
       code: 0,
       data: {
         imgUrlIdentityCardHead: '/res/common/default_page/empty.png', imgUrlIdentityCardBadge: '/res/common/default_page/empty.png',

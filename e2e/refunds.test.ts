@@ -58,6 +58,9 @@ const stepper = (page: Page, index: number) => page.locator(`[data-test=refund-s
 const press = (page: Page, index: number) => stepper(page, index).locator('.van-stepper__plus').click({ force: true })
 const tick = (page: Page, index: number) => items(page).nth(index).locator('.van-checkbox').click({ force: true })
 const next = (page: Page) => popup(page).getByRole('button', { name: '下一步' })
+/** [isChecked, check, hours] of each item an hour update sent. */
+const sentHours = (request: { body: unknown }) =>
+  (request.body as { isChecked: number; check: number; applyRefundhourQuantity: number }[]).map((e) => [e.isChecked, e.check, e.applyRefundhourQuantity])
 
 async function chooseReason(page: Page, text: string): Promise<void> {
   // A toast may lie over the row: tap the row itself.
@@ -85,42 +88,61 @@ test.describe('refund popup and refund detail', () => {
     await settle(page)
     await page.screenshot({ path: test.info().outputPath('refund-popup.png') })
 
-    // A tick takes every refundable hour, an untick none; neither asks the back-end.
+    // "下一步" shows under the items without scrolling.
+    const button = await next(page).boundingBox()
+    expect(button!.y + button!.height).toBeLessThanOrEqual(667)
+
+    // A tick is an hour change: every refundable hour, priced by the back-end; an untick none.
     await tick(page, 0)
+    const [ticked] = await waitForStubRequests(stubControl, { path: CHECK_HOUR })
+    expect(sentHours(ticked)).toEqual([[1, 1, 3], [0, 0, 0]])
     await expect(stepper(page, 0).locator('input')).toHaveValue('3')
+    await expect(items(page).nth(0).locator('[data-test=refund-amount]')).toContainText('59.7')
+    // The mask "修改中..." fades out on the held clock.
+    await page.clock.runFor(400)
     await tick(page, 0)
+    await waitForStubRequests(stubControl, { path: CHECK_HOUR }, { count: 2 })
     await expect(stepper(page, 0).locator('input')).toHaveValue('0')
-    expect(await stubControl.requests({ path: CHECK_HOUR })).toHaveLength(0)
+    await expect(items(page).nth(0).locator('[data-test=refund-amount]')).toHaveCount(0)
+    await page.clock.runFor(400)
 
     // The stepper sends the whole list with the check flags and shows what comes back.
     await press(page, 1)
-    const [sent] = await waitForStubRequests(stubControl, { path: CHECK_HOUR })
-    expect((sent.body as { check: number; applyRefundhourQuantity: number }[]).map((e) => [e.check, e.applyRefundhourQuantity])).toEqual([[0, 0], [1, 0.5]])
+    const sent = (await waitForStubRequests(stubControl, { path: CHECK_HOUR }, { count: 3 }))[2]
+    expect(sentHours(sent)).toEqual([[0, 0, 0], [0, 1, 0.5]])
     await expect(items(page).nth(1).locator('[data-test=refund-amount]')).toContainText('22.75')
-    // The mask "修改中..." fades out on the held clock.
     await page.clock.runFor(400)
     // Hours on an unticked item beside a ticked one stop the request.
     await tick(page, 0)
+    await expect(items(page).nth(0).locator('[data-test=refund-amount]')).toContainText('59.7')
+    await page.clock.runFor(400)
     await next(page).click({ force: true })
     await expect(toast(page, '退款时长不为空时，项目必须勾选！')).toBeVisible()
 
     // All hours of both items: the fare comes back with them.
     await tick(page, 1)
     await expect(stepper(page, 1).locator('input')).toHaveValue('2')
+    await waitForStubRequests(stubControl, { path: CHECK_HOUR }, { count: 5 })
+    await expect(page.locator('[data-test=refund-trip-fare]')).toContainText('10')
+    await page.clock.runFor(400)
     await stepper(page, 1).locator('.van-stepper__minus').click({ force: true })
-    await waitForStubRequests(stubControl, { path: CHECK_HOUR }, { count: 2 })
+    await waitForStubRequests(stubControl, { path: CHECK_HOUR }, { count: 6 })
+    await expect(page.locator('[data-test=refund-trip-fare]')).toContainText('0.00')
     await page.clock.runFor(400)
     await press(page, 1)
     await expect(stepper(page, 1).locator('input')).toHaveValue('2')
-    await waitForStubRequests(stubControl, { path: CHECK_HOUR }, { count: 3 })
+    await waitForStubRequests(stubControl, { path: CHECK_HOUR }, { count: 7 })
     await expect(page.locator('[data-test=refund-trip-fare]')).toContainText('10')
     await page.clock.runFor(400)
     await chooseReason(page, '行程有变')
     await expect(page.locator('[data-test=refund-reason]')).toContainText('行程有变')
 
-    await next(page).dblclick({ force: true })
+    // The answer comes before the second tap of a double tap, which lands on the popup still fading out.
+    await next(page).click({ force: true })
     await expect(toast(page, '退款提交成功')).toBeVisible()
     await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, REFUND_DETAIL])
+    await next(page).dispatchEvent('click')
+    await page.clock.runFor(100)
     const refunds = await stubControl.requests({ path: REFUND })
     expect(refunds).toHaveLength(1)
     expect(refunds[0].body).toMatchObject({ orderRefundApplyReason: 'plan_changed' })
@@ -225,6 +247,11 @@ test.describe('refund popup and refund detail', () => {
     await expect(page.locator('[data-test=reorder-bar]')).toHaveCount(0)
     await expect(page.locator('[data-test=reorder-spacer]')).toHaveCount(0)
     await page.screenshot({ path: test.info().outputPath('refund-detail-rows.png') })
+
+    // Nothing refunded yet: the total alone, without empty brackets.
+    await stubControl.script(DETAIL, [{ data: { ...detail, orderRefundDetailSimpleVo: { totalRefundAmount: 0, totalItemAmount: 0, totalTripFare: null } } }])
+    await navigate(page, 'redirectTo', `/${REFUND_DETAIL}?itemId=I1&companionId=12&orderId=O1`)
+    await expect(page.locator('[data-test=refund-summary]')).toHaveText(/^\s*已退款金额合计\s*￥0.00\s*$/)
   })
 
   test('the order detail\'s "申请退款" opens the popup; " 再来一单 " repeats the order and opens the confirmation with isDetail=0', async ({ page, stub, stubControl }) => {

@@ -191,6 +191,21 @@ test.describe('reservation list', () => {
     expect(url).toMatchObject({ isAppend: 'reserve', companionId: '12' })
   })
 
+  test('" 下单 " answered without an order id is a failure: no confirmation page opens', async ({ page, stub, stubControl }) => {
+    const [full] = await seed(stub.url, { entries: [{ createTime: NOW - MINUTE, hours: [3] }] })
+    await openReservations(page, stubControl)
+    await stubControl.script(INSERT, [{ code: 0, data: { isAppend: 0 } }])
+    await button(page, full, '下单').click()
+    await expect(toast(page, '请求错误')).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(page.locator('.van-toast', { hasText: '下单中...' })).toBeHidden()
+    expect(await routesOf(page)).toEqual([BASE_TAB, ROUTE])
+    // The card can be placed again.
+    await button(page, full, '下单').click()
+    await page.clock.runFor(600)
+    await expect.poll(() => routesOf(page)).toEqual([BASE_TAB, ROUTE, 'orderPages/order/create'])
+  })
+
   test('a failed pull-down ends its refresh, so the next pull asks again; a short pull asks nothing', async ({ page, stub, stubControl }) => {
     await seed(stub.url, { entries: [{ createTime: NOW - MINUTE }] })
     await openReservations(page, stubControl)

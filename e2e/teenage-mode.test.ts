@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD } from '../stub/endpoints/login.ts'
 import { expect, test } from './fixtures.ts'
-import { routesOf, stored, toast, waitForStubRequests } from './helpers.ts'
+import { recordToasts, routesOf, shownToasts, stored, toast, waitForStubRequests } from './helpers.ts'
 import { navigate, openApp, signIn } from './runtime.ts'
 
 const NOTICE = 'my/setting/teenageMode'
@@ -109,6 +109,7 @@ test.describe('teenage mode', () => {
   })
 
   test('locked: a new start shows the notice page; a wrong password keeps the lock, the right one opens the home tab', async ({ page, stubControl }) => {
+    await recordToasts(page)
     await openHome(page)
     await switchOn(page, '2580')
     await openApp(page)
@@ -116,10 +117,21 @@ test.describe('teenage mode', () => {
     await expect(noticeButton(page)).toHaveText('关闭青少年模式')
 
     await openPasswordPage(page)
+    // The answer is held until the mask has been read.
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    await page.route(`**${UPDATE}`, async (route) => {
+      await held
+      await route.continue()
+    }, { times: 1 })
     await press(page, '1111')
     await confirmKey(page)
+    await expect(page.locator('.van-toast--loading')).toHaveText('关闭中...')
+    answer()
     await expect(toast(page, '密码错误，请重新输入')).toBeVisible()
     await expect(page.locator('.van-toast--loading')).toBeHidden()
+    // Said once: by the request layer, not again by the page.
+    expect((await shownToasts(page)).filter((text) => text === '密码错误，请重新输入')).toHaveLength(1)
     await expect(filledCells(page)).toHaveCount(4)
     expect(await routesOf(page)).toEqual([NOTICE, PASS])
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { BALANCE_DETAIL_COUNT } from '../stub/endpoints/wallet.ts'
 import { pauseClock, pullDown } from './discovery.ts'
 import { expect, test, type StubControlClient } from './fixtures.ts'
-import { scrollWindowTo, toast, waitForStubRequests } from './helpers.ts'
+import { recordToasts, scrollWindowTo, shownToasts, toast, waitForStubRequests } from './helpers.ts'
 import { currentPages, navigate, openApp, signIn } from './runtime.ts'
 
 const BALANCE_API = '/api/customer/balancedetail/getCustomerBalanceDetailPage'
@@ -40,8 +40,9 @@ test.describe('balance changes', () => {
     await openOnly(page, '/my/account/balance')
     await expect(rows(page)).toHaveCount(15)
     await expect(rows(page).first()).toHaveText(/类型：订单退款\s*订单 O20270100 退款\s*2026-12-31 10:00:00\s*￥100\.00/)
-    // The third record's operation code is not in the dictionary.
-    await expect(rows(page).nth(2).locator('.balance-row__type')).toHaveText('类型：')
+    // The third record's operation code is not in the dictionary: no bare "类型：", the rest as usual.
+    await expect(rows(page).nth(2)).not.toContainText('类型')
+    await expect(rows(page).nth(2)).toHaveText(/^\s*2026-12-29 10:02:00\s*￥102\.00\s*$/)
     await expect(loadMore(page)).toHaveAttribute('data-state', '1')
     await settled(page)
     await page.screenshot({ path: 'test-results/shots/wallet-balance.png' })
@@ -125,6 +126,7 @@ test.describe('withdrawal accounts', () => {
 
   test('the list shows each account; a new one is checked field by field, saved once without id or stale branch, then listed', async ({ page, stubControl }) => {
     await page.clock.install()
+    await recordToasts(page)
     await openOnly(page, '/my/account/withdrawAccount')
     const account = page.locator('.withdraw-account[data-id=WA1]')
     await expect(account).toHaveText(/支付宝\s*13800138000/)
@@ -135,7 +137,7 @@ test.describe('withdrawal accounts', () => {
     await expect.poll(() => routes(page)).toEqual(['my/account/withdrawAccount', 'my/account/withdrawCreate'])
     await expect(page.locator('.hy-page__runtime-bar')).toContainText('新增账户')
     await expect(field(page, 'customerWithdrawAccountType')).toHaveValue('')
-    await expect(field(page, 'customerWithdrawAccountType')).toHaveAttribute('placeholder', ' 请选择账户类别 ')
+    await expect(field(page, 'customerWithdrawAccountType')).toHaveAttribute('placeholder', '请选择账户类别')
     await expect(field(page, 'accountBranch')).toHaveCount(0)
 
     const refusals: [() => Promise<void>, string][] = [
@@ -156,9 +158,20 @@ test.describe('withdrawal accounts', () => {
     await expect(field(page, 'accountBranch')).toHaveCount(0)
     expect(await stubControl.requests({ path: INSERT_API })).toHaveLength(0)
 
-    await stubControl.script(INSERT_API, [{ code: -1, message: '账户已存在' }])
-    await save(page).click()
-    await expect(toast(page, '请填写完整信息')).toBeVisible()
+    // "请填写完整信息" is the form's word for a refusal only; a server error or no answer says what it is.
+    const failures = [
+      { answer: { code: -1, message: '账户已存在' }, text: '请填写完整信息' },
+      { answer: { status: 500, body: 'upstream down' }, text: '请求错误' },
+      { answer: null, text: '网络异常，请稍后再试！' },
+    ]
+    for (const { answer, text } of failures) {
+      if (answer) await stubControl.script(INSERT_API, [answer])
+      else await page.route(`**${INSERT_API}`, (route) => route.abort(), { times: 1 })
+      await save(page).click()
+      await expect(toast(page, text)).toBeVisible()
+      await expect(save(page)).toBeEnabled()
+    }
+    expect((await shownToasts(page)).filter((text) => text === '请填写完整信息')).toHaveLength(1)
     await expect(field(page, 'accountName')).toHaveValue('李明')
 
     await stubControl.clearRequests()

@@ -17,7 +17,8 @@ step() {
 step lint npx eslint .
 step typecheck npx vue-tsc --noEmit -p tsconfig.json
 step unit npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
-step build npx vite build --logLevel warn
+# A setting nothing reads must leave no trace in the build (check-dist-markers.sh looks for its value).
+step build env VITE_UNUSED_PROBE=unused-setting-probe npx vite build --logLevel warn
 step size npx tsx scripts/check-size.ts dist
 step dist-markers bash scripts/check-dist-markers.sh dist
 step build-test npx vite build --mode test --outDir dist-test --logLevel warn

@@ -47,8 +47,8 @@ export function installAppTestDriver(): void {
   window.__hyApp = {
     request, useCommonStore, useMemberStore, useRecommendStore,
     // Through the same lazy module as the app, which loads the location flow on first use.
-    ensureLocation: () => import('./utils/location').then((location) => location.ensureLocation(useCommonStore())),
-    getDeviceLocation: () => import('./utils/location').then((location) => location.getDeviceLocation(useCommonStore())),
+    ensureLocation: () => import('./stores/location').then((location) => location.ensureLocation(useCommonStore())),
+    getDeviceLocation: () => import('./stores/location').then((location) => location.getDeviceLocation(useCommonStore())),
     permissions: { request: requestPermissions, log: permissionLog },
     shareLog, paymentLog, appsLog, mountComponentForTest, setTestComponentProps, testComponentEvents, unmountComponentForTest,
     openOrderReserve, pickLocation: pickLocationForTest,

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { installAppProviders } from './appSetup'
+import { installAppProviders } from './app/providers'
 import { loadPageComponent } from './pageModules'
 import { startRuntime } from './platform/runtime'
 import { installTestDriver } from './platform/testDriver'

@@ -2,7 +2,7 @@ import type { AppSettings, RouteEntry, TabBarItem, TabBarStyle } from '@/platfor
 
 /**
  * The app's pages, tab bar and settings. The app hands them to the runtime at start-up
- * (src/appSetup/routeTable.ts); pages navigate by `PAGES`.
+ * (src/app/routeTable.ts); pages navigate by `PAGES`.
  */
 
 export type { AppSettings, RenderKind, RouteEntry, TabBarItem, TabBarStyle } from '@/platform/appShell'

@@ -10,7 +10,7 @@ import type {
   OrderInfoDetailSecondVo, OrderInfoDetailThirdVo, OrderPayRefundItemSimpleVo, OrderPayRefundVo, OrderStatus,
 } from '../src/services/order.ts'
 import { newId, type BookingData, type StubOrder, type StubOrderItem } from './booking.ts'
-import { confirmationOf, type OrderConfirmData } from './orderConfirm.ts'
+import { chosenPlace, confirmationOf, type OrderConfirmData } from './orderConfirm.ts'
 
 export interface StubItemRefund {
   /** Refunded so far. */
@@ -61,15 +61,21 @@ export function progressOf(data: OrderProgressData, orderId: string): StubOrderP
   return found
 }
 
+/** Where and how the service happens: as the order's progress holds it, else as the confirmation chose it. */
+export function placeOf(state: OrderProgressData & OrderConfirmData, orderId: string): OrderInfoDetailSecondVo | null {
+  const confirmation = state.confirmations.get(orderId)
+  return state.progress.get(orderId)?.place ?? (confirmation ? chosenPlace(confirmation) : null)
+}
+
 // ---- The seeded order set: 31 orders of the fixture customer, one named order per case ----
 
 const PICTURE = '/res/common/ads/launch-1.png'
 
 /** Two items of companion 12's catalogue and one of its KTV item, as ordered. */
 const ITEMS = {
-  walk: { companionItemId: '1890000000000000201', name: '城市漫步', profile: '沿江散步，讲讲这座城市的老故事。', unitPrice: 19.9 },
-  game: { companionItemId: '1890000000000000202', name: '剧本杀陪玩', profile: '熟悉各类本子，带你沉浸式体验。', unitPrice: '88.00' },
-  ktv: { companionItemId: '1890000000000000203', name: 'KTV欢唱', profile: '会唱也会听，气氛组担当。', unitPrice: 45.5 },
+  walk: { companionItemId: '1890000000000000201', itemCode: 'I08', name: '城市漫步', profile: '沿江散步，讲讲这座城市的老故事。', unitPrice: 19.9 },
+  game: { companionItemId: '1890000000000000202', itemCode: 'I02', name: '剧本杀陪玩', profile: '熟悉各类本子，带你沉浸式体验。', unitPrice: '88.00' },
+  ktv: { companionItemId: '1890000000000000203', itemCode: 'I03', name: 'KTV欢唱', profile: '会唱也会听，气氛组担当。', unitPrice: 45.5 },
 } as const
 
 type ItemKey = keyof typeof ITEMS

@@ -1,5 +1,5 @@
 import type { Context, Hono, HonoRequest } from 'hono'
-import type { Envelope } from './envelope.ts'
+import { fail, type Envelope } from './envelope.ts'
 import { requestBody, type StubEnv } from './requestBody.ts'
 import type { StubCustomer, StubState } from './state.ts'
 
@@ -26,6 +26,14 @@ export interface EndpointApi {
 }
 
 export type EndpointArea = (api: EndpointApi) => void
+
+/** What an endpoint that needs a login answers a caller without a live session. */
+export const loginExpired = (): Envelope<null> => fail(-3, '登录已失效，请重新登录')
+
+/** Runs `answer` for a live session, else says the login is no longer valid. */
+export function loggedIn<Body>(answer: (customer: StubCustomer, ctx: EndpointContext<Body>) => EndpointResult | Promise<EndpointResult>): EndpointHandler<Body> {
+  return (ctx) => (ctx.customer ? answer(ctx.customer, ctx) : loginExpired())
+}
 
 /** Declares the endpoints of one area (stub/endpoints/<area>.ts); list the area in stub/endpoints/index.ts. */
 export function defineEndpoints(area: EndpointArea): EndpointArea {

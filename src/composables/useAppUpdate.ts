@@ -38,6 +38,20 @@ function isHttpsAddress(address: string | null | undefined): address is string {
   return typeof address === 'string' && URL.canParse(address) && new URL(address).protocol === 'https:'
 }
 
+const APP_STORE_HOSTS = new Set(['apps.apple.com', 'itunes.apple.com'])
+
+/**
+ * Whether the back-end's iOS address is the app store's: an https page on its hosts (default port, no
+ * credentials), or the store app's own itms-apps: link. Anything else (intent:, another site, plain http)
+ * would be opened on the back-end's word alone.
+ */
+export function isAppStoreAddress(address: string | null | undefined): address is string {
+  if (typeof address !== 'string' || !URL.canParse(address)) return false
+  const url = new URL(address)
+  if (url.protocol === 'itms-apps:') return true
+  return url.protocol === 'https:' && APP_STORE_HOSTS.has(url.hostname) && url.port === '' && !url.username && !url.password
+}
+
 /** The package download and install load with the first update, not with the screens that offer one. */
 const loadAppPackage = () => import('@/platform/appPackage')
 
@@ -74,7 +88,12 @@ export function useAppUpdate(): UseAppUpdateReturn {
   async function confirmAppUpdate(version: AppVersion): Promise<void> {
     if (getSystemInfoSync().osName === 'ios') {
       const store = version.systemAppInfoVo?.iosAppstoreAddress
-      if (store) openUrl(store)
+      if (isAppStoreAddress(store)) {
+        openUrl(store)
+        return
+      }
+      console.warn('app update: the iOS address is not the app store\'s')
+      bottomToast(UPDATE_FAILED_TEXT, 3_000)
       return
     }
     // One download at a time.

@@ -10,8 +10,8 @@ import { currentPageInstance } from '@/platform/navigation/pageInstance'
 import { usePageLater } from '@/platform/scoped'
 import { hideTabBar, showTabBar } from '@/platform/tabBar/tabBar'
 import { isTabRoute, PAGES } from '@/routes'
-import { openCompanionChat } from '@/utils/im'
-import { runIfLoggedIn } from '@/utils/router'
+import { openCompanionChat } from '@/im/connection'
+import { runIfLoggedIn } from '@/app/loginGuard'
 
 /** What a moment report is filed as. */
 export const MOMENT_REPORT_TYPE = 'customer_report_companion_moment'

@@ -107,6 +107,22 @@ describe('usePagedList', () => {
     expect([list().refreshing.value, list().empty.value, list().rows.value]).toEqual([false, false, [5]])
   })
 
+  it.each([
+    ['a rejection', (call: Pending) => call.reject(new Error('offline'))],
+    ['code 0 without a page', (call: Pending) => call.resolve({ code: 0, message: '', data: null })],
+  ])('tells a list that is empty because its load failed (%s) from one that has no rows', async (_name, fail) => {
+    const { calls, list } = setup()
+    void list().reload({ clear: true })
+    fail(calls[0])
+    await flush()
+    expect([list().empty.value, list().failed.value]).toEqual([true, true])
+    void list().reload()
+    expect(list().failed.value).toBe(false)
+    calls[1].resolve(page([], { total: 0, pages: 0 }))
+    await flush()
+    expect([list().empty.value, list().failed.value]).toEqual([true, false])
+  })
+
   it('stays loading for the settle delay after an answer', async () => {
     vi.useFakeTimers()
     const { calls, list } = setup({ settleDelayMs: 300 })

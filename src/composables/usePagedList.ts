@@ -6,7 +6,7 @@
 import { computed, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { tryOnPageUnload } from '@/platform/navigation/pageScope'
 import type { PageResult, ResponseEnvelope } from '@/utils/http'
-import { okData } from '@/utils/outcome'
+import { MissingData, okData } from '@/utils/outcome'
 
 /** 1 more can be loaded ("上拉加载"), 2 loading ("正在加载..."), 3 nothing more ("没有更多了"). */
 export type LoadState = 1 | 2 | 3
@@ -42,6 +42,8 @@ export interface UsePagedListReturn<T> {
   settled: Ref<boolean>
   /** No rows once a load has settled, with no load or pull running: when the empty view shows. */
   empty: ComputedRef<boolean>
+  /** Empty because the latest load failed: the page shows the failure and its retry, not the empty view. */
+  failed: ComputedRef<boolean>
   /** The failure of the latest load, if it failed. */
   error: ShallowRef<unknown>
   /** Page 1 again; resolves true when this reload was still the latest when it settled. */
@@ -80,14 +82,16 @@ export function usePagedList<T>({ fetchPage, settleDelayMs = 0, initialState = L
     try {
       const result = await okData(fetchPage(page))
       if (gen !== generation) return false
-      const records = result?.records ?? []
+      // No page at all is not an empty page: the list cannot tell what it holds.
+      if (!result) throw new MissingData()
+      const records = result.records ?? []
       rows.value = page === 1 ? records : [...rows.value, ...records]
       current.value = page
-      total.value = Number(result?.total ?? rows.value.length)
+      total.value = Number(result.total ?? rows.value.length)
       error.value = null
       await wait(settleDelayMs)
       if (gen !== generation) return false
-      loadState.value = isListComplete(result ?? { records: [], total: 0, pages: 0, current: page }, rows.value.length, page) ? FINISHED : LOAD_MORE
+      loadState.value = isListComplete({ ...result, records }, rows.value.length, page) ? FINISHED : LOAD_MORE
     } catch (failure) {
       if (gen !== generation) return false
       error.value = failure
@@ -130,6 +134,7 @@ export function usePagedList<T>({ fetchPage, settleDelayMs = 0, initialState = L
   }
 
   const empty = computed(() => settled.value && !refreshing.value && loadState.value !== LOADING && rows.value.length === 0)
+  const failed = computed(() => empty.value && error.value !== null)
 
   async function loadMore(): Promise<void> {
     if (inFlight || loadState.value !== LOAD_MORE) return
@@ -139,5 +144,5 @@ export function usePagedList<T>({ fetchPage, settleDelayMs = 0, initialState = L
   // Answers after the page has gone write nothing.
   tryOnPageUnload(() => generation++)
 
-  return { rows, loadState, current, total, refreshing, settled, empty, error, reload, refresh, loadMore, reset }
+  return { rows, loadState, current, total, refreshing, settled, empty, failed, error, reload, refresh, loadMore, reset }
 }

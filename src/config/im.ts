@@ -10,7 +10,7 @@
  */
 import type { ImLoginServiceConfig, ImOfflinePushConfig, ImPushChannel } from '@/platform/im'
 import { pageOrigin } from '@/platform/system'
-import { isWeixinMp } from '@/utils/chatUtils/platformFlags'
+import { isWeixinMp } from '@/im/platformFlags'
 
 // Each setting is read by its full name, which the build replaces by its value: it carries only these.
 function text(value: string | undefined): string {

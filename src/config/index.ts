@@ -122,10 +122,9 @@ export interface PaymentSettings {
 }
 
 export function paymentSettings(): PaymentSettings {
-  const env = import.meta.env
   return {
-    miniProgramId: configured(env.VITE_PAY_MINI_PROGRAM_ID) ?? 'gh_00000000stub',
-    companyName: configured(env.VITE_COMPANY_NAME) ?? '禾悦网络科技有限公司',
-    hostOrigin: origin(env.VITE_PAY_HOST_ORIGIN, ''),
+    miniProgramId: configured(import.meta.env.VITE_PAY_MINI_PROGRAM_ID) ?? 'gh_00000000stub',
+    companyName: configured(import.meta.env.VITE_COMPANY_NAME) ?? '禾悦网络科技有限公司',
+    hostOrigin: origin(import.meta.env.VITE_PAY_HOST_ORIGIN, ''),
   }
 }

@@ -9,7 +9,7 @@ import { momentAuthorId } from '@/components/moment-card/momentCard'
 import { useMomentLike } from '@/composables/useMomentLike'
 import { useGuardedAction } from '@/composables/useGuardedAction'
 import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
-import { usePopupGone, type UsePopupGoneReturn } from '@/composables/usePopupGone'
+import { usePopupPresence, type UsePopupPresenceReturn } from '@/composables/usePopupPresence'
 import { showToast } from '@/platform/feedback'
 import {
   getCompanionMomentCommentListById,
@@ -36,7 +36,7 @@ export interface UseMomentDetailReturn {
   likersLoading: Ref<boolean>
   composerShown: Ref<boolean>
   /** Bind to the composer popup's `@open` and `@closed`. */
-  composer: Pick<UsePopupGoneReturn, 'opened' | 'closed'>
+  composer: Pick<UsePopupPresenceReturn, 'onOpen' | 'onClosed'>
   commentText: Ref<string>
   /** The text holds more than blanks, and no post is on its way. */
   canPost: Readonly<Ref<boolean>>
@@ -58,7 +58,7 @@ export function useMomentDetail({ momentId }: { momentId: () => string }): UseMo
   const commentText = shallowRef('')
   let composerFlag = false
   let likersTurn = 0
-  const composer = usePopupGone()
+  const composer = usePopupPresence()
 
   const comments = usePagedList<CompanionMomentComment>({
     fetchPage: (current) => getCompanionMomentCommentListById({ id: momentId(), current, limit: COMMENT_PAGE_SIZE }),
@@ -150,7 +150,7 @@ export function useMomentDetail({ momentId }: { momentId: () => string }): UseMo
 
   return {
     moment, selectedTab, comments, likers, likersLoading, composerShown, commentText, canPost,
-    composer: { opened: composer.opened, closed: composer.closed },
+    composer: { onOpen: composer.onOpen, onClosed: composer.onClosed },
     setComposerFlag: (on) => void (composerFlag = on), loadMoment, selectTab, toggleLike, openComposer, postComment,
   }
 }

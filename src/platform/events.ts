@@ -4,9 +4,8 @@
  */
 
 /**
- * Event names and their payloads. Modules add their events by declaration merging:
- * `declare module '@/platform/events' { interface AppEvents { selectLocation: LocationRecord } }`
- * An event without payload is declared `undefined`.
+ * Event names and their payloads. The app declares them all in one table, src/appEvents.ts, by
+ * declaration merging; an event without payload is declared `undefined`.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface AppEvents {}

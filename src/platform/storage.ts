@@ -1,10 +1,51 @@
 /*
  * App storage (key → JSON value) on localStorage. App keys and the runtime's own keys live under
  * separate prefixes, so that clearing the app's storage keeps privacy consent and the device id.
+ * Where the browser refuses localStorage (a frame of another site with storage blocked), the app runs on
+ * a store in memory that lasts as long as the page.
  */
 
 const APP_PREFIX = 'hy.app:'
 const RUNTIME_PREFIX = 'hy.runtime:'
+
+/** What storage needs of the browser's Storage. */
+interface StorageLike {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+  key(index: number): string | null
+  readonly length: number
+}
+
+function memoryStorage(): StorageLike {
+  const entries = new Map<string, string>()
+  return {
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, value) => void entries.set(key, String(value)),
+    removeItem: (key) => void entries.delete(key),
+    key: (index) => [...entries.keys()][index] ?? null,
+    get length() {
+      return entries.size
+    },
+  }
+}
+
+/** localStorage when the browser lets the page use it: reading it throws where storage is blocked. */
+function openBacking(): StorageLike {
+  try {
+    const storage = window.localStorage
+    const probe = `${RUNTIME_PREFIX}probe`
+    storage.setItem(probe, '1')
+    storage.removeItem(probe)
+    return storage
+  } catch {
+    console.warn('storage is blocked: the app keeps its data in memory for this visit')
+    return memoryStorage()
+  }
+}
+
+let backing: StorageLike | undefined
+const store = (): StorageLike => (backing ??= openBacking())
 
 interface PendingWrite {
   timer: ReturnType<typeof setTimeout>
@@ -27,12 +68,12 @@ function supersede(key: string): void {
 
 /** Undefined cannot be JSON-encoded: writing it removes the key. */
 function writeRaw(fullKey: string, encoded: string | undefined): void {
-  if (encoded === undefined) localStorage.removeItem(fullKey)
-  else localStorage.setItem(fullKey, encoded)
+  if (encoded === undefined) store().removeItem(fullKey)
+  else store().setItem(fullKey, encoded)
 }
 
 function readJson<T>(fullKey: string): T | undefined {
-  const raw = localStorage.getItem(fullKey)
+  const raw = store().getItem(fullKey)
   if (raw === null) return undefined
   try {
     return JSON.parse(raw) as T
@@ -76,18 +117,18 @@ export function setStorage(key: string, value: unknown): Promise<void> {
 
 export function removeStorageSync(key: string): void {
   supersede(key)
-  localStorage.removeItem(APP_PREFIX + key)
+  store().removeItem(APP_PREFIX + key)
 }
 
 /** Removes every app key at once and cancels async writes still pending; runtime keys stay. */
 export function clearStorageSync(): void {
   for (const key of [...pendingWrites.keys()]) supersede(key)
   const appKeys: string[] = []
-  for (let index = 0; index < localStorage.length; index++) {
-    const fullKey = localStorage.key(index)
+  for (let index = 0; index < store().length; index++) {
+    const fullKey = store().key(index)
     if (fullKey?.startsWith(APP_PREFIX)) appKeys.push(fullKey)
   }
-  for (const fullKey of appKeys) localStorage.removeItem(fullKey)
+  for (const fullKey of appKeys) store().removeItem(fullKey)
 }
 
 export interface RuntimeStorage {
@@ -106,6 +147,6 @@ export const runtimeStorage: RuntimeStorage = {
     writeRaw(RUNTIME_PREFIX + key, JSON.stringify(value))
   },
   remove(key) {
-    localStorage.removeItem(RUNTIME_PREFIX + key)
+    store().removeItem(RUNTIME_PREFIX + key)
   },
 }

@@ -20,13 +20,13 @@ export function setCustomerInfoImgUrlHeadUpdateById(params: Base64ImageUpload): 
 
 /** Any subset of the saved record. */
 export function getRealNameInfo(): Promise<ResponseEnvelope<Partial<RealNameInfo> | null>> {
-  return request({ method: 'GET', url: '/api/customer/realname/getCustomerRealNameOne' })
+  return request({ method: 'GET', url: '/api/customer/realname/getRealNameInfo' })
 }
 
 export function uploadRealNameImage(params: Base64ImageUpload & { type: RealNameImageType }): Promise<ResponseEnvelope<string>> {
-  return request({ method: 'POST', url: '/api/customer/realname/setCustomerRealNameImgUpload', data: params })
+  return request({ method: 'POST', url: '/api/customer/realname/uploadRealNameImage', data: params })
 }
 
 export function saveRealNameInfo(params: RealNameInfo): Promise<ResponseEnvelope<unknown>> {
-  return request({ method: 'POST', url: '/api/customer/realname/setCustomerRealNameInsert', data: params })
+  return request({ method: 'POST', url: '/api/customer/realname/saveRealNameInfo', data: params })
 }

@@ -11,7 +11,7 @@ const appTest = typeof window !== 'undefined'
 
 beforeEach(async () => {
   if (!appTest) return
-  const { installRouteTable } = await import('@/appSetup/routeTable')
+  const { installRouteTable } = await import('@/app/routeTable')
   installRouteTable()
   vi.clearAllMocks()
   localStorage.clear()

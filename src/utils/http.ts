@@ -3,7 +3,7 @@
  * request and upload operations when this module loads, completes the address, cuts the time-out and puts
  * the back-end headers on marked calls only, so that the IM layer's own calls never carry the token.
  * What the headers carry, the location and the logout come from a `BackendSession` that the app installs
- * at start-up (src/appSetup/storeSession.ts), so that this layer imports no store.
+ * at start-up (src/app/storeSession.ts), so that this layer imports no store.
  */
 import { appConfig } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'

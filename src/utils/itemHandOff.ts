@@ -11,13 +11,6 @@ import { setStorageSync } from '@/platform/storage'
 import { PAGES } from '@/routes'
 import { backOrHomeTab } from '@/utils/goBack'
 
-declare module '@/platform/events' {
-  interface AppEvents {
-    /** A service-item code whose companions the companion list tab should show. */
-    projectIndexTabs: string
-  }
-}
-
 export const CLASSIFY_CODE_KEY = 'classifyCode'
 /** From the hand-off to the tab switch. */
 export const HAND_OFF_DELAY_MS = 100

@@ -11,13 +11,6 @@
  * earlier pending pick, and a page's pending pick goes when that page unloads. So a pick abandoned with
  * the back button never answers a later confirm.
  */
-declare module '@/platform/events' {
-  interface AppEvents {
-    /** The map picker's confirmed place. */
-    selectLocation: PickedLocation
-  }
-}
-
 import { effectScope, type EffectScope } from 'vue'
 import { navigateTo, type NavigationResult } from '@/platform/navigation'
 import { buildPageUrl } from '@/platform/navigation/url'

@@ -31,6 +31,14 @@ export async function okData<T>(pending: Promise<ResponseEnvelope<T>>, { quiet =
   throw new BackendRefusal(envelope.code, envelope.message, envelope.data)
 }
 
+/** The back-end said code 0 but sent nothing where the caller needs a record. */
+export class MissingData extends Error {
+  constructor() {
+    super('no data in the answer')
+    this.name = 'MissingData'
+  }
+}
+
 export function isRefusal(error: unknown): error is BackendRefusal {
   return error instanceof BackendRefusal
 }
@@ -53,11 +61,13 @@ function bodyField(body: unknown, name: 'code' | 'message'): unknown {
 const NETWORK_ERROR_TEXT = '网络异常，请稍后再试！'
 
 /**
- * What a failed call says to the customer: the server's message, "请求错误" for an answer without one, or
- * "网络异常，请稍后再试！" when no answer came. Never the failure record itself (it holds the answer's headers).
+ * What a failed call says to the customer: the server's message, "请求错误" for an answer without one (or
+ * without the data asked for), or "网络异常，请稍后再试！" when no answer came. Never the failure record
+ * itself (it holds the answer's headers).
  */
 export function failureMessage(error: unknown): string {
   if (error instanceof BackendRefusal) return error.message || REQUEST_ERROR_TEXT
+  if (error instanceof MissingData) return REQUEST_ERROR_TEXT
   if (isAnsweredFailure(error)) {
     const message = bodyField(error.data, 'message')
     return typeof message === 'string' && message ? message : REQUEST_ERROR_TEXT
@@ -80,4 +90,16 @@ export function failureSummary(error: unknown): string {
     return JSON.stringify({ statusCode: error.statusCode, code: bodyField(error.data, 'code'), message: bodyField(error.data, 'message') })
   }
   return JSON.stringify({ errMsg: error instanceof Error ? error.message : String(error) })
+}
+
+/**
+ * The message of a refusal the back-end answered (any code but 0 in a 2xx answer), "" when it gave none;
+ * null for every other failure: no answer, a server error, an expired login.
+ */
+export function refusalMessage(error: unknown): string | null {
+  if (isSessionExpiry(error)) return null
+  if (error instanceof BackendRefusal) return error.message
+  if (!isAnsweredFailure(error) || error.statusCode < 200 || error.statusCode > 299) return null
+  const message = bodyField(error.data, 'message')
+  return typeof message === 'string' ? message : ''
 }

@@ -1,22 +1,20 @@
 import type { CustomerAddress, SavedCustomerAddress } from '../../src/services/customer.ts'
 import { fail, ok, type Envelope } from '../envelope.ts'
-import { defineEndpoints, type EndpointContext } from '../registry.ts'
+import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
 import type { StubCustomer } from '../state.ts'
 
-const LOGIN_EXPIRED = () => fail(-3, '登录已失效，请重新登录')
 const NOT_FOUND = () => fail(-1, '地址不存在')
 
 type Answer<Body> = (customer: StubCustomer, list: SavedCustomerAddress[], ctx: EndpointContext<Body>) => Envelope
 
 /** Runs `answer` with the caller's own address list, for a live session only. */
 function ownAddresses<Body>(answer: Answer<Body>) {
-  return (ctx: EndpointContext<Body>) => {
-    if (!ctx.customer) return LOGIN_EXPIRED()
+  return loggedIn<Body>((customer, ctx) => {
     const { addresses } = ctx.state
-    const list = addresses.get(ctx.customer.customerId) ?? []
-    addresses.set(ctx.customer.customerId, list)
-    return answer(ctx.customer, list, ctx)
-  }
+    const list = addresses.get(customer.customerId) ?? []
+    addresses.set(customer.customerId, list)
+    return answer(customer, list, ctx)
+  })
 }
 
 /** What the back-end insists on, so a client that skips its own checks shows itself. */

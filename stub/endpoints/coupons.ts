@@ -1,18 +1,16 @@
 import type { CustomerCompanionVoucher, CustomerPlatformHongbao, CustomerPlatformVoucher } from '../../src/services/customerCoupons.ts'
 import { stubCompanions } from '../companionFixtures.ts'
 import { fail, page, type Envelope } from '../envelope.ts'
-import { defineEndpoints, type EndpointContext } from '../registry.ts'
+import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
 import { voucherKinds } from './platformVoucher.ts'
 
-const LOGIN_EXPIRED = () => fail(-3, '登录已失效，请重新登录')
 
 /** The coupon lists of the account are asked for unused coupons only; anything else shows a client fault. */
 function heldList<T>(records: (ctx: EndpointContext) => readonly T[]) {
-  return (ctx: EndpointContext): Envelope => {
-    if (!ctx.customer) return LOGIN_EXPIRED()
+  return loggedIn((_customer, ctx): Envelope => {
     if (ctx.query.type !== 'unused') return fail(-1, '参数错误')
     return page(records(ctx), Number(ctx.query.current ?? 1), Number(ctx.query.limit ?? 10))
-  }
+  })
 }
 
 const flags = (n: number) => ({ isExpired: n % 5 === 1 ? 1 : 0, isUsed: n % 4 === 2 || n === 6 ? 1 : 0 })

@@ -1,8 +1,8 @@
 import { fail, ok } from '../envelope.ts'
-import { defineEndpoints, type EndpointContext } from '../registry.ts'
-import type { StubBlockType, StubCustomer, StubLocationRecord } from '../state.ts'
+import { setFollowed } from '../follows.ts'
+import { defineEndpoints, loggedIn, loginExpired } from '../registry.ts'
+import type { StubBlockType, StubLocationRecord } from '../state.ts'
 
-const LOGIN_EXPIRED = () => fail(-3, '登录已失效，请重新登录')
 
 function coordinates(query: Record<string, string>): { longitude: number; latitude: number } | undefined {
   const longitude = Number(query.longitude)
@@ -18,16 +18,11 @@ function nearest(places: readonly StubLocationRecord[], at: { longitude: number;
   return places.reduce((best, place) => (distance(place) < distance(best) ? place : best))
 }
 
-/** Runs `answer` for a live session, else says the login is no longer valid. */
-export function loggedIn<Body>(answer: (customer: StubCustomer, ctx: EndpointContext<Body>) => ReturnType<typeof ok>) {
-  return (ctx: EndpointContext<Body>) => (ctx.customer ? answer(ctx.customer, ctx) : LOGIN_EXPIRED())
-}
-
 const BLOCK_TYPES: readonly StubBlockType[] = ['moment', 'account']
 
 export default defineEndpoints((api) => {
   api.get('/api/customer/info/checkToken', ({ state, query, token }) =>
-    state.sessions.has(query.token || token) ? ok(null) : LOGIN_EXPIRED(),
+    state.sessions.has(query.token || token) ? ok(null) : loginExpired(),
   )
 
   api.get('/api/customer/info/getCustomerLocationByLongitudeLatitude', ({ state, query }) => {
@@ -84,9 +79,7 @@ export default defineEndpoints((api) => {
     '/api/customer/followcompanion/setCustomerFollowCompanionInsert',
     loggedIn((customer, { state, body }) => {
       if (!body?.companionId) return fail(-1, '参数错误')
-      const followed = state.follows.get(customer.customerId) ?? new Set<string>()
-      followed.add(String(body.companionId))
-      state.follows.set(customer.customerId, followed)
+      setFollowed(state, customer.customerId, String(body.companionId), true)
       return ok(null)
     }),
   )
@@ -95,7 +88,7 @@ export default defineEndpoints((api) => {
     '/api/customer/followcompanion/setCustomerFollowCompanionDelete',
     loggedIn((customer, { state, body }) => {
       if (!body?.companionId) return fail(-1, '参数错误')
-      state.follows.get(customer.customerId)?.delete(String(body.companionId))
+      setFollowed(state, customer.customerId, String(body.companionId), false)
       return ok(null)
     }),
   )

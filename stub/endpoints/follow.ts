@@ -1,5 +1,5 @@
-import { fail, page } from '../envelope.ts'
-import { defineEndpoints, type EndpointContext } from '../registry.ts'
+import { page } from '../envelope.ts'
+import { defineEndpoints, loggedIn } from '../registry.ts'
 import type { FriendEntry } from '../../src/services/companion.ts'
 
 const AVATAR = '/res/common/default_page/empty.png'
@@ -23,8 +23,7 @@ const followed: readonly FriendEntry[] = Array.from({ length: 16 }, (_, i) => fr
 const fans: readonly FriendEntry[] = []
 
 function relationPage(rows: readonly FriendEntry[]) {
-  return ({ customer, query }: EndpointContext) =>
-    customer ? page(rows, Number(query.current ?? 1), Number(query.limit ?? 15)) : fail(-3, '登录已失效，请重新登录')
+  return loggedIn((_customer, { query }) => page(rows, Number(query.current ?? 1), Number(query.limit ?? 15)))
 }
 
 export default defineEndpoints((api) => {

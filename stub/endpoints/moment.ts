@@ -1,10 +1,9 @@
 import type { MomentCommentRequest, MomentPageQuery, MomentTarget } from '../../src/services/companion.ts'
 import { fail, ok, page } from '../envelope.ts'
 import { intimateCompanions, fanCompanions, MOMENT_TYPES, momentRecord, stubMoments, type StubMoment } from '../moments.ts'
-import { defineEndpoints } from '../registry.ts'
+import { defineEndpoints, loggedIn, loginExpired } from '../registry.ts'
 import type { StubCustomer, StubState } from '../state.ts'
 
-const EXPIRED = () => fail(-3, '登录已失效，请重新登录')
 
 /** Moments of the relation asked for, without those of companions the customer hid or blocked. */
 function momentsFor(state: StubState, customer: StubCustomer | undefined, query: Partial<Record<keyof MomentPageQuery, string>>): StubMoment[] {
@@ -29,7 +28,7 @@ export default defineEndpoints((api) => {
   api.get('/api/companion/moment/getCompanionMomentPage', ({ state, customer, query }) => {
     const type = query.type as MomentPageQuery['type']
     if (!MOMENT_TYPES.includes(type)) return fail(-1, '动态类型错误')
-    if (!customer && ['date', 'attention', 'fans'].includes(type)) return EXPIRED()
+    if (!customer && ['date', 'attention', 'fans'].includes(type)) return loginExpired()
     const found = momentsFor(state, customer, query).map((m) => momentRecord(m, state.moments, customer?.customerId))
     return page(found, Number(query.current ?? 1), Number(query.limit ?? 10))
   })
@@ -56,8 +55,7 @@ export default defineEndpoints((api) => {
     return ok(likers.length ? likers : null)
   })
 
-  const setLike = (liked: boolean) => ({ state, customer, body }: { state: StubState; customer: StubCustomer | undefined; body: MomentTarget }) => {
-    if (!customer) return EXPIRED()
+  const setLike = (liked: boolean) => loggedIn((customer, { state, body }: { state: StubState; customer: StubCustomer | undefined; body: MomentTarget }) => {
     const moment = findMoment(body?.companionMomentId)
     if (!moment) return fail(-1, '动态不存在')
     const likes = state.moments.likes.get(customer.customerId) ?? new Set<string>()
@@ -65,12 +63,11 @@ export default defineEndpoints((api) => {
     else likes.delete(moment.id)
     state.moments.likes.set(customer.customerId, likes)
     return ok(null)
-  }
+  })
   api.post<MomentTarget>('/api/companion/momentlike/setCompanionMomentLikeInsert', setLike(true))
   api.post<MomentTarget>('/api/companion/momentlike/setCompanionMomentLikeDelete', setLike(false))
 
-  api.post<MomentCommentRequest>('/api/companion/momentcomment/setCompanionMomentCommentInsert', ({ state, customer, body }) => {
-    if (!customer) return EXPIRED()
+  api.post<MomentCommentRequest>('/api/companion/momentcomment/setCompanionMomentCommentInsert', loggedIn((customer, { state, body }) => {
     const moment = findMoment(body?.companionMomentId)
     if (!moment) return fail(-1, '动态不存在')
     const text = String(body.commentContent ?? '')
@@ -85,5 +82,5 @@ export default defineEndpoints((api) => {
       companionInfo: null,
     })
     return ok(null)
-  })
+  }))
 })

@@ -11,6 +11,7 @@ import {
   openOrderCount,
   orderItemFrom,
   reservationRecord,
+  stamp,
   totalsOf,
   type BookingData,
   type StubOrder,
@@ -18,9 +19,8 @@ import {
 } from '../booking.ts'
 import { fail, ok } from '../envelope.ts'
 import { confirmationOf, withConfirmation } from '../orderConfirm.ts'
-import { defineEndpoints, type EndpointContext } from '../registry.ts'
+import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
 
-const EXPIRED = '登录已失效，请重新登录'
 const NO_HOURS = '请至少选择一个项目时间'
 
 type Sent = CompanionItemOrderAppVo & { companionItemId?: string }
@@ -37,11 +37,6 @@ function customerOrder(booking: BookingData, customerId: string, id: string): St
 
 const hoursByItem = (items: readonly { companionItemId: string; hourQuantity: number | null }[]) =>
   new Map(items.map((entry) => [entry.companionItemId, entry.hourQuantity ?? 0]))
-
-export function stamp(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
 
 /** An order as getOrderInfoOne answers it; "append" holds only the appended items still to pay. */
 export function orderInfo(booking: BookingData, order: StubOrder, type: OrderPlaceType, origin: string): OrderInfo {
@@ -63,7 +58,7 @@ export function orderInfo(booking: BookingData, order: StubOrder, type: OrderPla
       nickName: companion?.nickName ?? '',
       orderItemInfoDetailVoList: items.map((entry) => ({
         id: entry.id,
-        itemCode: entry.companionItemId,
+        itemCode: entry.itemCode,
         name: entry.name,
         imgUrlTitle: origin + entry.imgUrlTitle,
         profile: entry.profile,
@@ -83,14 +78,11 @@ export function orderInfo(booking: BookingData, order: StubOrder, type: OrderPla
 }
 
 export default defineEndpoints((api) => {
-  api.get('/api/order/info/getTotalOrderStatusAndCount', ({ customer, state }) =>
-    customer ? ok(openOrderCount(state.booking, customer.customerId)) : fail(-3, EXPIRED),
-  )
+  api.get('/api/order/info/getTotalOrderStatusAndCount', loggedIn((customer, { state }) => ok(openOrderCount(state.booking, customer.customerId))))
 
   // The open reservation with this companion, made on the first ask.
-  api.get('/api/order/reserve/getOrderReserveOneByCustomerIdCompanionId', (ctx) => {
-    const { customer, state, query } = ctx
-    if (!customer) return fail(-3, EXPIRED)
+  api.get('/api/order/reserve/getOrderReserveOneByCustomerIdCompanionId', loggedIn((customer, ctx) => {
+    const { state, query } = ctx
     const booking = state.booking
     const companionId = query.companionId ?? ''
     if (!booking.companions.has(companionId)) return fail(-1, '悦友不存在')
@@ -99,12 +91,11 @@ export default defineEndpoints((api) => {
         (entry) => entry.customerId === customer.customerId && entry.companionId === companionId && entry.orderReserveStatus === 'pending_placement',
       ) ?? newReservation(booking, customer.customerId, companionId)
     return ok(reservationRecord(booking, reservation, originOf(ctx)))
-  })
+  }))
 
   // Items already in the order are marked; the totals are the order's, which the app sets aside.
-  api.get('/api/order/info/getOrderInfoAppendItemList', (ctx) => {
-    const { customer, state, query } = ctx
-    if (!customer) return fail(-3, EXPIRED)
+  api.get('/api/order/info/getOrderInfoAppendItemList', loggedIn((customer, ctx) => {
+    const { state, query } = ctx
     const order = customerOrder(state.booking, customer.customerId, query.orderId ?? '')
     if (!order) return fail(-1, '订单不存在')
     const held = new Set(order.items.map((entry) => entry.companionItemId))
@@ -121,28 +112,25 @@ export default defineEndpoints((api) => {
         ...entry, imgUrlTitle: origin + entry.imgUrlTitle, hourQuantity: 0, isChecked: held.has(entry.companionItemId) ? 1 : 0,
       })),
     })
-  })
+  }))
 
-  api.get('/api/order/reserve/getOrderInfoAnother', (ctx) => {
-    const { customer, state, query } = ctx
-    if (!customer) return fail(-3, EXPIRED)
+  api.get('/api/order/reserve/getOrderInfoAnother', loggedIn((customer, ctx) => {
+    const { state, query } = ctx
     const order = customerOrder(state.booking, customer.customerId, query.orderId ?? '')
     if (!order) return fail(-1, '订单不存在')
     const reservation = newReservation(state.booking, customer.customerId, order.companionId, hoursByItem(order.items))
     return ok(reservationRecord(state.booking, reservation, originOf(ctx)))
-  })
+  }))
 
-  api.get('/api/order/reserve/getOrderReserveAnother', (ctx) => {
-    const { customer, state, query } = ctx
-    if (!customer) return fail(-3, EXPIRED)
+  api.get('/api/order/reserve/getOrderReserveAnother', loggedIn((customer, ctx) => {
+    const { state, query } = ctx
     const earlier = customerReservation(state.booking, customer.customerId, query.orderReserveId ?? '')
     if (!earlier) return fail(-1, '预约不存在')
     const reservation = newReservation(state.booking, customer.customerId, earlier.companionId, hoursByItem(earlier.items))
     return ok(reservationRecord(state.booking, reservation, originOf(ctx)))
-  })
+  }))
 
-  api.post<OrderReserveUpdateRequest>('/api/order/reserve/setOrderReserveUpdate', ({ customer, state, body }) => {
-    if (!customer) return fail(-3, EXPIRED)
+  api.post<OrderReserveUpdateRequest>('/api/order/reserve/setOrderReserveUpdate', loggedIn((customer, { state, body }) => {
     const reservation = customerReservation(state.booking, customer.customerId, String(body?.id ?? ''))
     if (!reservation || reservation.orderReserveStatus !== 'pending_placement') return fail(-1, '预约不存在')
     const sent = body.companionItemOrderAppVo as Sent | undefined
@@ -150,10 +138,9 @@ export default defineEndpoints((api) => {
     if (!target || !sent) return fail(-1, '项目不存在')
     target.hourQuantity = Math.max(0, Number(sent.hourQuantity) || 0)
     return ok(totalsOf(reservation.items))
-  })
+  }))
 
-  api.post<OrderInfoInsertRequest>('/api/order/info/setOrderInfoInsert', ({ customer, state, body }) => {
-    if (!customer) return fail(-3, EXPIRED)
+  api.post<OrderInfoInsertRequest>('/api/order/info/setOrderInfoInsert', loggedIn((customer, { state, body }) => {
     const booking = state.booking
     const chosen = ((body?.companionItemOrderAppVoList ?? []) as Sent[]).filter((entry) => (entry.hourQuantity ?? 0) > 0)
     if (body?.type === 'append') {
@@ -179,14 +166,13 @@ export default defineEndpoints((api) => {
     booking.orders.push(order)
     reservation.orderReserveStatus = 'placed'
     return ok({ orderId: order.id, isAppend: 0 })
-  })
+  }))
 
-  api.get('/api/order/info/getOrderInfoOne', (ctx) => {
-    const { customer, state, query } = ctx
-    if (!customer) return fail(-3, EXPIRED)
+  api.get('/api/order/info/getOrderInfoOne', loggedIn((customer, ctx) => {
+    const { state, query } = ctx
     const order = customerOrder(state.booking, customer.customerId, query.orderId ?? '')
     if (!order) return fail(-1, '订单不存在')
     const type = query.type === 'append' ? 'append' : 'reserve'
     return ok(withConfirmation(orderInfo(state.booking, order, type, originOf(ctx)), confirmationOf(state, order.id), type))
-  })
+  }))
 })

@@ -2,16 +2,15 @@ import Decimal from 'decimal.js'
 import type {
   OrderInfo, OrderInfoBtnVo, OrderInfoItemBtnVo, OrderListBtnVo, OrderListRecord, OrderStatusCount, OrderStatus,
 } from '../../src/services/order.ts'
-import { totalsOf, type StubOrder, type StubOrderItem } from '../booking.ts'
+import { stamp, totalsOf, type StubOrder, type StubOrderItem } from '../booking.ts'
 import { fail, ok, page } from '../envelope.ts'
 import { confirmationOf, withConfirmation } from '../orderConfirm.ts'
-import { progressOf } from '../orderProgress.ts'
-import { defineEndpoints, type EndpointContext } from '../registry.ts'
+import { placeOf, progressOf } from '../orderProgress.ts'
+import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
 import type { StubState } from '../state.ts'
 import { dictionaryTexts } from './dictionary.ts'
-import { orderInfo, stamp } from './order.ts'
+import { orderInfo } from './order.ts'
 
-const EXPIRED = '登录已失效，请重新登录'
 const MISSING = '订单不存在'
 
 const TABS: readonly { value: OrderStatus | 'all'; name: string }[] = [
@@ -63,7 +62,7 @@ function itemFlags(status: OrderStatus, item: StubOrderItem, refunding: boolean,
 function orderDetail(state: StubState, order: StubOrder, origin: string): OrderInfo {
   const progress = progressOf(state, order.id)
   const base = withConfirmation(orderInfo(state.booking, order, 'reserve', origin), confirmationOf(state, order.id), 'reserve')
-  const place = progress.place ?? base.orderInfoDetailSecondVo
+  const place = placeOf(state, order.id)
   const amountItems = totalsOf(order.items).amountItemTotal
   const items = (base.orderInfoDetailFirstVo.orderItemInfoDetailVoList ?? []).map((entry, at) => {
     const refund = progress.itemRefunds.get(entry.id)
@@ -139,18 +138,16 @@ function matches(state: StubState, order: StubOrder, word: string): boolean {
 }
 
 export default defineEndpoints((api) => {
-  api.get('/api/order/info/getOrderInfoStatusAndCount', ({ customer, state }) => {
-    if (!customer) return fail(-3, EXPIRED)
+  api.get('/api/order/info/getOrderInfoStatusAndCount', loggedIn((customer, { state }) => {
     const orders = customerOrders(state, customer.customerId)
     const counts: OrderStatusCount[] = TABS.map(({ value, name }) => ({
       value, name, number: value === 'all' ? orders.length : orders.filter((order) => order.orderStatus === value).length,
     }))
     return ok(counts)
-  })
+  }))
 
-  api.get('/api/order/info/getOrderInfoPage', (ctx) => {
-    const { customer, state, query } = ctx
-    if (!customer) return fail(-3, EXPIRED)
+  api.get('/api/order/info/getOrderInfoPage', loggedIn((customer, ctx) => {
+    const { state, query } = ctx
     const status = query.orderStatus ?? 'all'
     const word = (query.searchWord ?? '').trim()
     const found = customerOrders(state, customer.customerId).filter(
@@ -161,27 +158,24 @@ export default defineEndpoints((api) => {
     )
     const origin = originOf(ctx)
     return page(found.map((order) => listRecord(state, order, origin)), Number(query.current ?? 1), Number(query.limit ?? 15))
-  })
+  }))
 
-  api.get('/api/order/info/getOrderInfoDetail', (ctx) => {
-    const { customer, state, query } = ctx
-    if (!customer) return fail(-3, EXPIRED)
+  api.get('/api/order/info/getOrderInfoDetail', loggedIn((customer, ctx) => {
+    const { state, query } = ctx
     const order = findOrder(state, customer.customerId, query.orderId)
     return order ? ok(orderDetail(state, order, originOf(ctx))) : fail(-1, MISSING)
-  })
+  }))
 
-  api.post<{ orderId?: unknown }>('/api/order/info/setOrderInfoDelete', ({ customer, state, body }) => {
-    if (!customer) return fail(-3, EXPIRED)
+  api.post<{ orderId?: unknown }>('/api/order/info/setOrderInfoDelete', loggedIn((customer, { state, body }) => {
     const order = findOrder(state, customer.customerId, body?.orderId)
     if (!order) return fail(-1, MISSING)
     if (!isFinished(order.orderStatus)) return fail(-1, '订单进行中，不能删除')
     state.booking.orders = state.booking.orders.filter((entry) => entry !== order)
     return ok(null)
-  })
+  }))
 
   // The reason travels as its text, which the order shows back; a code is refused.
-  api.post<{ orderId?: unknown; orderCancelReason?: unknown }>('/api/order/cancel/setOrderCancelInsert', ({ customer, state, body }) => {
-    if (!customer) return fail(-3, EXPIRED)
+  api.post<{ orderId?: unknown; orderCancelReason?: unknown }>('/api/order/cancel/setOrderCancelInsert', loggedIn((customer, { state, body }) => {
     const order = findOrder(state, customer.customerId, body?.orderId)
     if (!order) return fail(-1, MISSING)
     const reason = typeof body?.orderCancelReason === 'string' ? body.orderCancelReason : ''
@@ -190,15 +184,14 @@ export default defineEndpoints((api) => {
     order.orderStatus = 'cancelled'
     Object.assign(progressOf(state, order.id), { orderCanleReason: reason, orderCanleTime: stamp() })
     return ok(null)
-  })
+  }))
 
-  api.post<{ orderItemId?: unknown }>('/api/order/item/setOrderItemDelete', ({ customer, state, body }) => {
-    if (!customer) return fail(-3, EXPIRED)
+  api.post<{ orderItemId?: unknown }>('/api/order/item/setOrderItemDelete', loggedIn((customer, { state, body }) => {
     const id = String(body?.orderItemId ?? '')
     const order = state.booking.orders.find((entry) => entry.customerId === customer.customerId && entry.items.some((item) => item.id === id))
     if (!order) return fail(-1, '项目不存在')
     if (order.items.length < 2) return fail(-1, '订单至少保留一个项目')
     order.items = order.items.filter((item) => item.id !== id)
     return ok(null)
-  })
+  }))
 })

@@ -1,27 +1,29 @@
 import type { PrepayRequest } from '../../src/services/order.ts'
 import { fail, ok } from '../envelope.ts'
 import { openPayment, payRecord, payReference } from '../payment.ts'
-import { defineEndpoints } from '../registry.ts'
+import { defineEndpoints, loggedIn } from '../registry.ts'
 
-const EXPIRED = () => fail(-3, '登录已失效，请重新登录')
+
+const PLATFORMS: readonly string[] = ['wechat', 'alipay', 'alipay_huifu', 'wechat_huifu']
 
 /** Unix seconds of the stub's fixed pay time stamp. */
 const TIME_STAMP = '1767225600'
 
 export default defineEndpoints((api) => {
-  api.get('/api/order/pay/getOrderPayOne', ({ customer, state, query }) => {
-    if (!customer) return EXPIRED()
+  api.get('/api/order/pay/getOrderPayOne', loggedIn((_customer, { state, query }) => {
     const record = payRecord(state, query.orderPayId ?? '')
     return record ? ok(record) : fail(-1, '支付记录不存在')
-  })
+  }))
 
   // Per channel, as the pay services answer: nonce and sign of the app payment are numbers here, the QR
   // text holds "&", and the mini program's answer has package without packageValue.
-  api.post<PrepayRequest>('/api/order/pay/setOrderPrepay', ({ customer, state, body }) => {
-    if (!customer) return EXPIRED()
+  api.post<PrepayRequest>('/api/order/pay/setOrderPrepay', loggedIn((customer, { state, body }) => {
     const order = state.booking.orders.find((entry) => entry.id === String(body?.orderId ?? '') && entry.customerId === customer.customerId)
     const orderPayId = order ? state.confirmations.get(order.id)?.orderPayId : null
-    if (!orderPayId || !openPayment(state, orderPayId)) return fail(-1, '订单无待支付记录')
+    const open = orderPayId ? openPayment(state, orderPayId) : undefined
+    if (!orderPayId || !open) return fail(-1, '订单无待支付记录')
+    // The order lists the payment under the channel it was last handed to.
+    if (open.confirmation.payTerms && PLATFORMS.includes(body.platformType)) open.confirmation.payTerms.platform = body.platformType
     const reference = payReference(orderPayId)
     switch (body.platformType) {
       case 'wechat':
@@ -39,19 +41,17 @@ export default defineEndpoints((api) => {
       default:
         return fail(-1, '支付方式不可用')
     }
-  })
+  }))
 
-  api.get('/api/order/pay/checkPaySuccess', ({ customer, state, query }) => {
-    if (!customer) return EXPIRED()
+  api.get('/api/order/pay/checkPaySuccess', loggedIn((_customer, { state, query }) => {
     const id = query.orderPayId ?? ''
     if (!payRecord(state, id)) return fail(-1, '支付记录不存在')
     return ok(state.payOutcomes.get(id) ?? null)
-  })
+  }))
 
-  api.post<{ code?: unknown }>('/api/customer/wechat/exchangeLoginCode', ({ customer, state, body }) => {
-    if (!customer) return EXPIRED()
+  api.post<{ code?: unknown }>('/api/customer/wechat/exchangeLoginCode', loggedIn((customer, { state, body }) => {
     if (typeof body?.code !== 'string' || !body.code) return fail(-1, '登录凭证无效')
     state.openIds.set(customer.customerId, `stub-openid-${customer.customerId}`)
     return ok(null)
-  })
+  }))
 })

@@ -1,5 +1,5 @@
 import { fail, ok, page } from '../envelope.ts'
-import { defineEndpoints } from '../registry.ts'
+import { defineEndpoints, loggedIn } from '../registry.ts'
 
 /** A platform voucher kind as the back-end keeps it; whether the caller holds it is added per answer. */
 export interface StubVoucherKind {
@@ -27,8 +27,7 @@ export default defineEndpoints((api) => {
 
   api.post<{ platformVoucherCategoryCodes?: unknown }>(
     '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert',
-    ({ state, customer, body }) => {
-      if (!customer) return fail(-3, '登录已失效，请重新登录')
+    loggedIn((customer, { state, body }) => {
       const codes = body?.platformVoucherCategoryCodes
       if (!Array.isArray(codes) || codes.length === 0) return fail(-1, '请选择代金券')
       if (!codes.every((code) => voucherKinds.some((kind) => kind.code === code))) return fail(-1, '代金券不存在')
@@ -36,6 +35,6 @@ export default defineEndpoints((api) => {
       for (const code of codes as string[]) held.add(code)
       state.claimedVoucherKinds.set(customer.customerId, held)
       return ok(null)
-    },
+    }),
   )
 })

@@ -1,35 +1,19 @@
 /*
- * The customer's own record (personal information page) and real-name data. Both hang on the customer
- * records, which every reset of the stub replaces, so they start afresh with the fixtures. Uploaded
- * pictures are served back under /api/customer/picture/<name>, with or without a width suffix.
+ * The customer's own record (personal information page) and real-name data, kept by stub/customerProfile.ts.
+ * Uploaded pictures are served back under /api/customer/picture/<name>, with or without a width suffix.
  */
 import type { CustomerInfo, CustomerInfoUpdate, RealNameInfo } from '../../src/services/customer.ts'
+import { profileOf, realNameOf, saveRealName, updateProfile } from '../customerProfile.ts'
 import { fail, ok } from '../envelope.ts'
-import { defineEndpoints, type EndpointContext } from '../registry.ts'
-import type { StubCustomer } from '../state.ts'
+import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
 
-const LOGIN_EXPIRED = () => fail(-3, '登录已失效，请重新登录')
 const PICTURE_PATH = '/api/customer/picture'
 const UPDATABLE: readonly (keyof CustomerInfo)[] = ['nickName', 'gender', 'birthday', 'signature', 'introduction']
 const PICTURE_TYPES: Readonly<Record<string, string>> = { '.png': 'image/png', '.jpeg': 'image/jpeg', '.jpg': 'image/jpeg' }
 
-const profiles = new WeakMap<StubCustomer, CustomerInfo>()
-const realNames = new WeakMap<StubCustomer, Partial<RealNameInfo>>()
 /** Name → bytes and type of every picture uploaded since the stub started. */
 const pictures = new Map<string, { bytes: Buffer; type: string }>()
 let pictureCount = 0
-
-function profileOf(customer: StubCustomer): CustomerInfo {
-  let profile = profiles.get(customer)
-  if (!profile) {
-    profile = {
-      id: customer.customerId, nickName: customer.nickName, imgUrlHead: '', gender: null, mobileNumber: customer.mobile,
-      birthday: null, isReal: 0, withdrawAccount: 0, signature: null, introduction: null,
-    }
-    profiles.set(customer, profile)
-  }
-  return profile
-}
 
 interface PictureBody {
   base64File?: unknown
@@ -54,24 +38,21 @@ const REAL_NAME_FIELDS: readonly (keyof RealNameInfo)[] = [
 ]
 
 export default defineEndpoints((api) => {
-  api.get('/api/customer/info/getCustomerInfoOneById', ({ customer }) => (customer ? ok({ ...profileOf(customer) }) : LOGIN_EXPIRED()))
+  api.get('/api/customer/info/getCustomerInfoOneById', loggedIn((customer, { state }) => ok({ ...profileOf(state, customer) })))
 
-  api.post<Partial<CustomerInfoUpdate> | null>('/api/customer/info/setCustomerInfoUpdateById', ({ customer, body }) => {
-    if (!customer) return LOGIN_EXPIRED()
+  api.post<Partial<CustomerInfoUpdate> | null>('/api/customer/info/setCustomerInfoUpdateById', loggedIn((customer, { state, body }) => {
     const fields = Object.keys(body ?? {}) as (keyof CustomerInfo)[]
     if (fields.length !== 1 || !UPDATABLE.includes(fields[0])) return fail(-1, '每次只能修改一项资料')
-    Object.assign(profileOf(customer), body)
-    if (fields[0] === 'nickName') customer.nickName = String((body as { nickName: unknown }).nickName)
+    updateProfile(state, customer, body as Partial<CustomerInfo>)
     return ok(null)
-  })
+  }))
 
-  api.post<PictureBody | null>('/api/customer/info/setCustomerInfoImgUrlHeadUpdateById', (ctx) => {
-    if (!ctx.customer) return LOGIN_EXPIRED()
+  api.post<PictureBody | null>('/api/customer/info/setCustomerInfoImgUrlHeadUpdateById', loggedIn((customer, ctx) => {
     const stored = storePicture(ctx, 'avatar')
     if (typeof stored !== 'string') return fail(-1, stored.problem)
-    profileOf(ctx.customer).imgUrlHead = stored
+    updateProfile(ctx.state, customer, { imgUrlHead: stored })
     return ok(stored)
-  })
+  }))
 
   api.get(`${PICTURE_PATH}/:name`, ({ req }) => {
     const picture = pictures.get((req.param('name') ?? '').replace(/-\d+w$/, ''))
@@ -79,25 +60,22 @@ export default defineEndpoints((api) => {
     return new Response(new Uint8Array(picture.bytes), { headers: { 'content-type': picture.type } })
   })
 
-  api.get('/api/customer/realname/getCustomerRealNameOne', ({ customer }) => {
-    if (!customer) return LOGIN_EXPIRED()
-    const saved = realNames.get(customer)
+  api.get('/api/customer/realname/getRealNameInfo', loggedIn((customer, { state }) => {
+    const saved = realNameOf(state, customer.customerId)
     return ok(saved ? { ...saved } : null)
-  })
+  }))
 
-  api.post<PictureBody | null>('/api/customer/realname/setCustomerRealNameImgUpload', (ctx) => {
-    if (!ctx.customer) return LOGIN_EXPIRED()
+  api.post<PictureBody | null>('/api/customer/realname/uploadRealNameImage', loggedIn((_customer, ctx) => {
     const side = ctx.body?.type
     if (side !== 'head' && side !== 'badge') return fail(-1, '图片类型不正确')
     const stored = storePicture(ctx, `card-${side}`)
     return typeof stored === 'string' ? ok(stored) : fail(-1, stored.problem)
-  })
+  }))
 
-  api.post<Partial<RealNameInfo> | null>('/api/customer/realname/setCustomerRealNameInsert', ({ customer, body }) => {
-    if (!customer) return LOGIN_EXPIRED()
+  api.post<Partial<RealNameInfo> | null>('/api/customer/realname/saveRealNameInfo', loggedIn((customer, { state, body }) => {
     if (REAL_NAME_FIELDS.some((field) => !body?.[field])) return fail(-1, '请填写完整信息')
     if (body?.customerId !== customer.customerId) return fail(-1, '用户信息不一致')
-    realNames.set(customer, Object.fromEntries(REAL_NAME_FIELDS.map((field) => [field, body[field]])))
+    saveRealName(state, customer, Object.fromEntries(REAL_NAME_FIELDS.map((field) => [field, String(body[field])])) as Record<keyof RealNameInfo, string>)
     return ok(null)
-  })
+  }))
 })

@@ -1,8 +1,7 @@
 import type { ReferralRecord } from '../../src/services/referrer.ts'
 import { fail, ok, page, type Envelope } from '../envelope.ts'
-import { defineEndpoints, type EndpointContext } from '../registry.ts'
+import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
 
-const LOGIN_EXPIRED = () => fail(-3, '登录已失效，请重新登录')
 const PROGRAMME = 'r_co_reg'
 
 const day = (n: number) => `2026-12-${String((n % 28) + 1).padStart(2, '0')} 1${n % 10}:0${n % 6}:00`
@@ -28,13 +27,12 @@ export const commissions: readonly ReferralRecord[] = [
 export const COMMISSION_SUM = '66.60'
 
 function ownRecords(records: readonly ReferralRecord[], extra: (ctx: EndpointContext) => Envelope | Record<string, unknown> = () => ({})) {
-  return (ctx: EndpointContext): Envelope => {
-    if (!ctx.customer) return LOGIN_EXPIRED()
+  return loggedIn((_customer, ctx): Envelope => {
     const more = extra(ctx)
     if ('code' in more) return more as Envelope
     const answer = page(records, Number(ctx.query.current ?? 1), Number(ctx.query.limit ?? 10))
     return ok({ ...answer.data, ...more })
-  }
+  })
 }
 
 const programmeOnly = ({ query }: EndpointContext) => (query.code === PROGRAMME ? {} : fail(-1, '推广类型错误'))

@@ -1,16 +1,15 @@
 import type {
   OrderItemRefundVo, OrderPayRefundApplyVo, OrderReserveRecord, RefundApplyDetail, RefundItemList,
 } from '../../src/services/order.ts'
-import { newId, type StubOrder } from '../booking.ts'
+import { newId, stamp, type StubOrder } from '../booking.ts'
 import { fail, ok, page } from '../envelope.ts'
 import {
-  amountOf, applicationsOf, hourStep, mirrorApplication, refundableFare, refundableHours, refundStamp, type StubRefundApplication,
+  amountOf, applicationsOf, hourStep, mirrorApplication, refundableFare, refundableHours, type StubRefundApplication,
 } from '../refunds.ts'
 import { reservationCard, reservationCounts, reservationsOf } from '../reservationList.ts'
-import { defineEndpoints, type EndpointContext } from '../registry.ts'
+import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
 import type { StubState } from '../state.ts'
 
-const EXPIRED = '登录已失效，请重新登录'
 const NO_ORDER = '订单不存在'
 const RESERVE_PAGE_SIZE = 15
 
@@ -83,7 +82,7 @@ function applicationVo(state: StubState, application: StubRefundApplication, ord
 }
 
 function addApplication(state: StubState, application: Omit<StubRefundApplication, 'id' | 'status' | 'createTime'>): StubRefundApplication {
-  const made: StubRefundApplication = { ...application, id: newId(state.booking), status: 'pending', createTime: refundStamp() }
+  const made: StubRefundApplication = { ...application, id: newId(state.booking), status: 'pending', createTime: stamp() }
   state.refundApplications.push(made)
   mirrorApplication(state, made)
   return made
@@ -91,42 +90,36 @@ function addApplication(state: StubState, application: Omit<StubRefundApplicatio
 
 export default defineEndpoints((api) => {
   // ---- Reservation list ----
-  api.get('/api/order/info/getOrderReserveStatusAndCount', ({ customer, state }) =>
-    customer ? ok(reservationCounts(state.booking, customer.customerId)) : fail(-3, EXPIRED),
-  )
+  api.get('/api/order/info/getOrderReserveStatusAndCount', loggedIn((customer, { state }) => ok(reservationCounts(state.booking, customer.customerId))))
 
-  api.get('/api/order/reserve/getOrderReserveListByPage', (ctx) => {
-    const { customer, state, query } = ctx
-    if (!customer) return fail(-3, EXPIRED)
+  api.get('/api/order/reserve/getOrderReserveListByPage', loggedIn((customer, ctx) => {
+    const { state, query } = ctx
     const found = reservationsOf(state.booking, customer.customerId, query.orderReserveStatus ?? '', query.searchWord ?? '')
     const origin = originOf(ctx)
     return page(found.map((entry) => reservationCard(state.booking, entry, origin)), Number(query.current) || 1, Number(query.limit) || RESERVE_PAGE_SIZE)
-  })
+  }))
 
   const ownReservation = (state: StubState, customerId: string, body: OrderReserveRecord | undefined) =>
     state.booking.reservations.find((entry) => entry.customerId === customerId && entry.id === String(body?.id ?? ''))
 
-  api.post<OrderReserveRecord>('/api/order/reserve/setOrderReserveByDelte', ({ customer, state, body }) => {
-    if (!customer) return fail(-3, EXPIRED)
+  api.post<OrderReserveRecord>('/api/order/reserve/setOrderReserveByDelte', loggedIn((customer, { state, body }) => {
     const reservation = ownReservation(state, customer.customerId, body)
     if (!reservation) return fail(-1, '预约不存在')
     state.booking.reservations = state.booking.reservations.filter((entry) => entry !== reservation)
     return ok(null)
-  })
+  }))
 
-  api.post<OrderReserveRecord>('/api/order/reserve/setOrderReserveDeleteById', ({ customer, state, body }) => {
-    if (!customer) return fail(-3, EXPIRED)
+  api.post<OrderReserveRecord>('/api/order/reserve/setOrderReserveDeleteById', loggedIn((customer, { state, body }) => {
     const reservation = ownReservation(state, customer.customerId, body)
     if (!reservation || reservation.orderReserveStatus !== 'pending_placement') return fail(-1, '预约不存在')
     reservation.orderReserveStatus = 'cancelled'
     return ok(null)
-  })
+  }))
 
   // ---- Refunds ----
   // The order's items with hours left; null when the asked item has none left, or nothing is left but no fare.
-  api.get('/api/order/info/getOrderInfoRefundItemList', (ctx) => {
-    const { customer, state, query } = ctx
-    if (!customer) return fail(-3, EXPIRED)
+  api.get('/api/order/info/getOrderInfoRefundItemList', loggedIn((customer, ctx) => {
+    const { state, query } = ctx
     const order = findOrder(state, customer.customerId, query.orderId)
     const asked = order?.items.find((item) => item.id === query.orderItemId)
     if (!order || !asked) return fail(-1, NO_ORDER)
@@ -135,11 +128,10 @@ export default defineEndpoints((api) => {
     if (items.length === 0) return ok(fare > 0 ? ({ orderItemRefundVoList: null, tripFare: fare } satisfies RefundItemList) : null)
     if (!items.some((entry) => entry.orderItemId === asked.id)) return ok(null)
     return ok({ orderId: order.id, orderItemRefundVoList: items, tripFare: 0 } satisfies RefundItemList)
-  })
+  }))
 
   // Amounts for the chosen hours; the fare rides on the first element once every hour left is chosen.
-  api.post<OrderItemRefundVo[]>('/api/order/item/setOrderItemCheckHour', ({ customer, state, body }) => {
-    if (!customer) return fail(-3, EXPIRED)
+  api.post<OrderItemRefundVo[]>('/api/order/item/setOrderItemCheckHour', loggedIn((customer, { state, body }) => {
     const sent = Array.isArray(body) ? body : []
     const order = orderOfItem(state, customer.customerId, String(sent[0]?.orderItemId ?? ''))
     if (!order) return fail(-1, NO_ORDER)
@@ -152,10 +144,9 @@ export default defineEndpoints((api) => {
         tripFare: at === 0 ? (all ? refundableFare(state, order) : 0) : entry.tripFare,
       }
     }))
-  })
+  }))
 
-  api.post<RefundItemList>('/api/order/pay/setOrderRefund', ({ customer, state, body }) => {
-    if (!customer) return fail(-3, EXPIRED)
+  api.post<RefundItemList>('/api/order/pay/setOrderRefund', loggedIn((customer, { state, body }) => {
     const sent = body?.orderItemRefundVoList ?? []
     const order = orderOfItem(state, customer.customerId, String(sent[0]?.orderItemId ?? ''))
     if (!order) return fail(-1, NO_ORDER)
@@ -172,10 +163,9 @@ export default defineEndpoints((api) => {
     const fare = takesAll(state, order, sent) ? refundableFare(state, order) : 0
     addApplication(state, { orderId: order.id, reason: body.orderRefundApplyReason, tripFare: fare > 0 ? fare : null, items })
     return ok(null)
-  })
+  }))
 
-  api.post<{ orderId: string; tripFare: number; orderRefundApplyReason: string }>('/api/order/pay/setOrderRefundTripFare', ({ customer, state, body }) => {
-    if (!customer) return fail(-3, EXPIRED)
+  api.post<{ orderId: string; tripFare: number; orderRefundApplyReason: string }>('/api/order/pay/setOrderRefundTripFare', loggedIn((customer, { state, body }) => {
     const order = findOrder(state, customer.customerId, body?.orderId)
     if (!order) return fail(-1, NO_ORDER)
     const fare = refundableFare(state, order)
@@ -183,12 +173,11 @@ export default defineEndpoints((api) => {
     if (!body.orderRefundApplyReason) return fail(-1, '请选择退款原因')
     addApplication(state, { orderId: order.id, reason: body.orderRefundApplyReason, tripFare: fare, items: [] })
     return ok(null)
-  })
+  }))
 
   // Everything asked and paid on the item: its applications and the order's fare-only ones.
-  api.get('/api/order/payrefundapply/getOrderPayRefundApplyOne', (ctx) => {
-    const { customer, state, query } = ctx
-    if (!customer) return fail(-3, EXPIRED)
+  api.get('/api/order/payrefundapply/getOrderPayRefundApplyOne', loggedIn((customer, ctx) => {
+    const { state, query } = ctx
     const itemId = query.orderItemId ?? ''
     const order = orderOfItem(state, customer.customerId, itemId)
     if (!order) return fail(-1, NO_ORDER)
@@ -210,17 +199,16 @@ export default defineEndpoints((api) => {
       orderRefundBtnVo: { reorderBtn: 1 },
     }
     return ok(detail)
-  })
+  }))
 
-  api.post<{ orderPayRefundApplyId: string; refundApplyCustomerCanceledExplain: string }>('/api/order/payrefundapply/cancelRefund', ({ customer, state, body }) => {
-    if (!customer) return fail(-3, EXPIRED)
+  api.post<{ orderPayRefundApplyId: string; refundApplyCustomerCanceledExplain: string }>('/api/order/payrefundapply/cancelRefund', loggedIn((customer, { state, body }) => {
     const application = state.refundApplications.find((entry) => entry.id === String(body?.orderPayRefundApplyId ?? ''))
     const order = application && findOrder(state, customer.customerId, application.orderId)
     if (!application || !order || application.status !== 'pending') return fail(-1, '该退款申请不可撤销')
     application.status = 'cancelled'
-    application.canceledTime = refundStamp()
+    application.canceledTime = stamp()
     application.canceledExplain = String(body.refundApplyCustomerCanceledExplain ?? '')
     mirrorApplication(state, application)
     return ok(null)
-  })
+  }))
 })

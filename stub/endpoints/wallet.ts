@@ -3,7 +3,7 @@
  * Each customer's wallet hangs on its record, which every reset of the stub replaces: it starts afresh.
  */
 import { fail, ok, page } from '../envelope.ts'
-import { defineEndpoints, type EndpointContext } from '../registry.ts'
+import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
 import type { StubCustomer } from '../state.ts'
 import type { CustomerBalanceDetail, CustomerWithdraw, CustomerWithdrawAccount } from '../../src/services/customerWallet.ts'
 
@@ -49,11 +49,10 @@ function walletOf(customer: StubCustomer): Wallet {
   return wallet
 }
 
-const LOGIN_EXPIRED = () => fail(-3, '登录已失效，请重新登录')
 
 /** Runs `answer` with the caller's wallet, for a live session only. */
 function own<Body>(answer: (wallet: Wallet, ctx: EndpointContext<Body>) => ReturnType<typeof ok>) {
-  return (ctx: EndpointContext<Body>) => (ctx.customer ? answer(walletOf(ctx.customer), ctx) : LOGIN_EXPIRED())
+  return loggedIn<Body>((customer, ctx) => answer(walletOf(customer), ctx))
 }
 
 /** What the back-end insists on, so a client that skips its own checks shows itself. */

@@ -1,6 +1,6 @@
 import { requestPermissions } from '@/common/permission'
 import { useCommonStore } from '@/stores/modules/common'
-import { getDeviceLocation } from '@/utils/location'
+import { getDeviceLocation } from '@/stores/location'
 import { useLocationPicker, type PickedLocation } from '@/utils/locationPicker'
 import type { LocationRecord } from '@/services/customer'
 

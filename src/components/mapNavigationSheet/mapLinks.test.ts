@@ -43,8 +43,18 @@ describe('map-app links', () => {
     [{ addressStr: '武汉市江汉路' }, true],
     [{ placeName: '江汉路', houseNumber: '2楼' }, false],
     [{ address: '', longitude: '', latitude: null }, false],
+    [{ placeName: '江汉路', longitude: 0, latitude: 0 }, false],
+    [{ longitude: '0', latitude: '0.000000' }, false],
+    [{ longitude: 'abc', latitude: '' }, false],
   ] as [NavigationPlace, boolean][])('%j can be navigated to: %s', (place, navigable) => {
     expect(isNavigable(place)).toBe(navigable)
+  })
+
+  it('carries no point for coordinates of 0: the address alone names the destination', () => {
+    const [amap, baidu, tencent] = links({ addressStr: '武汉市江汉路', longitude: 0, latitude: '0' }, 'public')
+    expect(decoded(amap)[1].slice(0, 2)).toEqual([['dlat', ''], ['dlon', '']])
+    expect(decoded(baidu)[1][0]).toEqual(['destination', 'name:武汉市江汉路'])
+    expect(decoded(tencent)[1][4]).toEqual(['tocoord', ''])
   })
 
   it('titles by place name and house number, and puts the address text first in the destination', () => {

@@ -51,7 +51,15 @@ export interface MapAppRow extends MapApp {
 }
 
 const text = (value: string | null | undefined) => value ?? ''
-const coordinateText = (value: Coordinate) => (value === null || value === undefined ? '' : String(value).trim())
+/**
+ * The coordinate as given, or '' when the place lacks it: missing, blank, not a number, or 0, which the
+ * back-end's records carry for "none" (a route to (0, 0) would lead into the sea).
+ */
+function coordinateText(value: Coordinate): string {
+  const given = value === null || value === undefined ? '' : String(value).trim()
+  const degrees = Number(given)
+  return given === '' || !Number.isFinite(degrees) || degrees === 0 ? '' : given
+}
 const addressOf = (place: NavigationPlace) => text(place.addressStr) || text(place.address)
 
 /** Address, place name and house number run together, each left out when absent. */

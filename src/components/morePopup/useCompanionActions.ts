@@ -18,13 +18,6 @@ import { useMemberStore } from '@/stores/modules/member'
 import { backOrHomeTab } from '@/utils/goBack'
 import { okData } from '@/utils/outcome'
 
-declare module '@/platform/events' {
-  interface AppEvents {
-    /** A companion's moments were hidden or the companion was blocked: companion lists reload. */
-    shieldDynamics: undefined
-  }
-}
-
 /** -1 not fetched (the row reads "关注"), 0 not followed, 1 followed. */
 export type FollowState = -1 | 0 | 1
 

@@ -13,7 +13,7 @@ vi.mock('@/services/order', async (original) => ({
   getOrderReserveOneByCustomerIdCompanionId: vi.fn(),
   setOrderReserveUpdate: vi.fn(),
 }))
-vi.mock('@/utils/chatUtils/tabBadges', () => ({ refreshOrderBadge: vi.fn(async () => undefined) }))
+vi.mock('@/app/tabBadges', () => ({ refreshOrderBadge: vi.fn(async () => undefined) }))
 
 function deferred<T>() {
   let resolve!: (value: T) => void

@@ -7,15 +7,6 @@
  * sends what is still waiting at once; "下单" drops it (the order request carries every item itself).
  * Answers of an earlier or a closed opening leave the record alone.
  */
-declare module '@/platform/events' {
-  interface AppEvents {
-    /** A reservation changed (sync answered, order placed): reservation lists and the chat's box reload. */
-    upActivity: undefined
-    /** An order was placed or changed: order lists and details reload. */
-    refreshOrderList: undefined
-  }
-}
-
 import { ref, toRaw } from 'vue'
 import { emit } from '@/platform/events'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
@@ -35,7 +26,7 @@ import {
   type OrderReserveRecord,
   type OrderReserveUpdateRequest,
 } from '@/services/order'
-import { refreshOrderBadge } from '@/utils/chatUtils/tabBadges'
+import { refreshOrderBadge } from '@/app/tabBadges'
 import { toMoney } from '@/utils/money'
 import { BackendRefusal, okData } from '@/utils/outcome'
 import { amountNumber, applyHourRule, shiftAmount, shiftHours, stepHours } from './hours'

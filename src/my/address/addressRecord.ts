@@ -7,13 +7,6 @@ import type { CustomerAddress } from '@/services/customer'
 import type { PickedLocation } from '@/utils/mapPlace'
 import { isMobile } from '@/utils/mobile'
 
-declare module '@/platform/events' {
-  interface AppEvents {
-    /** An address was saved: the list reloads, the order confirmation applies the member's selectedAddress. */
-    addAddress: undefined
-  }
-}
-
 /** After a save, "addAddress", the toast and the way back wait this long. */
 export const ADDRESS_SAVED_DELAY_MS = 400
 

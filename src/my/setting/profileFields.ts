@@ -3,13 +3,6 @@
  */
 import type { CustomerGender, CustomerInfo } from '@/services/customer'
 
-declare module '@/platform/events' {
-  interface AppEvents {
-    /** The avatar cropper's result: the cropped PNG as Base64 text. */
-    imageCropper: string
-  }
-}
-
 export const GENDERS: readonly CustomerGender[] = ['男', '女']
 
 export type TextField = 'nickName' | 'signature' | 'introduction'

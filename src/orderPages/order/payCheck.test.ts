@@ -27,10 +27,15 @@ describe('usePayCheck', () => {
     return { promise, answer: (data: boolean | null) => resolve({ code: 0, message: '', data }) }
   }
 
-  it('sends one check at a time and none once paid', async () => {
+  function mountCheck(): ReturnType<typeof usePayCheck> {
     setActivePinia(createPinia())
     let check!: ReturnType<typeof usePayCheck>
     mountInPage(defineComponent({ setup: () => ((check = usePayCheck()), () => h('div')) }))
+    return check
+  }
+
+  it('sends one check at a time and none once paid', async () => {
+    const check = mountCheck()
     const first = deferred()
     vi.mocked(checkPaySuccess).mockReturnValueOnce(first.promise)
     const running = check.check('9')
@@ -41,5 +46,20 @@ describe('usePayCheck', () => {
     expect(check.state.value).toBe(2)
     await check.check('9')
     expect(checkPaySuccess).toHaveBeenCalledOnce()
+  })
+
+  it('fails the page only until a check answers; a still-paying answer counts as one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const check = mountCheck()
+    vi.mocked(checkPaySuccess)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ code: 0, message: '', data: null })
+      .mockRejectedValueOnce(new Error('offline'))
+    await check.check('9')
+    expect([check.status.value, check.state.value]).toEqual(['failed', -1])
+    await check.check('9')
+    expect([check.status.value, check.state.value]).toEqual(['loaded', 0])
+    await check.check('9')
+    expect([check.status.value, check.state.value]).toEqual(['loaded', 0])
   })
 })

@@ -1,9 +1,10 @@
 /*
  * The order detail's data: the order and its four dictionaries, loaded side by side on load and on every
  * show after it, the order again on "refreshOrderList". Only the latest order answer is applied, so a
- * slow earlier one cannot put back what a reload replaced.
+ * slow earlier one cannot put back what a reload replaced; a failed reload keeps the order shown.
  */
 import { shallowRef, type Ref, type ShallowRef } from 'vue'
+import { useFirstLoad, type FirstLoadStatus } from '@/composables/useFirstLoad'
 import { getOrderInfoDetail, type Id, type OrderInfo } from '@/services/order'
 import { okData } from '@/utils/outcome'
 import { loadTextMap, type TextMap } from './dictionaries'
@@ -17,6 +18,9 @@ export interface DetailDictionaries {
 
 export interface UseOrderDetailReturn {
   order: ShallowRef<OrderInfo | null>
+  /** How the order's load stands, and its failure, for the page to show and retry. */
+  status: Readonly<Ref<FirstLoadStatus>>
+  error: Readonly<ShallowRef<unknown>>
   companionId: Ref<Id>
   dictionaries: ShallowRef<DetailDictionaries>
   /** Set from a load's start until either load ends. */
@@ -28,11 +32,11 @@ export interface UseOrderDetailReturn {
 }
 
 export function useOrderDetail(orderId: () => Id): UseOrderDetailReturn {
-  const order = shallowRef<OrderInfo | null>(null)
+  const first = useFirstLoad(() => okData(getOrderInfoDetail(orderId())))
+  const order = first.data
   const companionId = shallowRef<Id>('')
   const dictionaries = shallowRef<DetailDictionaries>({ status: {}, trip: {}, refundStatus: {}, channel: {} })
   const loading = shallowRef(false)
-  let latest = 0
 
   async function loadDictionaries(): Promise<void> {
     try {
@@ -49,17 +53,9 @@ export function useOrderDetail(orderId: () => Id): UseOrderDetailReturn {
   }
 
   async function loadOrder(): Promise<void> {
-    const run = ++latest
-    try {
-      const answer = await okData(getOrderInfoDetail(orderId()))
-      if (run !== latest || !answer) return
-      companionId.value = answer.companionId
-      order.value = answer
-    } catch {
-      // What was shown stays; the request has said why.
-    } finally {
-      if (run === latest) loading.value = false
-    }
+    const answer = await first.run()
+    if (answer) companionId.value = answer.companionId
+    loading.value = false
   }
 
   function loadAll(): void {
@@ -79,5 +75,5 @@ export function useOrderDetail(orderId: () => Id): UseOrderDetailReturn {
     }
   }
 
-  return { order, companionId, dictionaries, loading, loadAll, loadOrder, dropItem }
+  return { order, status: first.status, error: first.error, companionId, dictionaries, loading, loadAll, loadOrder, dropItem }
 }

@@ -10,6 +10,15 @@ export function launchTarget(hash: string): PageTarget {
   return entry && (entry.entersApp || entry.route === entryRoute) ? target : { route: entryRoute, query: {} }
 }
 
+/**
+ * The whole address at which this web build opens a page (its route with "/" in front, and the query):
+ * the pages live in the address's fragment, so a link without it would miss the app.
+ */
+export function webAddressOfPage(url: string): string {
+  const route = url.startsWith('/') ? url : `/${url}`
+  return `${window.location.origin}${window.location.pathname}#${route}`
+}
+
 /** Goes back in the browser's own history, past the app's entries (a web build opened by a link). */
 export function browserHistoryBack(entries: number): void {
   history.go(-entries)

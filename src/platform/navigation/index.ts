@@ -11,5 +11,5 @@ export {
   type BackPressEvent, type PageScrollEvent,
 } from './pageInstance'
 export { startPullDownRefresh, stopPullDownRefresh } from './pageEvents'
-export { browserHistoryBack, onAppExit, pressBack } from './history'
+export { browserHistoryBack, onAppExit, pressBack, webAddressOfPage } from './history'
 export { buildPageUrl, parsePageUrl, parseQuery, type PageQuery } from './url'

@@ -4,15 +4,12 @@ import { emit, listenerCount } from '@/platform/events'
 import { mountInPage } from '@/testing/mountInPage'
 import { useArmedAppEventOnce, type ArmedAppEventOnce } from './armedAppEvent'
 
-declare module '@/platform/events' {
-  interface AppEvents {
-    armedTestEvent: undefined
-  }
-}
+// Any event of the app's table without payload serves.
+const EVENT = 'upPrivacy'
 
 function mountArmed(handler: () => void) {
   let armed!: ArmedAppEventOnce
-  const mounted = mountInPage(defineComponent({ setup: () => ((armed = useArmedAppEventOnce('armedTestEvent', handler)), () => h('div')) }))
+  const mounted = mountInPage(defineComponent({ setup: () => ((armed = useArmedAppEventOnce(EVENT, handler)), () => h('div')) }))
   return { ...mounted, armed }
 }
 
@@ -20,16 +17,16 @@ describe('useArmedAppEventOnce', () => {
   it('runs once per emit however often it was armed, and only when armed', () => {
     const heard = vi.fn()
     const { armed } = mountArmed(heard)
-    emit('armedTestEvent')
+    emit(EVENT)
     expect(heard).not.toHaveBeenCalled()
     armed.arm()
     armed.arm()
     armed.arm()
-    emit('armedTestEvent')
-    emit('armedTestEvent')
+    emit(EVENT)
+    emit(EVENT)
     expect(heard).toHaveBeenCalledOnce()
     armed.arm()
-    emit('armedTestEvent')
+    emit(EVENT)
     expect(heard).toHaveBeenCalledTimes(2)
   })
 
@@ -43,7 +40,7 @@ describe('useArmedAppEventOnce', () => {
     armed.arm()
     page.call('unload')
     expect(listenerCount()).toBe(before)
-    emit('armedTestEvent')
+    emit(EVENT)
     expect(heard).not.toHaveBeenCalled()
   })
 })

@@ -5,12 +5,6 @@ import { mountInPage } from '@/testing/mountInPage'
 import { createImEmitter } from '@/platform/im/emitter'
 import { useAppEvent, useImListener, usePageInterval, usePageLater, usePageTimeout } from '.'
 
-declare module '@/platform/events' {
-  interface AppEvents {
-    scopedTestEvent: number
-  }
-}
-
 function pageUsing(setup: () => void) {
   return defineComponent({ setup: () => (setup(), () => h('div')) })
 }
@@ -20,18 +14,19 @@ describe('page-scoped helpers', () => {
   afterEach(() => vi.useRealTimers())
 
   it('keeps a bus listener while the page is hidden and drops it at unload, leaving others alone', () => {
+    // Any event of the app's table serves; this one carries a text.
     const heard = vi.fn()
     const other = vi.fn()
-    const { page } = mountInPage(pageUsing(() => useAppEvent('scopedTestEvent', heard)))
-    const { wrapper: second } = mountInPage(pageUsing(() => useAppEvent('scopedTestEvent', other)))
+    const { page } = mountInPage(pageUsing(() => useAppEvent('audioUrlChange', heard)))
+    const { wrapper: second } = mountInPage(pageUsing(() => useAppEvent('audioUrlChange', other)))
     page.call('hide')
-    emit('scopedTestEvent', 1)
+    emit('audioUrlChange', 'a')
     page.call('unload')
-    emit('scopedTestEvent', 2)
-    expect(heard.mock.calls).toEqual([[1]])
-    expect(other.mock.calls).toEqual([[1], [2]])
+    emit('audioUrlChange', 'b')
+    expect(heard.mock.calls).toEqual([['a']])
+    expect(other.mock.calls).toEqual([['a'], ['b']])
     second.unmount()
-    emit('scopedTestEvent', 3)
+    emit('audioUrlChange', 'c')
     expect(other).toHaveBeenCalledTimes(2)
   })
 

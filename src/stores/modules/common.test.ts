@@ -6,11 +6,11 @@ import * as customer from '@/services/customer'
 import type { ActivityAddress, LocationRecord } from '@/services/customer'
 import { base64Codec } from '@/utils/base64'
 import type { ResponseEnvelope } from '@/utils/http'
-import { ensureLocation } from '@/utils/location'
+import { ensureLocation } from '@/stores/location'
 import { useCommonStore } from './common'
 import { useMemberStore } from './member'
 
-vi.mock('@/utils/location', () => ({ ensureLocation: vi.fn() }))
+vi.mock('@/stores/location', () => ({ ensureLocation: vi.fn() }))
 vi.mock('@/services/customer', () => ({
   checkToken: vi.fn(),
   getCustomerLocationByGaode: vi.fn(),

@@ -172,7 +172,7 @@ export const useCommonStore = defineStore('common', {
       if (state.locationInfo) return state.locationInfo
       // Started after the getter returns, so that the flow's reads and writes do not become its dependencies;
       // the flow (permissions, positioning) loads on this first use.
-      void import('@/utils/location').then(({ ensureLocation }) => ensureLocation(useCommonStore()))
+      void import('@/stores/location').then(({ ensureLocation }) => ensureLocation(useCommonStore()))
       return undefined
     },
     getLocationInfo(state): Coordinates {

@@ -7,14 +7,14 @@ import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage'
 import * as customer from '@/services/customer'
 import type { LocationRecord } from '@/services/customer'
 import type { ResponseEnvelope } from '@/utils/http'
-import { initIM, logoutIM } from '@/utils/im'
-import { ensureLocation } from '@/utils/location'
+import { initIM, logoutIM } from '@/im/connection'
+import { ensureLocation } from '@/stores/location'
 import { useCommonStore } from './common'
 import { useMemberStore, type MemberProfile, type SelectedAddress } from './member'
 
 vi.mock('@/platform/navigation', () => ({ reLaunch: vi.fn() }))
-vi.mock('@/utils/im', () => ({ initIM: vi.fn(), logoutIM: vi.fn(async () => {}) }))
-vi.mock('@/utils/location', () => ({ ensureLocation: vi.fn() }))
+vi.mock('@/im/connection', () => ({ initIM: vi.fn(), logoutIM: vi.fn(async () => {}) }))
+vi.mock('@/stores/location', () => ({ ensureLocation: vi.fn() }))
 vi.mock('@/platform/privacy', () => ({ isAgreePrivacy: vi.fn(), agreePrivacy: vi.fn() }))
 vi.mock('@/services/customer', () => ({
   getCustomerInfoImToken: vi.fn(),

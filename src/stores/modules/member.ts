@@ -16,7 +16,7 @@ import {
   type MemberProfile,
 } from '@/services/customer'
 import { PAGES } from '@/routes'
-import { loadIm } from '@/utils/imLoader'
+import { loadIm } from '@/im/loader'
 import { okData } from '@/utils/outcome'
 import { useCommonStore } from './common'
 

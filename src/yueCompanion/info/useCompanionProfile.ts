@@ -3,7 +3,8 @@
  * "shieldDynamics" (heard only once both first answers came, and only while this page lives); and the
  * bottom bar's follow toggle.
  */
-import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
+import { computed, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { useFirstLoad, type FirstLoadStatus } from '@/composables/useFirstLoad'
 import { useAppEvent } from '@/platform/scoped'
 import {
   getCompanionInfoAlbumVoListById,
@@ -16,6 +17,9 @@ import { okData } from '@/utils/outcome'
 
 export interface CompanionProfile {
   info: ShallowRef<CompanionInfo | null>
+  /** How the record's load stands, and its failure, for the page to show and retry. */
+  status: Readonly<Ref<FirstLoadStatus>>
+  error: Readonly<ShallowRef<unknown>>
   /** The banner's pictures, or null when the album answer had none. */
   banner: ShallowRef<CompanionAlbumVo[] | null>
   /** The album thumbnails' full pictures, for the preview. */
@@ -25,25 +29,19 @@ export interface CompanionProfile {
 }
 
 export function useCompanionProfile(): CompanionProfile {
-  const info = shallowRef<CompanionInfo | null>(null)
+  let id = ''
+  // Only the latest record answer is shown; a failed reload keeps the record shown.
+  const record = useFirstLoad(() => okData(getCompanionInfoOneById({ companionId: id })))
+  const info = record.data
   const banner = shallowRef<CompanionAlbumVo[] | null>(null)
   const previewList = computed(() => (info.value?.companionAlbumVoList ?? []).map((picture) => picture.imgUrl))
-  let id = ''
-  /** Only the latest record answer is shown. */
-  let recordTurn = 0
   let following = false
   /** Set once both first answers came; a failed first load leaves the page deaf to the event. */
   let listening = false
 
   useAppEvent('shieldDynamics', () => {
-    if (listening) void loadInfo().catch(() => undefined)
+    if (listening) void record.run()
   })
-
-  async function loadInfo(): Promise<void> {
-    const turn = ++recordTurn
-    const record = await okData(getCompanionInfoOneById({ companionId: id }))
-    if (turn === recordTurn && record) info.value = record
-  }
 
   async function loadBanner(): Promise<void> {
     banner.value = (await okData(getCompanionInfoAlbumVoListById({ companionId: id }))) ?? null
@@ -51,8 +49,8 @@ export function useCompanionProfile(): CompanionProfile {
 
   async function load(companionId: string): Promise<void> {
     id = companionId
-    const [album, record] = await Promise.allSettled([loadBanner(), loadInfo()])
-    listening = album.status === 'fulfilled' && record.status === 'fulfilled'
+    const [album, shown] = await Promise.all([loadBanner().then(() => true, () => false), record.run()])
+    listening = album && shown !== null
   }
 
   async function toggleFollow(): Promise<void> {
@@ -70,5 +68,5 @@ export function useCompanionProfile(): CompanionProfile {
     }
   }
 
-  return { info, banner, previewList, load, toggleFollow }
+  return { info, status: record.status, error: record.error, banner, previewList, load, toggleFollow }
 }

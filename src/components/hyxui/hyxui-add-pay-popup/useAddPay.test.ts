@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { emit } from '@/platform/events'
-import { getCustomerCouponsVouchersById, getOrderInfoOne, type OrderInfo } from '@/services/order'
+import { getCustomerCouponsVouchersById, getOrderInfoOne, type CouponsVouchersCount, type OrderInfo } from '@/services/order'
 import type { ResponseEnvelope } from '@/utils/http'
 import { mountInPage } from '@/testing/mountInPage'
 import { useAddPay, type AddPay, type AddPayProps } from './useAddPay'
@@ -77,5 +77,25 @@ describe('add-pay popup loading', () => {
     answerFirst(envelope(orderOf(10)))
     await settle()
     expect(addPay().itemsTotal.value).toBe(20)
+  })
+
+  it('drops the counts of an earlier opening that answer after the next one began', async () => {
+    let answerFirst!: (value: ResponseEnvelope<CouponsVouchersCount>) => void
+    const counts = (balance: number) => ({ customerId: '1', customerCompanionVoucherNumber: 0, customerPlatformHongbaoNumber: 0, customerPlatformVoucherNumber: 0, balance })
+    vi.mocked(getOrderInfoOne).mockResolvedValue(envelope(orderOf(10)))
+    vi.mocked(getCustomerCouponsVouchersById)
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(envelope(counts(7)))
+    const { props, addPay } = mountAddPay()
+    props.show = true
+    await settle()
+    props.show = false
+    await settle()
+    props.id = '6'
+    props.show = true
+    await settle()
+    answerFirst(envelope(counts(50)))
+    await settle()
+    expect(addPay().deductions.counts.value.balance).toBe(7)
   })
 })

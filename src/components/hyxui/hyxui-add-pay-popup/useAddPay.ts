@@ -1,13 +1,15 @@
 /*
  * What the add-pay popup does: loads the appended items still to pay, offers the confirmation's
- * deductions, and pays, on to the cash desk (pushed, isAppend=true) or the pay result page. Only the latest
- * load fills the popup; "支付" ignores taps until its road ends; a voucher claim reloads the order through
- * one listener per opening, dropped when the popup closes or its page goes.
+ * deductions, and pays, on to the cash desk (pushed, isAppend=true) or the pay result page. Each opening
+ * starts from nothing but its own order's answers (no deduction, balance or count of an earlier opening
+ * stays), and only the latest load fills the popup; "支付" ignores taps until its road ends; a voucher
+ * claim reloads the order through one listener per opening, dropped when the popup closes or its page goes.
  */
 import Decimal from 'decimal.js'
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
+import { useGuardedAction } from '@/composables/useGuardedAction'
 import { off, once } from '@/platform/events'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
 import { buildPageUrl, navigateTo } from '@/platform/navigation'
 import { tryOnPageUnload } from '@/platform/scoped'
 import { PAGES } from '@/routes'
@@ -15,7 +17,7 @@ import { getOrderInfoOne, setOrderInfoToPay, type Id, type OrderInfo, type Order
 import { useCommonStore } from '@/stores/modules/common'
 import { toMoney } from '@/utils/money'
 import { okData } from '@/utils/outcome'
-import { useDeductions, type DeductionVariant } from '@/orderPages/order/useDeductions'
+import { CLEARED_DEDUCTIONS, useDeductions, type DeductionVariant } from '@/components/deduction-section/useDeductions'
 
 /** 1 from the order detail page, 0 from the order list, "0" from the chat; handed on as given. */
 export type AddPayIsDetail = 1 | 0 | '0'
@@ -38,13 +40,7 @@ export function useAddPay(props: AddPayProps, close: () => void) {
   const order = shallowRef<OrderInfo | null>(null)
   const locked = ref(false)
   const items = shallowRef(new Decimal(0))
-  const payRequest = reactive<OrderToPayRequest>({
-    id: props.id, companionId: props.companionId, type: 'append',
-    customerCompanionVoucherId: null, customerCompanionVoucherAmount: 0,
-    customerPlatformHongbaoId: null, customerPlatformHongbaoAmount: 0,
-    platformVoucherCategoryCode: null, platformVoucherCategoryCodeAmount: 0,
-    isUsedBalance: 0, checkBalance: 0,
-  })
+  const payRequest = reactive<OrderToPayRequest>({ id: props.id, companionId: props.companionId, type: 'append', ...CLEARED_DEDUCTIONS })
   const deductions = useDeductions({
     orderId: computed(() => props.id),
     companionId: computed(() => props.companionId),
@@ -101,42 +97,41 @@ export function useAddPay(props: AddPayProps, close: () => void) {
         return
       }
       order.value = null
+      locked.value = false
+      items.value = new Decimal(0)
+      deductions.reset()
+      Object.assign(payRequest, { id: props.id, companionId: props.companionId })
       void load()
     },
     { immediate: true },
   )
 
-  let paying = false
-  async function pay(): Promise<void> {
-    if (paying) return
-    paying = true
-    Object.assign(payRequest, { id: props.id, companionId: props.companionId, checkBalance: deductions.balanceUsed.value })
-    showLoading({ title: '支付中', mask: true })
-    let answer
-    try {
-      answer = await okData(setOrderInfoToPay({ ...payRequest }))
-    } catch {
-      hideLoading()
-      paying = false
-      showToast({ title: '支付失败请稍后再试' })
-      return
-    }
-    hideLoading()
-    if (!answer) {
-      paying = false
-      showToast({ title: '支付接口异常联系管理员' })
-      return
-    }
-    common.setHuifuPayReLaunch(buildPageUrl(PAGES.orderDetail, { orderId: props.id }))
-    common.setOrderPayId(answer.orderPayId)
-    const isDetail = String(props.isDetail)
-    const url = answer.wxPay
-      ? buildPageUrl(PAGES.cashDesk, { orderId: props.id, isDetail, isAppend: 'true', orderPayId: answer.orderPayId })
-      : buildPageUrl(PAGES.payResult, { orderId: props.id, isDetail, isPay: 2 })
-    await navigateTo({ url })
-    close()
-    paying = false
-  }
+  const paying = useGuardedAction(
+    async (): Promise<void> => {
+      Object.assign(payRequest, { id: props.id, companionId: props.companionId, checkBalance: deductions.balanceUsed.value })
+      let answer
+      try {
+        answer = await okData(setOrderInfoToPay({ ...payRequest }))
+      } catch {
+        showToast({ title: '支付失败请稍后再试' })
+        return
+      }
+      if (!answer) {
+        showToast({ title: '支付接口异常联系管理员' })
+        return
+      }
+      common.setHuifuPayReLaunch(buildPageUrl(PAGES.orderDetail, { orderId: props.id }))
+      common.setOrderPayId(answer.orderPayId)
+      const isDetail = String(props.isDetail)
+      const url = answer.wxPay
+        ? buildPageUrl(PAGES.cashDesk, { orderId: props.id, isDetail, isAppend: 'true', orderPayId: answer.orderPayId })
+        : buildPageUrl(PAGES.payResult, { orderId: props.id, isDetail, isPay: 2 })
+      await navigateTo({ url })
+      close()
+    },
+    { loading: '支付中' },
+  )
+  const pay = () => paying.run()
 
   return { order, deductions, payRequest, itemList, hourTotal, itemsTotal, listenForVouchers, pay }
 }

@@ -30,12 +30,20 @@ describe('coupon rows', () => {
 
   it('shows amount, requirement and a zero-padded validity; a red packet its name twice and no validity', () => {
     const couponRow = mount(HyxuiCompanionCoupon, { props: { customerCompanionVoucherItem: coupon, currentCode: null } })
-    expect(couponRow.text()).toContain('￥20')
+    expect(couponRow.text()).toContain('￥20.00')
     expect(couponRow.text()).toContain('满50.00元可用')
     expect(couponRow.text()).toContain('有效期至')
     expect(couponRow.text()).toContain('2027年03月08日')
     const packet = mount(HyxuiHongbao, { props: { customerPlatformHongbaoItem: hongbao, currentCode: null } })
     expect(packet.text().match(/新人红包/g)).toHaveLength(2)
     expect(packet.text()).not.toContain('有效期至')
+  })
+
+  it.each(rows)('$name writes its amounts in the price row\'s one form, whether the back-end sends 30 or "30.00"', ({ component, prop, item }) => {
+    const amounts = { amountVoucher: '30.00', amountEach: 30, amountItemTotalRequirement: 80 }
+    const fields = Object.fromEntries(Object.keys(amounts).filter((key) => key in item).map((key) => [key, amounts[key as keyof typeof amounts]]))
+    const row = mount(component, { props: { [prop]: { ...item, ...fields }, currentCode: null } })
+    expect(row.find('.hyx-coupon-card__big').text()).toBe('￥30.00')
+    if ('amountItemTotalRequirement' in item) expect(row.find('.hyx-coupon-card__small').text()).toBe('满80.00元可用')
   })
 })

@@ -61,6 +61,12 @@ export function splitPrice(point: MoneyInput): PriceSplit {
   }
 }
 
+/** An amount as the price row writes it, without prefix or sign ("20.00", "19.9", "0.05"): the app's one money text. */
+export function priceText(point: MoneyInput): string {
+  const { fnPriceNum, fnRiceDecimalNum } = splitPrice(point)
+  return fnPriceNum + fnRiceDecimalNum
+}
+
 export type PricePart = 'sign' | 'prefix' | 'integer' | 'decimal'
 
 /** One text of the price row; sizes in rpx. */

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { BackendRefusal } from '@/utils/outcome'
-import { alipayQrUrl, appPrepayBody, miniProgramLaunchPath, miniProgramPrepayBody, payFailureText, wechatOrderInfo } from './pay'
+import { HttpFailure } from '@/platform/http'
+import { alipayQrUrl, appPrepayBody, miniProgramLaunchPath, miniProgramPrepayBody, payFailureDetail, payFailureText, wechatOrderInfo } from './pay'
 import { offeredChannels } from './payChannels'
 
 vi.mock('@/services/order', () => ({ setOrderPrepay: vi.fn() }))
@@ -46,10 +47,20 @@ describe('failure toasts', () => {
     ['wxpay', { errMsg: 'requestPayment:fail other' }, '支付失败，请稍后再试'],
     ['alipay', { errMsg: 'requestPayment:fail [payment支付宝:62001]用户中途取消支付操作' }, '支付已取消'],
     ['alipay', failedRequest, '订单已关闭'],
-    ['alipay', { errMsg: 'requestPayment:fail [payment支付宝:4000]订单支付失败' }, 'requestPayment:fail [payment支付宝:4000]订单支付失败'],
+    // Raw channel and runtime texts never reach the customer.
+    ['alipay', { errMsg: 'requestPayment:fail [payment支付宝:4000]订单支付失败' }, '支付失败，请稍后再试'],
     ['alipay', new Error('no app takes the address'), '支付失败，请稍后再试'],
+    ['alipay', new HttpFailure('request:fail Failed to fetch'), '网络异常，请稍后再试！'],
+    ['wxpay', new HttpFailure('request:fail timeout'), '网络异常，请稍后再试！'],
   ] as const)('%s %j: %s', (type, failure, text) => {
     expect(payFailureText(type, failure)).toBe(text)
+  })
+
+  it('logs the raw text, and of a refused request its code and message only', () => {
+    expect(payFailureDetail({ errMsg: 'requestPayment:fail [payment支付宝:4000]订单支付失败' })).toBe('requestPayment:fail [payment支付宝:4000]订单支付失败')
+    const answered = { statusCode: 200, header: { token: 'secret-token' }, data: { code: -1, message: '订单已关闭', data: null } }
+    expect(payFailureDetail(answered)).not.toContain('secret-token')
+    expect(payFailureDetail(answered)).toContain('订单已关闭')
   })
 })
 

@@ -9,7 +9,9 @@ import { PAGES } from '@/routes'
 import {
   setOrderPrepay, type Id, type MiniProgramPayParams, type PayChannel, type PrepayRequest, type WechatAppPayParams,
 } from '@/services/order'
-import { isRefusal, okData } from '@/utils/outcome'
+import { HttpFailure } from '@/platform/http'
+import { NETWORK_ERROR_TEXT } from '@/utils/http'
+import { failureSummary, isRefusal, okData } from '@/utils/outcome'
 
 export const PAY_FAILED_TEXT = '支付失败，请稍后再试'
 
@@ -113,22 +115,28 @@ function errMsgOf(failure: unknown): string {
 }
 
 /** The message of a refused request: the back-end's envelope, read from a refusal or an HTTP answer. */
-function envelopeMessage(failure: unknown): string {
+export function envelopeMessage(failure: unknown): string {
   if (isRefusal(failure)) return failure.message
   if (isRecord(failure) && isRecord(failure.data) && typeof failure.data.message === 'string') return failure.data.message
   return ''
 }
 
-/** What the customer is told when a payment through this provider failed. */
+/**
+ * What the customer is told when a payment through this provider failed: the app's own texts and the
+ * back-end's message, never a channel's or the runtime's raw errMsg (that goes to the console).
+ */
 export function payFailureText(type: PaymentProvider, failure: unknown): string {
   const errMsg = errMsgOf(failure)
-  if (type === 'wxpay') {
-    if (errMsg === WECHAT_GENERAL_ERROR) return '支付异常请联系管理员'
-    if (errMsg === WECHAT_CANCELLED) return '支付已取消'
-    return envelopeMessage(failure) || PAY_FAILED_TEXT
-  }
-  if (errMsg === ALIPAY_CANCELLED) return '支付已取消'
-  return envelopeMessage(failure) || errMsg || PAY_FAILED_TEXT
+  if (type === 'wxpay' && errMsg === WECHAT_GENERAL_ERROR) return '支付异常请联系管理员'
+  if (errMsg === (type === 'wxpay' ? WECHAT_CANCELLED : ALIPAY_CANCELLED)) return '支付已取消'
+  // The prepay got no answer at all: the network's text, as the request layer says it.
+  if (failure instanceof HttpFailure) return NETWORK_ERROR_TEXT
+  return envelopeMessage(failure) || PAY_FAILED_TEXT
+}
+
+/** A console line for a failed payment: the channel's errMsg, or the request's code and message; no headers. */
+export function payFailureDetail(failure: unknown): string {
+  return errMsgOf(failure) || failureSummary(failure)
 }
 
 /** Whether the provider's module is present; a failed query is told by the caller. */

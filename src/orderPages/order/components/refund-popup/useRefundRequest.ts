@@ -1,7 +1,8 @@
 /*
  * The refund popup's data: the reason dictionary, the refundable items of one order item, hour updates
  * and the two kinds of request. Busy from each opening until 600 ms after its answer (at once on a
- * failure); an answer of an earlier opening is dropped. "下一步" ignores taps while its request runs.
+ * failure); an answer of an earlier opening is dropped. A tick is an hour change like a stepper's (all
+ * refundable hours, or none): the back-end prices it, so what is shown and sent is its answer.
  */
 import { shallowRef, triggerRef, type ShallowRef } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
@@ -36,7 +37,7 @@ export interface UseRefundRequestReturn {
   toggle(index: number): void
   changeHours(index: number, hours: number): Promise<void>
   chooseReason(code: string): void
-  /** Resolves true once the request succeeded: the popup closes and the refund detail opens. */
+  /** Resolves true once the request succeeded: the popup closes and the refund detail opens. The caller guards the taps. */
   submit(): Promise<boolean>
 }
 
@@ -53,7 +54,6 @@ export function useRefundRequest(): UseRefundRequestReturn {
   const settle = usePageTimeout(() => (busy.value = false), REFUND_SETTLE_MS)
   let target: RefundTarget = { orderId: '', itemId: '' }
   let opening = 0
-  let sending = false
 
   void loadDictionary('order_refund_apply_reason')
     .then((entries) => {
@@ -89,18 +89,22 @@ export function useRefundRequest(): UseRefundRequestReturn {
   function toggle(index: number): void {
     const item = items()[index]
     if (!item) return
-    item.isChecked = item.isChecked === 1 ? 0 : 1
-    item.applyRefundhourQuantity = item.isChecked === 1 ? item.canRefundHourQuantity : 0
-    triggerRef(record)
+    const on = item.isChecked !== 1
+    void sendHours(index, on ? item.canRefundHourQuantity : 0, on ? 1 : 0)
   }
 
-  async function changeHours(index: number, hours: number): Promise<void> {
+  function changeHours(index: number, hours: number): Promise<void> {
+    return sendHours(index, hours)
+  }
+
+  async function sendHours(index: number, hours: number, isChecked?: 0 | 1): Promise<void> {
     const current = record.value
     const list = current?.orderItemRefundVoList
     if (busy.value || !current || !list?.[index]) return
     const mine = opening
     showLoading({ title: '修改中...', mask: true })
     list.forEach((item, at) => (item.check = at === index ? 1 : 0))
+    if (isChecked !== undefined) list[index].isChecked = isChecked
     list[index].applyRefundhourQuantity = hours
     triggerRef(record)
     try {
@@ -123,7 +127,7 @@ export function useRefundRequest(): UseRefundRequestReturn {
 
   async function submit(): Promise<boolean> {
     const current = record.value
-    if (!current || sending) return false
+    if (!current) return false
     const problem = refundProblem(current)
     if (problem) {
       showToast({ title: problem })
@@ -131,7 +135,6 @@ export function useRefundRequest(): UseRefundRequestReturn {
     }
     const reason = current.orderRefundApplyReason ?? ''
     const byItems = current.orderItemRefundVoList !== null
-    sending = true
     showLoading({ title: byItems ? '退款提交中...' : '退出行费提交中...', mask: true })
     try {
       if (byItems) await okData(setOrderRefund({ ...current, orderRefundApplyReason: reason }), { quiet: true })
@@ -140,8 +143,6 @@ export function useRefundRequest(): UseRefundRequestReturn {
       hideLoading()
       showFailure(failure, byItems ? '退款提交失败，请稍后再试' : '退出行费提交失败，请稍后再试')
       return false
-    } finally {
-      sending = false
     }
     hideLoading()
     showToast({ title: byItems ? '退款提交成功' : '退出行费提交成功' })

@@ -1,0 +1,37 @@
+/*
+ * Every event of the app bus with its payload, in one table: `emit`, `useAppEvent` and `useAppEventOnce`
+ * take only these names (lint refuses a declaration anywhere else). An event without payload is `undefined`.
+ */
+import type { PickedLocation } from '@/utils/mapPlace'
+
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** After either answer on the privacy sheet. */
+    upPrivacy: undefined
+    /**
+     * A service-item code whose companions the companion list tab should show: the home tab hands it over,
+     * the companion tab selects that tab (see src/utils/itemHandOff.ts).
+     */
+    projectIndexTabs: string
+    /** A companion's moments were hidden or the companion was blocked: companion lists reload. */
+    shieldDynamics: undefined
+    /** The map picker's confirmed place. */
+    selectLocation: PickedLocation
+    /** A reservation changed (sync answered, order placed): reservation lists and the chat's box reload. */
+    upActivity: undefined
+    /** An order was placed or changed: order lists and details reload. */
+    refreshOrderList: undefined
+    /** Vouchers were claimed: pages that show deductions or voucher lists reload them. */
+    receiveVoucher: undefined
+    /** An address was saved: the list reloads, the order confirmation applies the member's selectedAddress. */
+    addAddress: undefined
+    /** The avatar cropper's result: the cropped PNG as Base64 text. */
+    imageCropper: string
+    /** Names of chat partners are being fetched. */
+    startGetImUserInfo: undefined
+    /** The fetch has ended: fetched names are in the IM store (or the fetch failed). */
+    endGetImUserInfo: undefined
+    /** Address of the voice message that starts playing (every other one stops), or "" to stop them all. */
+    audioUrlChange: string
+  }
+}
