@@ -135,8 +135,8 @@ test.describe('order list', () => {
     await expect(card(page, SEEDED_ORDERS.noFlags)).toBeVisible()
     await expect(buttonsOf(SEEDED_ORDERS.noFlags)).toHaveCount(0)
     // A finished order shows its full time, an open one the date, its day and the time.
-    await expect(card(page, SEEDED_ORDERS.completed).locator('.order-card__when')).toHaveText('2026-12-30 09:00')
-    await expect(card(page, SEEDED_ORDERS.locked).locator('.order-card__when')).toHaveText('2027-01-02【明天】14:30')
+    await expect(card(page, SEEDED_ORDERS.completed).locator('.order-summary__when')).toHaveText('2026-12-30 09:00')
+    await expect(card(page, SEEDED_ORDERS.locked).locator('.order-summary__when')).toHaveText('2027-01-02【明天】14:30')
 
     await buttonsOf(SEEDED_ORDERS.completed).filter({ hasText: '删除订单' }).dispatchEvent('click')
     const dialog = page.locator('.remove-order')

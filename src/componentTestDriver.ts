@@ -18,6 +18,10 @@ export interface TestComponentProps {
   currentLocation: { name?: string; maxWidth?: number | string; color?: string; isShowIcon?: boolean }
   'hyxui-add-pay-popup': { show?: boolean; id: string; isDetail?: 1 | 0 | '0'; companionId: string }
   'refund-popup': { show?: boolean; id: string; itemId: string; companionId: string }
+  /** The chat's order picker, with the dictionaries' text maps as the chat page hands them. */
+  orderPopup: { show?: boolean; companionId: string; tripModeTypeMap: Record<string, string>; orderStatusMap: Record<string, string> }
+  /** The chat's venue picker. */
+  playPopup: { show?: boolean }
 }
 
 export type TestComponentName = keyof TestComponentProps
@@ -57,6 +61,14 @@ const testComponents: Record<TestComponentName, TestComponentEntry> = {
   'refund-popup': {
     load: () => import('./orderPages/order/components/refund-popup/refund-popup.vue'),
     events: ['update:show'],
+  },
+  orderPopup: {
+    load: () => import('./chat/components/orderPopup/orderPopup.vue'),
+    events: ['update:show', 'sendOrder'],
+  },
+  playPopup: {
+    load: () => import('./chat/components/playPopup/playPopup.vue'),
+    events: ['update:show', 'sendPlay'],
   },
 }
 

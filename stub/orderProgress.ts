@@ -184,26 +184,37 @@ function seededSet(customerId: string, booking: BookingData): SeededOrder[] {
     }),
   ]
   // The rest, older, alternating between finished and cancelled orders with companion 13.
-  for (let n = list.length; n < SEEDED_ORDER_COUNT; n++) {
-    const day = String(27 - Math.floor(n / 4)).padStart(2, '0')
-    const status: OrderStatus = n % 2 === 0 ? 'completed' : 'cancelled'
-    list.push({
-      order: {
-        id: newId(booking), customerId: '', companionId: '13', orderStatus: status, createTime: `2026-11-${day} ${String(10 + (n % 4)).padStart(2, '0')}:00:00`,
-        items: [seededItem(newId(booking), n % 3 === 0 ? 'game' : 'walk', 1 + (n % 3), status === 'completed')],
-      },
-      progress: status === 'cancelled' ? { orderCanleTime: `2026-11-${day} 20:00:00`, orderCanleReason: SEEDED_CANCEL_REASON } : { place: PLACE },
-    })
-  }
+  for (let n = list.length; n < SEEDED_ORDER_COUNT; n++) list.push(fillerOrder(booking, n, '13'))
   for (const entry of list) entry.order.customerId = customerId
   return list
 }
 
-/** Replaces the customer's orders by the seeded set. */
-export function seedOrders(state: OrderProgressData & OrderConfirmData & { booking: BookingData }, customerId: string): void {
+/** An older order that only fills a list's pages: the n-th is finished or cancelled, n even or odd. */
+function fillerOrder(booking: BookingData, n: number, companionId: string): SeededOrder {
+  const day = String(27 - (Math.floor(n / 4) % 27)).padStart(2, '0')
+  const status: OrderStatus = n % 2 === 0 ? 'completed' : 'cancelled'
+  return {
+    order: {
+      id: newId(booking), customerId: '', companionId, orderStatus: status, createTime: `2026-11-${day} ${String(10 + (n % 4)).padStart(2, '0')}:00:00`,
+      items: [seededItem(newId(booking), n % 3 === 0 ? 'game' : 'walk', 1 + (n % 3), status === 'completed')],
+    },
+    progress: status === 'cancelled' ? { orderCanleTime: `2026-11-${day} 20:00:00`, orderCanleReason: SEEDED_CANCEL_REASON } : { place: PLACE },
+  }
+}
+
+/** More orders with one companion, beside the seeded set (a list of several pages for that companion). */
+export interface ExtraOrders {
+  companionId: string
+  count: number
+}
+
+/** Replaces the customer's orders by the seeded set, and `extra` more when asked. */
+export function seedOrders(state: OrderProgressData & OrderConfirmData & { booking: BookingData }, customerId: string, extra?: ExtraOrders): void {
   const { booking } = state
   booking.orders = booking.orders.filter((order) => order.customerId !== customerId)
-  for (const { order, progress, seconds, isToWxPay } of seededSet(customerId, booking)) {
+  const extraOrders = extra ? Array.from({ length: extra.count }, (_, n) => fillerOrder(booking, n, extra.companionId)) : []
+  for (const entry of extraOrders) entry.order.customerId = customerId
+  for (const { order, progress, seconds, isToWxPay } of [...seededSet(customerId, booking), ...extraOrders]) {
     booking.orders.push(order)
     state.progress.set(order.id, { ...blankProgress(), ...progress })
     const confirmation = confirmationOf(state, order.id)
@@ -212,12 +223,21 @@ export function seedOrders(state: OrderProgressData & OrderConfirmData & { booki
   }
 }
 
-/** /__stub/orders/seed: the fixture customer's orders become the seeded set of 31. */
+function extraOf(body: unknown): ExtraOrders | undefined {
+  const { companionId, count } = (body ?? {}) as Partial<Record<keyof ExtraOrders, unknown>>
+  return typeof companionId === 'string' && Number.isInteger(count) && (count as number) > 0 ? { companionId, count: count as number } : undefined
+}
+
+/**
+ * /__stub/orders/seed: the fixture customer's orders become the seeded set of 31; a body {companionId, count}
+ * adds that many older orders with that companion.
+ */
 export function orderProgressControlRoutes(state: OrderProgressData & OrderConfirmData & { booking: BookingData; customers: { customerId: string }[] }): Hono {
   const routes = new Hono()
-  routes.post('/seed', (c) => {
-    seedOrders(state, state.customers[0].customerId)
-    return c.json({ orders: SEEDED_ORDERS, count: SEEDED_ORDER_COUNT })
+  routes.post('/seed', async (c) => {
+    const extra = extraOf(await c.req.json().catch(() => undefined))
+    seedOrders(state, state.customers[0].customerId, extra)
+    return c.json({ orders: SEEDED_ORDERS, count: SEEDED_ORDER_COUNT + (extra?.count ?? 0) })
   })
   return routes
 }
