@@ -10,9 +10,9 @@ export function closeSplash(): void {
  * written to override. Each one moves to the head, as a copy that takes over once it has loaded.
  */
 export function moveFirstScreenStylesToHead(): void {
-  for (const link of document.body.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
+  document.body.querySelectorAll('link[rel=stylesheet]').forEach((link) => {
     const copy = link.cloneNode() as HTMLLinkElement
-    copy.addEventListener('load', () => link.remove(), { once: true })
+    copy.onload = () => link.remove()
     document.head.append(copy)
-  }
+  })
 }

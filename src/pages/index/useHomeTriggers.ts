@@ -1,4 +1,5 @@
 import { watch } from 'vue'
+import { retryAreaName } from '@/stores/location'
 import { useCommonStore } from '@/stores/modules/common'
 import { useMemberStore } from '@/stores/modules/member'
 
@@ -58,5 +59,5 @@ export function onLocationNamed(wanted: (next: Location, previous: Location) => 
  * that names it, every list reloads through `onLocationNamed`, this one included, so `load` is left out.
  */
 export async function retryAreaThen(load: () => unknown): Promise<void> {
-  if (!(await useCommonStore().retryAreaName())) await load()
+  if (!(await retryAreaName(useCommonStore()))) await load()
 }

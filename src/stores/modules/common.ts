@@ -143,9 +143,6 @@ async function settleAndReport(state: CommonState, record: LocationRecord, overt
   return named
 }
 
-/** The retry in flight, which every trigger that asks meanwhile joins. */
-let areaRetry: Promise<boolean> | null = null
-
 /** The name sent for an area: the location's own, or the configured default. */
 function areaName(address: ActivityAddress | '', field: keyof ActivityAddress, fallback: string): string {
   return base64Codec((address && address[field]) || fallback)
@@ -270,28 +267,18 @@ export const useCommonStore = defineStore('common', {
       }
     },
     /**
-     * Asks again for the area names that the current location's lookup did not get (network back, a
-     * pull, a show). Yields true when this named the area: every list then loads again on its own (see
-     * `onLocationNamed`), so a caller that would reload anyway leaves it to them.
+     * Names the current location's area once more; true when the names came. Lists then reload on their
+     * own (see `onLocationNamed`). Triggers go through `retryAreaName` of the location flow.
      */
-    retryAreaName(): Promise<boolean> {
+    async nameAreaAgain(): Promise<boolean> {
       const record = this.locationInfo
-      if (!this.areaNameMissing || !record) return Promise.resolve(false)
-      if (areaRetry) return areaRetry
       const since = lookups
       const overtaken = () => lookups > since
-      areaRetry = (async () => {
-        try {
-          if (!(await nameArea(this, record, overtaken))) return false
-          this.areaRenamed += 1
-          // Shown by the request layer; the names stand either way.
-          report(record, overtaken).catch(() => undefined)
-          return true
-        } finally {
-          areaRetry = null
-        }
-      })()
-      return areaRetry
+      if (!record || !(await nameArea(this, record, overtaken))) return false
+      this.areaRenamed += 1
+      // Shown by the request layer; the names stand either way.
+      report(record, overtaken).catch(() => undefined)
+      return true
     },
   },
 })
