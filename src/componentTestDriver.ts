@@ -4,6 +4,7 @@ import { getActivePinia } from 'pinia'
 import { getCurrentPages } from './platform/navigation'
 import { PAGE_INSTANCE } from './platform/navigation/pageInstance'
 import { topPage } from './platform/navigation/stack'
+import type { AvatarTestProps } from './chat/components/Avatar/avatarTestHost.vue'
 import type { OrderReserveOpenerOptions } from './components/orderReserve/useOrderReserveOpener'
 
 /** Props each mountable component takes. */
@@ -22,6 +23,8 @@ export interface TestComponentProps {
   orderPopup: { show?: boolean; companionId: string; tripModeTypeMap: Record<string, string>; orderStatusMap: Record<string, string> }
   /** The chat's venue picker. */
   playPopup: { show?: boolean }
+  /** A row of the chat kit's avatars. */
+  'chat-avatars': { avatars: AvatarTestProps[] }
 }
 
 export type TestComponentName = keyof TestComponentProps
@@ -69,6 +72,10 @@ const testComponents: Record<TestComponentName, TestComponentEntry> = {
   playPopup: {
     load: () => import('./chat/components/playPopup/playPopup.vue'),
     events: ['update:show', 'sendPlay'],
+  },
+  'chat-avatars': {
+    load: () => import('./chat/components/Avatar/avatarTestHost.vue'),
+    events: ['onLongpress'],
   },
 }
 
