@@ -8,18 +8,9 @@ import { defineStore } from 'pinia'
 import { DEFAULT_LOCATION } from '@/config'
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import {
-  checkToken,
-  getCustomerLocationByGaode,
-  getCustomerLocationByIp,
-  getCustomerLocationByLongitudeLatitude,
-  setCustomerInfoUpdateByAddress,
-  type ActivityAddress,
-  type Coordinates,
-  type LocationRecord,
-} from '@/services/customer'
+import type { ActivityAddress, Coordinates, LocationRecord } from '@/services/customer'
 import { base64Codec } from '@/utils/base64'
-import { currentAccessToken, type ResponseEnvelope } from '@/utils/http'
+import type { ResponseEnvelope } from '@/utils/http'
 
 /** A pending outside payment as the pay pages leave it. */
 export interface WxPayData {
@@ -97,51 +88,12 @@ let lookups = 0
 let lastFixLookup = 0
 let lastPick = 0
 
-function writeLocation(state: CommonState, record: LocationRecord): void {
-  state.locationInfo = record
-  void setStorage('locationInfo', record)
-}
-
 /**
- * The area names of a location. Whether they came: a refused or unanswered lookup leaves the names as
- * they were (the request headers then carry the last or the default ones) and marks a retry as due.
+ * The lookups' requests load with the first lookup, not with the first screen. One promise for all, so
+ * that lookups go on in the order in which they were asked for.
  */
-async function nameArea(state: CommonState, record: LocationRecord, overtaken: () => boolean): Promise<boolean> {
-  let named: ActivityAddress
-  try {
-    named = (await getCustomerLocationByGaode({ longitude: record.longitude, latitude: record.latitude })).data
-  } catch {
-    // Shown by the request layer.
-    if (!overtaken()) state.areaNameMissing = true
-    return false
-  }
-  if (overtaken()) return false
-  state.activityAddress = named
-  state.areaNameMissing = false
-  void setStorage('activityAddress', named)
-  return true
-}
-
-/** The location's report to the back-end while logged in. */
-async function report(record: LocationRecord, overtaken: () => boolean): Promise<void> {
-  const token = currentAccessToken()
-  if (!token) return
-  await checkToken({ token })
-  if (overtaken()) return
-  await setCustomerInfoUpdateByAddress(record)
-}
-
-/**
- * Names the area of a new location and then reports it. Lists wait for the naming, so that their requests
- * carry the new area, but never for longer: named or not, the lookup counts as settled.
- */
-async function settleAndReport(state: CommonState, record: LocationRecord, overtaken: () => boolean): Promise<boolean> {
-  const named = await nameArea(state, record, overtaken)
-  if (overtaken()) return false
-  state.locationSettled += 1
-  if (named) await report(record, overtaken)
-  return named
-}
+let steps: Promise<typeof import('@/stores/locationLookups')> | null = null
+const lookupSteps = () => (steps ??= import('@/stores/locationLookups'))
 
 /** The name sent for an area: the location's own, or the configured default. */
 function areaName(address: ActivityAddress | '', field: keyof ActivityAddress, fallback: string): string {
@@ -239,18 +191,7 @@ export const useCommonStore = defineStore('common', {
       const since = flowStart ?? lookup
       if (position?.longitude !== undefined) lastFixLookup = lookup
       const overtaken = () => lastPick > since || (position?.longitude === undefined && lastFixLookup > lookup)
-      try {
-        const answer = position?.longitude !== undefined
-          ? await getCustomerLocationByLongitudeLatitude({ longitude: position.longitude, latitude: position.latitude })
-          : await getCustomerLocationByIp()
-        if (overtaken()) return undefined
-        writeLocation(this, answer.data)
-        const named = await settleAndReport(this, answer.data, overtaken)
-        return named && !overtaken() ? answer : undefined
-      } catch {
-        // The request layer has shown the failure; what was set before stays.
-        return undefined
-      }
+      return (await lookupSteps()).locate(this, position, overtaken)
     },
     /** Marks the start of a location flow whose lookups come later (see initLocation's flowStart). */
     locationFlowStart(): number {
@@ -259,26 +200,15 @@ export const useCommonStore = defineStore('common', {
     /** A place the customer picked. */
     async changeLocation(record: LocationRecord): Promise<void> {
       const pick = (lastPick = ++lookups)
-      writeLocation(this, record)
-      try {
-        await settleAndReport(this, record, () => lastPick > pick)
-      } catch {
-        // Shown by the request layer.
-      }
+      await (await lookupSteps()).takePlace(this, record, () => lastPick > pick)
     },
     /**
      * Names the current location's area once more; true when the names came. Lists then reload on their
      * own (see `onLocationNamed`). Triggers go through `retryAreaName` of the location flow.
      */
     async nameAreaAgain(): Promise<boolean> {
-      const record = this.locationInfo
       const since = lookups
-      const overtaken = () => lookups > since
-      if (!record || !(await nameArea(this, record, overtaken))) return false
-      this.areaRenamed += 1
-      // Shown by the request layer; the names stand either way.
-      report(record, overtaken).catch(() => undefined)
-      return true
+      return (await lookupSteps()).nameAgain(this, () => lookups > since)
     },
   },
 })
