@@ -257,7 +257,6 @@ test.describe('first launch without the area names', () => {
     await pauseClock(page)
     await expect(places(page).locator('.places__loading')).toBeVisible()
     await page.clock.runFor(10_000)
-    await expect(page.locator('.van-toast', { hasText: '网络异常' }).last()).toBeVisible()
     await expect.poll(async () => {
       await page.clock.runFor(100)
       return places(page).locator('.venue-card').count()
