@@ -59,6 +59,8 @@ export interface UsePagedListReturn<T> {
   reset(state?: LoadState): void
   /** Drops what is in flight and keeps what is shown, ready for the next load (a tab left behind). */
   drop(): void
+  /** Drops what is in flight and ends the list with no rows, as loaded and empty: there is nothing to ask. */
+  settleEmpty(): void
 }
 
 /** A list ends when it holds the total, reached the last page, or got an empty page. */
@@ -123,6 +125,11 @@ export function usePagedList<T>({ fetchPage, settleDelayMs = 0, initialState = L
     loadState.value = state
   }
 
+  function settleEmpty(): void {
+    reset(FINISHED)
+    settled.value = true
+  }
+
   function drop(): void {
     if (!inFlight && !refreshing.value) return
     generation++
@@ -157,5 +164,5 @@ export function usePagedList<T>({ fetchPage, settleDelayMs = 0, initialState = L
   // Answers after the page has gone write nothing.
   tryOnPageUnload(() => generation++)
 
-  return { rows, loadState, current, total, refreshing, settled, empty, failed, error, reload, refresh, loadMore, reset, drop }
+  return { rows, loadState, current, total, refreshing, settled, empty, failed, error, reload, refresh, loadMore, reset, drop, settleEmpty }
 }

@@ -5,6 +5,7 @@ import { PullRefresh } from 'vant'
 import { usePagedList } from '@/composables/usePagedList'
 import { mountInPage } from '@/testing/mountInPage'
 import type { PageResult, ResponseEnvelope } from '@/utils/http'
+import { BackendRefusal } from '@/utils/outcome'
 import PagedList from './paged-list.vue'
 import type { PullMode } from './pagedList'
 
@@ -18,7 +19,7 @@ type Answer = ResponseEnvelope<PageResult<string> | null>
 const page = (records: string[], pages = 2): Answer => ({ code: 0, message: '', data: { records, total: 99, pages, current: 1 } })
 
 /** A frame over a list whose answers the test gives by hand, in the order asked. */
-function setup(props: { pull?: PullMode; active?: boolean } = {}) {
+function setup(props: { pull?: PullMode; active?: boolean; failure?: unknown; empty?: boolean; onRetry?: () => void } = {}) {
   const asked: { page: number; answer: (a: Answer | Error) => void }[] = []
   const fetchPage = (current: number) =>
     new Promise<Answer>((resolve, reject) =>
@@ -63,6 +64,31 @@ describe('paged-list', () => {
     await answer(page(['a', 'b']))
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['a', 'b'])
     expect(wrapper.find('.load-more').text()).toBe('上拉加载')
+  })
+
+  it('shows a failure of a step before the pages in place of an empty list, and as one line above rows', async () => {
+    const onRetry = vi.fn()
+    const { wrapper, answer } = setup({ failure: new BackendRefusal(5, '分类读取失败'), onRetry })
+    expect(wrapper.find('.first-load__message').text()).toBe('分类读取失败')
+    expect(wrapper.find('.load-more').exists()).toBe(false)
+    await answer(page(['a']))
+    expect(wrapper.find('.first-load').exists()).toBe(false)
+    expect(wrapper.find('.list-failure').text()).toBe('加载失败，点击重试')
+    await wrapper.find('.list-failure').trigger('click')
+    expect(onRetry).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('showing no failure, leaves the load-more row to retry a failed first page unless it says it is empty (%s)', async (empty, rows) => {
+    const { wrapper, asked, answer } = setup({ failure: null, empty })
+    await answer(new Error('offline'))
+    expect(wrapper.find('.first-load').exists()).toBe(false)
+    expect(wrapper.findAll('.load-more')).toHaveLength(rows)
+    if (!rows) return
+    await wrapper.find('.load-more').trigger('click')
+    expect(asked.map((call) => call.page)).toEqual([1, 1])
   })
 
   it('a pull asks page 1 under the indicator, once however often it is pulled, and keeps the rows meanwhile', async () => {

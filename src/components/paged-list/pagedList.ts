@@ -4,8 +4,9 @@
  * - `header`: its own pull-down, released into a refresh once pulled further than its header is high, with
  *   the texts of the lists that tell the customer when to let go.
  * - `page`: the list is the page, and the page's own pull-down (the runtime's) refreshes it.
+ * - `none`: no pull-down of the list's own; a page's pull-down, if any, is the page's to wire.
  */
-export type PullMode = 'list' | 'header' | 'page'
+export type PullMode = 'list' | 'header' | 'page' | 'none'
 
 /**
  * `page`: the page scrolls and its reach-bottom loads the next page; `own`: the list scrolls in its own box
