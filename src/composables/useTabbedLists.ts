@@ -39,8 +39,6 @@ export interface UseTabbedListsReturn<T, K> {
   refresh(options?: Pick<ReloadOptions, 'clear'>): void
   /** The next page of the tab in front. */
   loadMore(): Promise<void>
-  /** Every tab emptied, except the one given (the tab in front keeps what it shows). */
-  emptyAllBut(tab?: K): void
   /** Every tab emptied and none in front: a new set of tabs. */
   reset(): void
 }
@@ -84,10 +82,6 @@ export function useTabbedLists<T, K extends string | number>({ fetchPage, leave,
     return reloadTab(tab, options)
   }
 
-  function emptyAllBut(tab?: K): void {
-    for (const [key, list] of lists) if (key !== tab) list.reset()
-  }
-
   return {
     selected,
     listOf,
@@ -97,9 +91,8 @@ export function useTabbedLists<T, K extends string | number>({ fetchPage, leave,
     reload: (options) => (selected.value === null ? Promise.resolve(false) : reloadTab(selected.value, options)),
     refresh: (options) => front.value?.refresh(options),
     loadMore: () => front.value?.loadMore() ?? Promise.resolve(),
-    emptyAllBut,
     reset() {
-      emptyAllBut()
+      for (const list of lists.values()) list.reset()
       selected.value = null
     },
   }
