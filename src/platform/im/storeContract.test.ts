@@ -133,7 +133,7 @@ describe('sending', () => {
     expect(store.msgStore.getMessages(withPeer)).toEqual([expect.objectContaining(entry)])
   })
 
-  it.each([
+  it.each<[string, () => void, ImMessageSendingState]>([
     ['taken', () => undefined, SUCCEEDED],
     ['refused', () => service.refuseNextSend(195001), FAILED],
     ['failed', () => service.failNext('sendMessage', { code: 102426, desc: 'blocked' }), FAILED],
@@ -142,7 +142,11 @@ describe('sending', () => {
     await client.conversationService.createConversation(withPeer)
     arrange()
     const states: ImMessageSendingState[] = []
-    watch(() => store.conversationStore.conversations.get(withPeer)?.lastMessage?.sendingState, (state) => state !== undefined && states.push(state), { flush: 'sync' })
+    watch(
+      () => store.conversationStore.conversations.get(withPeer)?.lastMessage?.sendingState,
+      (state) => void (state !== undefined && states.push(state)),
+      { flush: 'sync' },
+    )
     await store.msgStore.sendMessage({ msg: create.createTextMessage('row'), conversationId: withPeer }).catch(() => undefined)
     expect(states).toEqual([SENDING, settled])
     expect(store.conversationStore.conversations.get(withPeer)?.lastMessage).toMatchObject({ text: 'row', messageRefer: { senderId: expect.stringMatching(/^contract_/) } })
