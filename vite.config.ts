@@ -3,6 +3,7 @@ import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import { pinyinLetterTable } from './scripts/pinyinLetters.ts'
 import { rpxToVw } from './scripts/rpx.ts'
 import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
 import { vantComponentResolver } from './scripts/vantResolver.ts'
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     withoutTestDrivers(),
+    pinyinLetterTable(),
     vue(),
     Components({ dts: false, resolvers: [vantComponentResolver()] }),
     vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
