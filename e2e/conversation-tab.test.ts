@@ -345,3 +345,108 @@ test.describe('the skeleton', () => {
     await expect(row(page, p2pId('companion_14')).locator('.account-location__city')).toHaveText('长沙市')
   })
 })
+
+test.describe('the friend lists', () => {
+  const DATED = '/api/customer/datecompanion/getCustomerDateCompanionPage'
+  const FOLLOWED = '/api/customer/followcompanion/getCustomerFollowCompanionPage'
+  const list = (page: Page, tab: number) => tabPage(page).locator(`.friend-pager__list[data-tab="${tab}"]`)
+  const friendRows = (page: Page, tab: number) => list(page, tab).locator('.friend-row')
+  const pagesAsked = async (stubControl: StubControlClient, path: string) => (await stubControl.requests({ path })).map((r) => r.query.current)
+  const friend = (id: number) => ({
+    companionId: String(id), imgUrlHead: '/res/common/default_page/empty.png', nickName: `悦友${id}`, gender: id % 2 ? '女' : '男',
+    year: 95, weight: 50, height: 165, onlineTimeBegin: '2027-06-03 09:05:00', cityName: '武汉市',
+  })
+  const friendPage = (from: number, count: number, total: number, pages: number, current: number) => ({
+    data: { records: Array.from({ length: count }, (_, i) => friend(from + i)), total, pages, current, size: 15 },
+  })
+
+  async function openFriends(page: Page, stubControl: StubControlClient): Promise<void> {
+    await launch(page, stubControl)
+    await openTab(page)
+    await tabPage(page).getByRole('button', { name: '好友' }).click()
+    await expect(tabPage(page).locator('.conversation-friends')).toBeVisible()
+  }
+
+  /** Away from the end and back to it, as a new arrival at the bottom. */
+  async function reachBottom(page: Page, tab: number): Promise<void> {
+    // The list hears its scroll away before the one back, as two moves of a finger.
+    await list(page, tab).evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          if (element.scrollTop === 0) return resolve()
+          element.addEventListener('scroll', () => resolve(), { once: true })
+          element.scrollTo(0, 0)
+        }),
+    )
+    await list(page, tab).evaluate((element) => element.scrollTo(0, element.scrollHeight))
+  }
+
+  test('20 in "亲密" come as 15, then 5 and the end; nothing more is asked', async ({ page, stubControl }) => {
+    await stubControl.script(DATED, [friendPage(1, 15, 20, 2, 1), friendPage(16, 5, 20, 2, 2)])
+    await openFriends(page, stubControl)
+    await expect(friendRows(page, 0)).toHaveCount(15)
+    await expect(list(page, 0).locator('.load-more')).toHaveText('上拉加载')
+    await expect(friendRows(page, 0).first().locator('.friend-row__visit')).toHaveText('06-03 09:05 来访')
+    await page.screenshot({ path: test.info().outputPath('friends.png') })
+    await reachBottom(page, 0)
+    await expect(friendRows(page, 0)).toHaveCount(20)
+    await expect(list(page, 0).locator('.load-more')).toHaveText('没有更多了')
+    await reachBottom(page, 0)
+    await page.clock.runFor(500)
+    expect(await pagesAsked(stubControl, DATED)).toEqual(['1', '2'])
+  })
+
+  for (const [name, answer, count] of [
+    ['15 with pages 1 end at once', friendPage(1, 15, 15, 1, 1), 15],
+    ['pages 0 shows "暂无数据"', friendPage(1, 0, 0, 0, 1), 0],
+  ] as const) {
+    test(`${name} and asks no more`, async ({ page, stubControl }) => {
+      await stubControl.script(DATED, [answer])
+      await openFriends(page, stubControl)
+      if (count) {
+        await expect(friendRows(page, 0)).toHaveCount(count)
+        await expect(list(page, 0).locator('.load-more')).toHaveText('没有更多了')
+      } else {
+        await expect(list(page, 0).locator('.empty-state')).toContainText('暂无数据')
+      }
+      await reachBottom(page, 0)
+      await page.clock.runFor(500)
+      expect(await pagesAsked(stubControl, DATED)).toEqual(['1'])
+    })
+  }
+
+  test('"关注" and back to "亲密" reloads it from page 1; after a failed page the bottom asks that page again', async ({ page, stubControl }) => {
+    await stubControl.script(DATED, [
+      friendPage(1, 15, 20, 2, 1),
+      { code: -1, message: '服务繁忙' },
+      friendPage(16, 5, 20, 2, 2),
+      friendPage(1, 15, 20, 2, 1),
+    ])
+    await openFriends(page, stubControl)
+    await expect(friendRows(page, 0)).toHaveCount(15)
+    await reachBottom(page, 0)
+    await expect(page.locator('.van-toast', { hasText: '服务繁忙' })).toBeVisible()
+    await expect(list(page, 0).locator('.load-more')).toHaveText('上拉加载')
+    await reachBottom(page, 0)
+    await expect(friendRows(page, 0)).toHaveCount(20)
+    expect(await pagesAsked(stubControl, DATED)).toEqual(['1', '2', '2'])
+
+    await tabPage(page).getByRole('tab', { name: '关注' }).click()
+    await waitForStubRequests(stubControl, { path: FOLLOWED })
+    await tabPage(page).getByRole('tab', { name: '亲密' }).click()
+    await expect.poll(() => pagesAsked(stubControl, DATED)).toEqual(['1', '2', '2', '1'])
+    await expect(friendRows(page, 0)).toHaveCount(15)
+  })
+
+  test('a row opens the companion\'s profile; back from it, nothing reloads', async ({ page, stubControl }) => {
+    await stubControl.script(DATED, [friendPage(12, 3, 3, 1, 1)])
+    await openFriends(page, stubControl)
+    await friendRows(page, 0).first().click()
+    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'yueCompanion/info', options: { id: '12' } })
+    await navigateBack(page)
+    await expect.poll(() => routesOf(page)).toEqual([TAB])
+    await page.clock.runFor(1000)
+    expect(await pagesAsked(stubControl, DATED)).toEqual(['1'])
+    await expect(friendRows(page, 0)).toHaveCount(3)
+  })
+})
