@@ -219,6 +219,19 @@ test.describe('the conversation list', () => {
   })
 })
 
+test('a long list renders only the rows near the screen, and the last one once scrolled to', async ({ page, stubControl }) => {
+  await launch(page, stubControl)
+  await page.evaluate(() =>
+    window.__hyIm!.seedHistory(Array.from({ length: 300 }, (_, i) => ({ from: `companion_${500 + i}`, text: `第${i}条`, createTime: Date.now() - i * 1000 }))),
+  )
+  await openTabSettled(page)
+  await expect(tabPage(page).locator('.row-window')).toHaveAttribute('data-rows', '300')
+  await expect.poll(() => rows(page).count()).toBeLessThan(40)
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+  await expect(row(page, p2pId('companion_799'))).toBeInViewport()
+  await expect.poll(() => rows(page).count()).toBeLessThan(40)
+})
+
 test.describe('swiping and tapping rows', () => {
   async function twoRows(page: Page, stubControl: StubControlClient): Promise<void> {
     await launch(page, stubControl)

@@ -1,11 +1,19 @@
 // The benchmark's build only: counts what a page left behind. A page instance counts while anything still
 // holds it (the benchmark collects garbage before it reads), so an unloaded page that stays counted leaks.
+// It also fills the IM service of the tab, which a production build cannot be told from outside.
 import { listenerCount } from './events'
+import { getImClient } from './im/slots'
+import { localImService } from './im/localService'
+import { ImLoginStatus } from './im/types'
 import { observePageHooks, type PageInstance } from './navigation/pageInstance'
 
 export interface BenchProbe {
   livePages(): number
   busListeners(): number
+  /** Whether the app's IM client is logged in. */
+  imLoggedIn(): boolean
+  /** `count` one-to-one conversations with companions, each with one message, announced as one change. */
+  seedConversations(count: number): void
 }
 
 declare global {
@@ -22,5 +30,12 @@ export function installBenchProbe(): void {
   window.__hyBench = {
     livePages: () => pages.filter((page) => page.deref() !== undefined).length,
     busListeners: listenerCount,
+    imLoggedIn: () => getImClient()?.loginService.getLoginStatus() === ImLoginStatus.IM_LOGIN_STATUS_LOGINED,
+    seedConversations(count) {
+      const now = Date.now()
+      localImService().seedHistory(
+        Array.from({ length: count }, (_, i) => ({ from: `companion_${1000 + i}`, text: `第${i + 1}条消息`, createTime: now - i * 60_000 })),
+      )
+    },
   }
 }
