@@ -5,6 +5,7 @@ import { getCurrentPages } from './platform/navigation'
 import { PAGE_INSTANCE } from './platform/navigation/pageInstance'
 import { topPage } from './platform/navigation/stack'
 import type { AvatarTestProps } from './chat/components/Avatar/avatarTestHost.vue'
+import type { MessageColumnTestProps } from './chat/pages/Chat/message/message-item/messageColumnTestHost.vue'
 import type { OrderReserveOpenerOptions } from './components/orderReserve/useOrderReserveOpener'
 
 /** Props each mountable component takes. */
@@ -25,6 +26,8 @@ export interface TestComponentProps {
   playPopup: { show?: boolean }
   /** A row of the chat kit's avatars. */
   'chat-avatars': { avatars: AvatarTestProps[] }
+  /** The IM store's messages of one conversation as a plain column of chat rows. */
+  'message-column': MessageColumnTestProps
 }
 
 export type TestComponentName = keyof TestComponentProps
@@ -76,6 +79,10 @@ const testComponents: Record<TestComponentName, TestComponentEntry> = {
   'chat-avatars': {
     load: () => import('./chat/components/Avatar/avatarTestHost.vue'),
     events: ['onLongpress'],
+  },
+  'message-column': {
+    load: () => import('./chat/pages/Chat/message/message-item/messageColumnTestHost.vue'),
+    events: ['OpenPopup', 'openwNavigation'],
   },
 }
 

@@ -37,6 +37,8 @@ export interface ModalOptions {
   content: string
   confirmText?: string
   cancelText?: string
+  /** The confirm button's colour; the kit's own when absent. */
+  confirmColor?: string
   /** True when absent. */
   showCancel?: boolean
 }
@@ -97,6 +99,7 @@ export function showModal(options: ModalOptions): Promise<ModalAnswer> {
       message: options.content,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
+      ...(options.confirmColor && { confirmButtonColor: options.confirmColor }),
       showCancelButton: options.showCancel ?? true,
       // Closing on browser back would leave the modal unanswered.
       closeOnPopstate: false,

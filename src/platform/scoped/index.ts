@@ -2,4 +2,5 @@
 export { useAppEvent, useAppEventOnce } from './appEvent'
 export { useImListener, useNetworkStatusChange } from './subscriptions'
 export { usePageInterval, usePageLater, usePageTimeout, type PageInterval, type PageTimeout } from './timers'
+export { usePageAudioPlayer, type PageAudioPlayer } from './audio'
 export { tryOnPageUnload } from '@/platform/navigation/pageScope'
