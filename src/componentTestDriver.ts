@@ -102,13 +102,13 @@ let mounted: Mounted | null = null
 
 const listenerName = (event: string) => `on${event[0].toUpperCase()}${event.slice(1)}`
 
-/** The element of the page on top of the stack; components placed by a page live in it. */
-function currentPageElement(): HTMLElement {
+/** Where the page on top of the stack draws its content, under its bar; components placed by a page live there. */
+function currentPageContent(): HTMLElement {
   const route = getCurrentPages().at(-1)?.route
   // eslint-disable-next-line no-restricted-globals -- the test hook itself, in dev and test builds only
   const element = route ? document.querySelector<HTMLElement>(`.hy-page[data-route="${route}"]`) : null
   if (!element) throw new Error('mountComponentForTest: no page is shown')
-  return element
+  return element.querySelector<HTMLElement>('.hy-page__body .van-pull-refresh__track') ?? element
 }
 
 export function unmountComponentForTest(): void {
@@ -139,7 +139,7 @@ export async function mountComponentForTest<N extends TestComponentName>(name: N
   // Page-scoped helpers of the component belong to the page in front.
   const page = topPage()
   if (page) app.provide(PAGE_INSTANCE, page)
-  const container = currentPageElement().appendChild(
+  const container = currentPageContent().appendChild(
     // eslint-disable-next-line no-restricted-globals -- the test hook itself, in dev and test builds only
     Object.assign(document.createElement('div'), { className: 'hy-test-component' }),
   )
