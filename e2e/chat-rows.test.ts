@@ -211,6 +211,32 @@ test.describe('long-press menus', () => {
     await expect(row(page, 'recall-peer2').locator('.message-bubble')).toHaveCount(0)
   })
 
+  test('delete asks first, then takes the message off, or says it failed and keeps it', async ({ page }) => {
+    await openChat(page)
+    await seedMessages(page, [
+      { from: PEER, text: '删掉我', messageClientId: 'gone' },
+      { from: PEER, text: '删不掉', messageClientId: 'kept' },
+    ])
+    await mountRows(page)
+    const dialog = page.locator('.van-dialog')
+
+    await longPress(page, bubbleOf(page, 'gone'))
+    await page.locator('[data-action="delete"]').click()
+    await expect(dialog).toContainText('删除此消息')
+    await expect(page.locator('.tooltip__menu')).toHaveCount(1)
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect(row(page, 'gone')).toHaveCount(0)
+    expect((await page.evaluate(() => window.__hyIm!.deletions())).map((deletion) => deletion.messageClientId)).toEqual(['gone'])
+
+    await page.evaluate(() => window.__hyIm!.failNext('deleteMessages', { code: 500, desc: 'busy' }))
+    await longPress(page, bubbleOf(page, 'kept'))
+    await page.locator('[data-action="delete"]').click()
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect(toast(page, '删除失败')).toBeVisible()
+    await expect(row(page, 'kept')).toBeVisible()
+  })
+
   test('a failed text\'s "!" sends one copy in its place; a removed relation says so under the bubble', async ({ page }) => {
     await openChat(page)
     await sendText(page, '断网时发的', 192005)
