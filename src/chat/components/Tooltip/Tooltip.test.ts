@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import { off, on } from '@/platform/events'
 import type { ImMessage } from '@/platform/im'
+import { closeTopOverlay } from '@/platform/navigation/overlays'
 import { mountInPage } from '@/testing/mountInPage'
 import type { TooltipEventPayload } from './tooltipPlacement'
 import Tooltip from './Tooltip.vue'
@@ -61,10 +62,10 @@ describe('Tooltip', () => {
     expect(wrapper.find('.tooltip__menu').exists()).toBe(false)
 
     await wrapper.setProps({ visible: true })
-    expect(page.call('backPress', { from: 'backbutton' })).toEqual([true])
+    expect(closeTopOverlay(page)).toBe(true)
     await flushPromises()
     expect(wrapper.find('.tooltip__menu').exists()).toBe(false)
     expect(heard).toEqual([undefined])
-    expect(page.call('backPress', { from: 'backbutton' })).toEqual([false])
+    expect(closeTopOverlay(page)).toBe(false)
   })
 })
