@@ -2,5 +2,4 @@
 export { useAppEvent, useAppEventOnce } from './appEvent'
 export { useImListener, useNetworkStatusChange } from './subscriptions'
 export { usePageInterval, usePageLater, usePageTimeout, type PageInterval, type PageTimeout } from './timers'
-export { usePageAudioPlayer, type PageAudioPlayer } from './audio'
 export { tryOnPageUnload } from '@/platform/navigation/pageScope'
