@@ -5,17 +5,17 @@
 import { deepClone } from '@/im/deepClone'
 import { translate } from '@/im/labels'
 import type { MentionMember } from '@/im/messageFormats'
-import { setClipboardData } from '@/platform/clipboard'
 import { emit } from '@/platform/events'
 import { showModal, showToast } from '@/platform/feedback'
 import { getImStore, ImConversationType, ImMessageType, type ImMessage } from '@/platform/im'
+import { copyText } from '@/utils/copyText'
 import { mayRecall } from './bubbleMenu'
 
 /** The dialogs' confirm colour. */
 const CONFIRM_COLOR = '#1861df'
 
 export async function copyMessageText(msg: ImMessage): Promise<void> {
-  if (await setClipboardData(msg.text ?? '')) showToast({ title: '复制成功' })
+  await copyText(msg.text ?? '')
 }
 
 /** The store quotes the message in what is sent next; the composer shows its reply bar, and in a team mentions another member. */
