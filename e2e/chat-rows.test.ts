@@ -144,22 +144,36 @@ test.describe('pictures, files, calls and other kinds', () => {
     await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', '/res/common/logo/logo_all_green.png')
   })
 
-  test('a picture the peer refused shows the failure picture with the "!" and the text under it', async ({ page }) => {
+  test('a picture turns while it goes up; one the peer refused shows the failure picture, the "!" and the text under it', async ({ page }) => {
     await openChat(page)
-    await page.evaluate((conversationId) => {
-      const im = window.__hyIm!
-      im.failNext('sendMessage', { code: 102426, desc: 'blocked' })
-      const file = new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' })
-      const msg = im.client()!.messageCreator.createImageMessage(file, { width: 100, height: 100 })
-      void im.store()!.msgStore.sendMessage({ msg, conversationId, progress: () => true }).catch(() => undefined)
-    }, P2P)
+    const sendPicture = (refuseWith?: number) =>
+      page.evaluate(
+        ({ conversationId, refuseWith }) => {
+          const im = window.__hyIm!
+          if (refuseWith) im.failNext('sendMessage', { code: refuseWith, desc: 'blocked' })
+          const file = new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' })
+          const msg = im.client()!.messageCreator.createImageMessage(file, { width: 100, height: 100 })
+          void im.store()!.msgStore.sendMessage({ msg, conversationId, progress: () => true }).catch(() => undefined)
+        },
+        { conversationId: P2P, refuseWith },
+      )
+    await page.evaluate(() => window.__hyIm!.setUploadDelay(1000))
+    await sendPicture()
     await mountRows(page)
+    const pictures = page.locator('.message-item[data-display="picture"]')
+    await expect(pictures.first().locator('.message-bubble__sending')).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(pictures.first().locator('.message-bubble')).toHaveAttribute('data-state', 'sent')
+    await expect(pictures.first().locator('.message-bubble__sending')).toHaveCount(0)
+
+    await page.evaluate(() => window.__hyIm!.setUploadDelay(0))
+    await sendPicture(102426)
     // The upload runs on the page's clock.
     await page.clock.runFor(100)
-    const picture = page.locator('.message-item[data-display="picture"]')
-    await expect(picture.locator('.picture-card')).toHaveAttribute('src', /\/common\/im\/image_failed\.png$/)
-    await expect(picture.locator('.message-bubble__failed')).toBeVisible()
-    await expect(picture.locator('.message-bubble__refused')).toHaveText('对方已将你拉黑，消息发送失败')
+    const refused = pictures.nth(1)
+    await expect(refused.locator('.picture-card')).toHaveAttribute('src', /\/common\/im\/image_failed\.png$/)
+    await expect(refused.locator('.message-bubble__failed')).toBeVisible()
+    await expect(refused.locator('.message-bubble__refused')).toHaveText('对方已将你拉黑，消息发送失败')
   })
 })
 
