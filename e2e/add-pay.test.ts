@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import type { OrderToPayRequest } from '../src/services/order.ts'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { HOME_TAB, TO_PAY, doubleTap, routes, snap, startOnHomeTab, tap, toast } from './payHelpers.ts'
-import { currentPages, navigate, navigateBack } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, navigate, navigateBack, routesOf, startOnHomeTab } from './support/app.ts'
+import { doubleTap, tap, toast } from './support/ui.ts'
+import { HOME_TAB, snap, TO_PAY } from './support/pay.ts'
 
 /** The fixture customer's order in service, with one paid item. */
 const ORDER = '1890000000000000102'
@@ -54,7 +54,7 @@ test.describe('add-pay popup', () => {
 
     await doubleTap(page, '.add-pay__pay')
     await expect(page.locator('.cash-desk__channel')).toHaveCount(4)
-    expect(await routes(page)).toEqual([HOME_TAB, 'orderPages/order/detail', 'orderPages/order/cashDesk'])
+    expect(await routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/detail', 'orderPages/order/cashDesk'])
     const [body] = (await stubControl.requests({ path: TO_PAY })).map((entry) => entry.body as OrderToPayRequest)
     expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(1)
     expect(body).toMatchObject({ id: ORDER, companionId: '12', type: 'append', isUsedBalance: 0, checkBalance: 0 })
@@ -66,7 +66,7 @@ test.describe('add-pay popup', () => {
     await expect.poll(() => page.evaluate(() => window.__hyApp!.testComponentEvents())).toContainEqual({ name: 'update:show', args: [false] })
 
     await navigateBack(page)
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/detail'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/detail'])
   })
 
   test('each opening starts from its own order: no red packet, balance or count of the last one is shown or sent', async ({ page, stub, stubControl }) => {
@@ -133,6 +133,6 @@ test.describe('add-pay popup', () => {
     await tap(page, '.add-pay__pay')
     await expect(toast(page, '支付失败请稍后再试')).toBeVisible()
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-    expect(await routes(page)).toEqual([HOME_TAB])
+    expect(await routesOf(page)).toEqual([HOME_TAB])
   })
 })

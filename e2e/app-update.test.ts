@@ -1,6 +1,8 @@
-import { expect, test } from './fixtures.ts'
-import { closeVoucherPopup, openHome, pauseClock, toast } from './discovery.ts'
-import { driver } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { driver } from './support/app.ts'
+import { toast } from './support/ui.ts'
+import { pauseClock } from './support/clock.ts'
+import { closeVoucherPopup, openHome } from './support/discovery.ts'
 
 const APP_VERSION_API = '/api/system/appdownload/getSystemAppDownloadOneById'
 const log = (page: import('@playwright/test').Page) => driver(page, (hy) => hy.appPackageLog)

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test'
 import type { DeviceProfile } from '../src/platform/deviceProfile.ts'
 import type { PrepayRequest } from '../src/services/order.ts'
-import { expect, test } from './fixtures.ts'
-import { recordToasts, shownToasts, waitForStubRequests } from './helpers.ts'
-import {
-  CHECK, PREPAY, doubleTap, routes, seedPayment, snap, setAppVisible, settlePayment, startOnHomeTab, tap, toast, walletButton, walletCancel,
-  type SeededPayment,
-} from './payHelpers.ts'
-import { navigate } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { navigate, routesOf, setAppVisible, startOnHomeTab } from './support/app.ts'
+import { doubleTap, recordToasts, shownToasts, tap, toast } from './support/ui.ts'
+import { CHECK, PREPAY, seedPayment, type SeededPayment, settlePayment, snap, walletButton, walletCancel } from './support/pay.ts'
 
 const PHONE: DeviceProfile = { os: 'android', paymentProviders: ['wxpay', 'alipay'], wechatInstalled: true }
 
@@ -63,7 +60,7 @@ test.describe('cash desk', () => {
     await doubleTap(page, '.cash-desk__pay')
     await walletButton(page, '支付').click()
     await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
-    expect(await routes(page)).toEqual(['pages/index/index', 'orderPages/order/payResult'])
+    expect(await routesOf(page)).toEqual(['pages/index/index', 'orderPages/order/payResult'])
     const [prepay] = await stubControl.requests({ path: PREPAY })
     expect(Object.entries(prepay.body as PrepayRequest)).toEqual([
       ['orderId', payment.orderId], ['platformType', 'wechat'], ['orderSettlementType', 'wx_direct'],
@@ -99,7 +96,7 @@ test.describe('cash desk', () => {
     await stubControl.script(PREPAY, [{ code: 1, message: '订单已关闭' }])
     await tap(page, '.cash-desk__pay')
     await expect(toast(page, '订单已关闭')).toBeVisible()
-    expect(await routes(page)).toEqual(['pages/index/index', 'orderPages/order/cashDesk'])
+    expect(await routesOf(page)).toEqual(['pages/index/index', 'orderPages/order/cashDesk'])
 
     await tap(page, '.cash-desk__pay')
     await walletButton(page, '支付').click()
@@ -154,7 +151,7 @@ test.describe('cash desk', () => {
     await startOnHomeTab(page)
     await stubControl.clearRequests()
     await navigate(page, 'navigateTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}`)
-    await expect.poll(() => routes(page)).toContain('orderPages/order/cashDesk')
+    await expect.poll(() => routesOf(page)).toContain('orderPages/order/cashDesk')
     await stubControl.script('/api/order/pay/getOrderPayOne', [{ code: 500, message: '' }])
     await navigate(page, 'redirectTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}`)
     await expect(toast(page, '支付信息异常，请联系管理员')).toBeVisible()
@@ -180,7 +177,7 @@ test.describe('cash desk', () => {
         type: 0,
       }])
       await page.clock.runFor(599)
-      expect(await routes(page)).toContain('orderPages/order/cashDesk')
+      expect(await routesOf(page)).toContain('orderPages/order/cashDesk')
       await page.clock.runFor(1)
       await expect(page.locator('.pay-result__text')).toHaveText('支付中...')
       expect(await stubControl.requests({ path: PREPAY })).toHaveLength(0)
@@ -208,7 +205,7 @@ test.describe('cash desk', () => {
     ])
     await expect(page.locator('.van-toast', { hasText: '支付中...' })).toBeVisible()
     await page.clock.runFor(600)
-    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'orderPages/order/payResult'])
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'orderPages/order/payResult'])
   })
 
   test('a cash desk left during the hand-off redirects nowhere and takes its mask along', async ({ page, stub }) => {
@@ -220,7 +217,7 @@ test.describe('cash desk', () => {
     await expect(page.locator('.van-toast', { hasText: '支付中...' })).toBeVisible()
     await navigate(page, 'switchTab', '/pages/index/index')
     await page.clock.runFor(1_000)
-    expect(await routes(page)).toEqual(['pages/index/index'])
+    expect(await routesOf(page)).toEqual(['pages/index/index'])
     await expect(page.locator('.van-toast', { hasText: '支付中...' })).toBeHidden()
   })
 })

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { routesOf, toast } from './helpers.ts'
-import { CHAT, HOME, launchLoggedIn, ME } from './imHelpers.ts'
-import { navigate } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { navigate, routesOf } from './support/app.ts'
+import { toast } from './support/ui.ts'
+import { CHAT, HOME, launchLoggedIn, ME } from './support/im.ts'
 
 const IM_KEY = { account: ME, token: 'stored-im-token' }
 const FORWARD = 'chat/pages/Chat/forward'

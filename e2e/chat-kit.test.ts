@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { routesOf } from './helpers.ts'
-import { CHAT, HOME, launchLoggedIn, ME, openChatAlone } from './imHelpers.ts'
+import { expect, test } from './support/stub.ts'
+import { routesOf } from './support/app.ts'
+import { CHAT, HOME, launchLoggedIn, ME, openChatAlone } from './support/im.ts'
 
 const IM_KEY = { account: ME, token: 'stored-im-token' }
 const CONNECTING = '当前IM连接已断开，正在重连'

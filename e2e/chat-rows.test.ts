@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { routesOf, toast } from './helpers.ts'
-import { CHAT, ME } from './imHelpers.ts'
-import { currentPages } from './runtime.ts'
-import { bubbleOf, KIND, longPress, menuActions, mountRows, openChat, P2P, PEER, row, seedMessages, sentMessages, teamConversation, touchOutsideMenu } from './chatRows.ts'
+import { expect, test } from './support/stub.ts'
+import { currentPages, routesOf } from './support/app.ts'
+import { toast } from './support/ui.ts'
+import { CHAT, ME } from './support/im.ts'
+import { bubbleOf, KIND, longPress, menuActions, mountRows, openChat, P2P, PEER, row, seedMessages, sentMessages, teamConversation, touchOutsideMenu } from './support/chat.ts'
 
 const envelope = (type: string, title: string, code: unknown, content?: unknown) => ({ raw: JSON.stringify({ type, title, code, content }) })
 const now = (page: Page) => page.evaluate(() => Date.now())

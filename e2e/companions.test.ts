@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
 import { STUB_SMS_CODE } from '../stub/endpoints/login.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { expectPlacedCards } from './discovery.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, navigate, signIn } from './support/app.ts'
+import { expectPlacedCards } from './support/discovery.ts'
 
 const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
 const HOME = 'pages/index/index'

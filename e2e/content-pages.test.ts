@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
-import { expect, test } from './fixtures.ts'
-import { routesOf, waitForStubRequests } from './helpers.ts'
-import { holdTimers, navigate, openApp, signIn, takeHooks } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { navigate, openApp, routesOf, signIn, takeHooks } from './support/app.ts'
+import { holdTimers } from './support/clock.ts'
 
 const START = 'pages/startPage/index'
 const HOME_TAB = 'pages/index/index'

@@ -1,8 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { routesOf, stored, waitForStubRequests } from './helpers.ts'
-import { CHAT, launchLoggedIn, ME } from './imHelpers.ts'
-import { currentPages, navigate, navigateBack } from './runtime.ts'
+import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, navigate, navigateBack, routesOf, stored } from './support/app.ts'
+import { CHAT, launchLoggedIn, ME } from './support/im.ts'
 
 const IM_KEY = { account: ME, token: 'stored-im-token' }
 const TAB = 'pages/Conversation/index'

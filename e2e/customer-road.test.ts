@@ -1,10 +1,10 @@
 // Roads against the stub's own state: what the customer does on one screen shows on the later ones.
 import type { Page } from '@playwright/test'
 import type { DeviceProfile } from '../src/platform/deviceProfile.ts'
-import { expect, test } from './fixtures.ts'
-import { routesOf, toast } from './helpers.ts'
-import { HOME_TAB, walletButton } from './payHelpers.ts'
-import { navigate, navigateBack, openApp, signIn } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, navigateBack, openApp, routesOf, signIn } from './support/app.ts'
+import { toast } from './support/ui.ts'
+import { HOME_TAB, walletButton } from './support/pay.ts'
 
 const ME_TAB = 'pages/my/index'
 const INFO = 'my/setting/information'

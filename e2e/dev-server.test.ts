@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test as base } from '@playwright/test'
 import { routes } from '../src/routes.ts'
-import { seedLoggedIn } from './helpers.ts'
+import { seedLoggedIn } from './support/app.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 

@@ -3,10 +3,10 @@
  * keeps clear of their content, touch areas, the profile's bar over a light banner, and texts.
  */
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { closeVoucherPopup, openHome, scrollToEnd } from './discovery.ts'
-import { launchHome, openOverHome, routesOf, settled } from './discoveryPages.ts'
-import { navigate, signIn } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { launchHome, navigate, openOverHome, routesOf, signIn } from './support/app.ts'
+import { scrollToEnd, settled } from './support/ui.ts'
+import { closeVoucherPopup, openHome } from './support/discovery.ts'
 
 type Box = { x: number; y: number; width: number; height: number }
 

@@ -2,10 +2,9 @@
 // nor opens it again.
 import type { CDPSession, Page } from '@playwright/test'
 import type { ConfirmSeed } from '../stub/orderConfirm.ts'
-import { expect, test } from './fixtures.ts'
-import { launchHome, routesOf } from './discoveryPages.ts'
-import { PREPAY, TO_PAY, routes, startOnHomeTab, walletButton } from './payHelpers.ts'
-import { navigate } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { launchHome, navigate, routesOf, startOnHomeTab } from './support/app.ts'
+import { PREPAY, TO_PAY, walletButton } from './support/pay.ts'
 
 const VOUCHER_KINDS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 const NO_VOUCHERS = { data: { records: [], total: 0, current: 1, pages: 0 } }
@@ -57,7 +56,7 @@ test.describe('a double tap that opens a page', () => {
     await expect(page.locator('.cash-desk__pay')).toBeVisible()
     await pay.up()
 
-    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'orderPages/order/cashDesk'])
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'orderPages/order/cashDesk'])
     await page.clock.runFor(500)
     await expect(walletButton(page, '支付')).toBeHidden()
     expect(await stubControl.requests({ path: PREPAY })).toHaveLength(0)

@@ -1,8 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { launchHome, loginBySms, openOverHome, routesOf, settled } from './discoveryPages.ts'
-import { navigate, navigateBack } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { launchHome, loginBySms, navigate, navigateBack, openOverHome, routesOf } from './support/app.ts'
+import { settled } from './support/ui.ts'
 
 const FOLLOWED = '/api/customer/followcompanion/getCustomerFollowCompanionPage'
 const DATED = '/api/customer/datecompanion/getCustomerDateCompanionPage'

@@ -1,9 +1,8 @@
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { navigate } from './runtime.ts'
-import {
-  CATEGORY_API, closeVoucherPopup, expectPlacedCards, ITEM_PAGE_API, openHome, pauseClock, pullDown, routesOf, scrollToEnd, topPage, VENUE_PAGE_API,
-} from './discovery.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { navigate, routesOf, topPage } from './support/app.ts'
+import { pullDown, scrollToEnd } from './support/ui.ts'
+import { pauseClock } from './support/clock.ts'
+import { CATEGORY_API, closeVoucherPopup, expectPlacedCards, ITEM_PAGE_API, openHome, VENUE_PAGE_API } from './support/discovery.ts'
 
 const VOUCHER_API = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 const BANNER_API = '/api/system/imagead/geIndexImageList'

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_TOKEN } from '../stub/state.ts'
-import { expect, test } from './fixtures.ts'
-import { routesOf, seedLoggedIn, stored, toast, waitForStubRequests } from './helpers.ts'
-import { CHAT, HOME, imLoginStatus, launchLoggedIn, ME, T0 } from './imHelpers.ts'
-import { currentPages, navigate, navigateBack } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, navigate, navigateBack, routesOf, seedLoggedIn, stored } from './support/app.ts'
+import { toast } from './support/ui.ts'
+import { CHAT, HOME, imLoginStatus, launchLoggedIn, ME, T0 } from './support/im.ts'
 
 const IM_TOKEN_PATH = '/api/customer/info/getCustomerInfoImToken'
 const ORDER_COUNT_PATH = '/api/order/info/getTotalOrderStatusAndCount'

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { openOverHome, routesOf, settled } from './discoveryPages.ts'
-import { navigate } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { navigate, openOverHome, routesOf } from './support/app.ts'
+import { settled } from './support/ui.ts'
 
 const ITEM = '/api/item/info/getItemById'
 const COMPANION = '/api/companion/info/getCompanionInfoOneById'

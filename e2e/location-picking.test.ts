@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { BY_IP_API, closeVoucherPopup, HOME_TAB, openHome, pauseClock, routesOf, toast, topPage, VENUE_PAGE_API } from './discovery.ts'
-import { driver, navigate, navigateBack } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { driver, navigate, navigateBack, routesOf, topPage } from './support/app.ts'
+import { toast } from './support/ui.ts'
+import { pauseClock } from './support/clock.ts'
+import { BY_IP_API, closeVoucherPopup, HOME_TAB, openHome, VENUE_PAGE_API } from './support/discovery.ts'
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 const selector = (page: Page) => page.locator('.current-location')

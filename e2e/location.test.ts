@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { LocationRecord } from '../src/services/customer.ts'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { openApp } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { openApp } from './support/app.ts'
 
 const BY_IP = '/api/customer/info/getCustomerLocationByIp'
 const BY_POINT = '/api/customer/info/getCustomerLocationByLongitudeLatitude'

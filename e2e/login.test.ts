@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD, STUB_SMS_CODE } from '../stub/endpoints/login.ts'
-import { expect, test } from './fixtures.ts'
-import { logInNow, routesOf, stored, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, logInNow, navigate, openApp, routesOf, stored } from './support/app.ts'
+import { toast } from './support/ui.ts'
 
 const T0 = new Date('2027-03-01T10:00:00+08:00').getTime()
 const LOGIN = 'pages/login/login'

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { currentPages, holdTimers, navigate, navigateBack, openApp } from './runtime.ts'
+import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, navigate, navigateBack, openApp } from './support/app.ts'
+import { holdTimers } from './support/clock.ts'
 
 const HOME_TAB = 'pages/index/index'
 const PICKER = 'orderPages/map/index'

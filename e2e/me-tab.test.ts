@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD } from '../stub/endpoints/login.ts'
-import { expect, test } from './fixtures.ts'
-import { routesOf, stored, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, driver, navigate, openApp, signIn } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, driver, navigate, openApp, routesOf, signIn, stored } from './support/app.ts'
+import { toast } from './support/ui.ts'
 
 const ME = 'pages/my/index'
 const HOME = 'pages/index/index'

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import type { PrepayRequest } from '../src/services/order.ts'
-import { expect, test } from './fixtures.ts'
-import { PREPAY, seedPayment, snap, startOnHomeTab, toast, walletButton, walletCancel } from './payHelpers.ts'
-import { navigate } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, startOnHomeTab } from './support/app.ts'
+import { toast } from './support/ui.ts'
+import { PREPAY, seedPayment, snap, walletButton, walletCancel } from './support/pay.ts'
 
 const TOKEN = 'stub-token-10001'
 const EXCHANGE = '/api/customer/wechat/exchangeLoginCode'

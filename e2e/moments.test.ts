@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import type { PageResult } from '../src/utils/http.ts'
 import type { CompanionMoment } from '../src/services/companion.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { scrollAwayThenToEnd, waitForStubRequests } from './helpers.ts'
-import { currentPages, holdTimers, navigate, navigateBack, openApp, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, navigate, navigateBack, openApp, signIn } from './support/app.ts'
+import { scrollAwayThenToEnd } from './support/ui.ts'
+import { holdTimers } from './support/clock.ts'
 
 const FEED_TAB = 'pages/feed/index'
 const MOMENT_PAGE = '/api/companion/moment/getCompanionMomentPage'

@@ -1,6 +1,7 @@
-import { expect, test } from './fixtures.ts'
-import { routesOf, scrollAwayThenToEnd, scrollWindowTo } from './helpers.ts'
-import { currentPages, holdTimers, navigate, navigateBack, openApp, signIn, takeHooks } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { currentPages, navigate, navigateBack, openApp, routesOf, signIn, takeHooks } from './support/app.ts'
+import { scrollAwayThenToEnd, scrollWindowTo } from './support/ui.ts'
+import { holdTimers } from './support/clock.ts'
 
 const START = 'pages/startPage/index'
 

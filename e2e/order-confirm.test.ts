@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import type { OrderToPayRequest } from '../src/services/order.ts'
 import type { ConfirmSeed } from '../stub/orderConfirm.ts'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, navigateBack, openApp, signIn } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, navigate, navigateBack, openApp, signIn } from './support/app.ts'
 
 const TO_PAY = '/api/order/info/setOrderInfoToPay'
 const FARE = '/api/trip/fareformula/setSumTripFare'

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { SEEDED_ORDERS, type SeededOrderName } from '../stub/orderProgress.ts'
-import { expect, test } from './fixtures.ts'
-import { routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { driver, navigate, openApp, signIn } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { driver, navigate, openApp, routesOf, signIn } from './support/app.ts'
+import { toast } from './support/ui.ts'
 
 const HOME_TAB = 'pages/index/index'
 const DETAIL = 'orderPages/order/detail'

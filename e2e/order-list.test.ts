@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { SEEDED_ORDERS } from '../stub/orderProgress.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { navigate, openApp, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { navigate, openApp, routesOf, signIn } from './support/app.ts'
+import { toast } from './support/ui.ts'
 
 const PAGE = '/api/order/info/getOrderInfoPage'
 const HOME_TAB = 'pages/index/index'

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import type { OrderReserveOpenerOptions, OrderReserveRequest } from '../src/components/orderReserve/useOrderReserveOpener.ts'
 import type { OrderInfoInsertRequest, OrderReserveUpdateRequest } from '../src/services/order.ts'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { currentPages, holdTimers, navigate, openApp, signIn } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, navigate, openApp, signIn } from './support/app.ts'
+import { holdTimers } from './support/clock.ts'
 
 /** A tab page with no booking opener of its own, so the test host opens the popup there. */
 const HOST_TAB = 'pages/my/index'

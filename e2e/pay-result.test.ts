@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { startStub } from '../stub/server.ts'
-import { expect, test } from './fixtures.ts'
-import { CHECK, HOME_TAB, routes, seedPayment, setAppVisible, settlePayment, snap, startOnHomeTab, tap, toast } from './payHelpers.ts'
-import { currentPages, navigate, openApp, signIn } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { currentPages, navigate, openApp, routesOf, setAppVisible, signIn, startOnHomeTab } from './support/app.ts'
+import { tap, toast } from './support/ui.ts'
+import { CHECK, HOME_TAB, seedPayment, settlePayment, snap } from './support/pay.ts'
 
 /** Counts "refreshOrderList" on the app's bus from now on. */
 async function countRefreshes(page: Page): Promise<void> {
@@ -61,16 +62,16 @@ test.describe('pay result', () => {
     await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=1890000000000000101')
     await navigate(page, 'navigateTo', '/orderPages/order/payResult?orderId=1890000000000000101&isDetail=1&isPay=2')
     await tap(page, '.pay-result__detail')
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/detail'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/detail'])
 
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
     await navigate(page, 'navigateTo', '/orderPages/order/payResult?orderId=1890000000000000101&isDetail=0&isPay=2')
     await tap(page, '.pay-result__detail')
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/detail'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/detail'])
 
     await navigate(page, 'navigateTo', '/orderPages/order/payResult?orderId=1890000000000000101&isDetail=0&isPay=2')
     await tap(page, '.pay-result__home')
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
   })
 })
 
@@ -109,7 +110,7 @@ test.describe('web return pages', () => {
       if (!heard) return
       // The host goes where it was told: into the app, at the order's detail.
       await page.goto(jumpOutUrl)
-      await expect.poll(() => routes(page).catch(() => [])).toEqual(['orderPages/order/detail'])
+      await expect.poll(() => routesOf(page).catch(() => [])).toEqual(['orderPages/order/detail'])
       expect((await currentPages(page))[0].options).toEqual({ orderId: '1890000000000000101' })
     })
   }
@@ -168,10 +169,10 @@ test.describe('web return pages', () => {
       localStorage.setItem('hy.app:huifuPayReLaunch', JSON.stringify(route))
     }, DETAIL)
     await openApp(page, '#/huifuPay/success')
-    await expect.poll(() => routes(page)).toEqual(['orderPages/order/detail'])
+    await expect.poll(() => routesOf(page)).toEqual(['orderPages/order/detail'])
     expect(await page.evaluate(() => window.__hyApp!.useCommonStore().huifuPayReLaunch)).toBeNull()
     await navigate(page, 'reLaunch', '/huifuPay/success')
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
   })
 
   test('the waiting page hands over to the pay result only after it was left for Alipay and shown again', async ({ page }) => {
@@ -179,15 +180,15 @@ test.describe('web return pages', () => {
     await page.evaluate(() => window.__hyApp!.useCommonStore().setWxPayData({ platformType: 'alipay_huifu', isDetail: false, orderPayId: '1890000000000000999' }))
     await navigate(page, 'navigateTo', '/orderPages/order/cashDeskH5Pay?orderId=1890000000000000101')
     await page.clock.runFor(1_000)
-    expect(await routes(page)).toEqual([HOME_TAB, 'orderPages/order/cashDeskH5Pay'])
+    expect(await routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/cashDeskH5Pay'])
 
     await setAppVisible(page, false)
     await setAppVisible(page, true)
     await expect(page.locator('.van-toast', { hasText: '支付中...' })).toBeVisible()
     await page.clock.runFor(599)
-    expect(await routes(page)).toEqual([HOME_TAB, 'orderPages/order/cashDeskH5Pay'])
+    expect(await routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/cashDeskH5Pay'])
     await page.clock.runFor(1)
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/payResult'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/payResult'])
     const [, result] = await page.evaluate(() => window.__hy!.navigation.getCurrentPages())
     expect(result.options).toEqual({ orderId: '1890000000000000101', isDetail: 'false', orderPayId: '1890000000000000999' })
     await snap(page, 'pay-result-from-waiting')

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { PermissionKind } from '../src/platform/permissions/types.ts'
-import { expect, test } from './fixtures.ts'
-import { routesOf } from './helpers.ts'
-import { currentPages, navigate, navigateBack, openApp } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { currentPages, navigate, navigateBack, openApp, routesOf } from './support/app.ts'
 
 const HOME_TAB = 'pages/index/index'
 const SHEET = 'home/privacyPopup'

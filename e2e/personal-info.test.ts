@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { stored, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, navigateBack, openApp, signIn } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, navigate, navigateBack, openApp, signIn, stored } from './support/app.ts'
+import { toast } from './support/ui.ts'
 
 const HOME_TAB = 'pages/index/index'
 const INFO = 'my/setting/information'

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures.ts'
-import { navigate, openApp } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, openApp } from './support/app.ts'
 
 test.describe('storage', () => {
   test('sync writes are read at once and survive a reload, async ones land later, clear keeps runtime keys', async ({ page }) => {

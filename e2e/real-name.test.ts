@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { recordToasts, shownToasts, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp, signIn } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, navigate, openApp, signIn } from './support/app.ts'
+import { recordToasts, shownToasts, toast } from './support/ui.ts'
 
 const HOME_TAB = 'pages/index/index'
 const REAL = 'my/account/real'

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { pullDown } from './discovery.ts'
-import { scrollAwayThenToEnd, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp, signIn } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, navigate, openApp, signIn } from './support/app.ts'
+import { pullDown, scrollAwayThenToEnd, toast } from './support/ui.ts'
 
 const VIEWS = '/api/url/view/getUrlViewPage'
 const REGISTRATIONS = '/api/url/rcoreg/getUrlRCoRegPage'

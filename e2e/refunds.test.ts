@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import type { RefundApplyDetail } from '../src/services/order.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { holdTimers, navigate, navigateBack, openApp, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { navigate, navigateBack, openApp, routesOf, signIn } from './support/app.ts'
+import { toast } from './support/ui.ts'
+import { holdTimers } from './support/clock.ts'
 
 const ITEM_LIST = '/api/order/info/getOrderInfoRefundItemList'
 const CHECK_HOUR = '/api/order/item/setOrderItemCheckHour'

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { afterPendingTasks, openOverHome, routesOf, settled, toast } from './discoveryPages.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { openOverHome, routesOf } from './support/app.ts'
+import { settled, toast } from './support/ui.ts'
+import { afterPendingTasks } from './support/clock.ts'
 
 const UPLOAD = '/api/report/info/setReportImageUpload'
 const INSERT = '/api/report/info/setReportInfoInsert'

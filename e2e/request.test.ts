@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import type { RequestOptions } from '../src/utils/http.ts'
-import { expect, test } from './fixtures.ts'
-import { logInNow, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp, takeHooks } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, logInNow, navigate, openApp, takeHooks } from './support/app.ts'
+import { toast } from './support/ui.ts'
 
 const HEALTH = '/api/system/health'
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')

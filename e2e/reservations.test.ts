@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import type { ReservationSeed } from '../stub/reservationList.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { pullDown } from './discovery.ts'
-import { routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { navigate, navigateBack, openApp, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { navigate, navigateBack, openApp, routesOf, signIn } from './support/app.ts'
+import { pullDown, toast } from './support/ui.ts'
 
 const COUNTS = '/api/order/info/getOrderReserveStatusAndCount'
 const LIST = '/api/order/reserve/getOrderReserveListByPage'

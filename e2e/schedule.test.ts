@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { afterPendingTasks, openOverHome, settled } from './discoveryPages.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { openOverHome } from './support/app.ts'
+import { settled } from './support/ui.ts'
+import { afterPendingTasks } from './support/clock.ts'
 
 const MONTH = '/api/companion/schedule/getCompanionScheduleMonthList'
 const DAY = '/api/companion/schedule/getCompanionScheduleDayList'

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { seedLoggedIn, stored, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, driver, navigate, navigateBack, openApp } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, driver, navigate, navigateBack, openApp, seedLoggedIn, stored } from './support/app.ts'
+import { toast } from './support/ui.ts'
 
 const SETTINGS = 'my/setting/index'
 const APP_VERSION_API = '/api/system/appdownload/getSystemAppDownloadOneById'

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures.ts'
-import { currentPages, openApp } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { currentPages, openApp } from './support/app.ts'
 
 test.describe('launch splash', () => {
   test('is what the document paints before any script runs', async ({ page }) => {

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { logInNow, routesOf, seedLoggedIn, stored } from './helpers.ts'
-import { pauseClock } from './discovery.ts'
-import { currentPages, navigate, openApp, takeHooks } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { currentPages, logInNow, navigate, openApp, routesOf, seedLoggedIn, stored, takeHooks } from './support/app.ts'
+import { pauseClock } from './support/clock.ts'
 
 const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
 const MINUTE = 60_000

@@ -1,5 +1,4 @@
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
 
 const HEALTH = '/api/system/health'
 

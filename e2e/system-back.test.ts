@@ -1,11 +1,10 @@
 // The system back (the browser's back button or gesture): overlays first, then the page, which returns to
 // the page below where it was left.
 import type { Page } from '@playwright/test'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { launchHome, openOverHome, routesOf } from './discoveryPages.ts'
-import { scrollWindowTo, toast } from './helpers.ts'
-import { routes, seedPayment, startOnHomeTab, tap, walletButton } from './payHelpers.ts'
-import { navigate } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { launchHome, navigate, openOverHome, routesOf, startOnHomeTab } from './support/app.ts'
+import { scrollWindowTo, tap, toast } from './support/ui.ts'
+import { seedPayment, walletButton } from './support/pay.ts'
 
 const HOME = 'pages/index/index'
 const COMPANIONS = 'pages/companion/index'
@@ -115,7 +114,7 @@ test.describe('system back over a picker and a sheet', () => {
     await systemBack(page)
     await expect(picker).toBeHidden()
     await expect(gender).toContainText('未知')
-    expect(await routes(page)).toEqual([HOME, 'my/setting/information'])
+    expect(await routesOf(page)).toEqual([HOME, 'my/setting/information'])
   })
 
   test("closes the wallet's sheet as its cancel would: the payment is called off on the cash desk", async ({ page, stub }) => {
@@ -128,6 +127,6 @@ test.describe('system back over a picker and a sheet', () => {
     await systemBack(page)
     await expect(toast(page, '支付已取消')).toBeVisible()
     await expect(page.locator('.van-action-sheet')).toBeHidden()
-    expect(await routes(page)).toEqual([HOME, 'orderPages/order/cashDesk'])
+    expect(await routesOf(page)).toEqual([HOME, 'orderPages/order/cashDesk'])
   })
 })

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD } from '../stub/endpoints/login.ts'
 import { FIXTURE_TOKEN } from '../stub/state.ts'
-import { expect, test } from './fixtures.ts'
-import { recordToasts, routesOf, seedLoggedIn, shownToasts, stored, toast, waitForStubRequests } from './helpers.ts'
-import { navigate, openApp, signIn } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { navigate, openApp, routesOf, seedLoggedIn, signIn, stored } from './support/app.ts'
+import { recordToasts, shownToasts, toast } from './support/ui.ts'
 
 const NOTICE = 'my/setting/teenageMode'
 const PASS = 'my/setting/teenageModePass'

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { scrollWindowTo } from './helpers.ts'
-import { navigate, openApp, signIn } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, openApp, signIn } from './support/app.ts'
+import { scrollWindowTo } from './support/ui.ts'
 
 /** The app's green (palette green500), as the browser computes it. */
 const APP_GREEN = 'rgb(34, 197, 94)'

@@ -1,8 +1,9 @@
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { closeVoucherPopup, openHome, pauseClock, scrollToEnd, toast, topPage, VENUE_PAGE_API } from './discovery.ts'
-import { navigate } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { navigate, topPage } from './support/app.ts'
+import { scrollToEnd, toast } from './support/ui.ts'
+import { pauseClock } from './support/clock.ts'
+import { closeVoucherPopup, openHome, VENUE_PAGE_API } from './support/discovery.ts'
 
 const COMPANIONS_API = '/api/merchant/info/getCompanionListPageByMerchantInfoId'
 const CATEGORY_SORT_API = '/api/system/definedproperty/getSystemDefinedPropertyListByMerchantCategory'

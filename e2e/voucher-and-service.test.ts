@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { logInNow as logIn, routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp } from './runtime.ts'
+import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, logInNow as logIn, navigate, openApp, routesOf } from './support/app.ts'
+import { toast } from './support/ui.ts'
 
 const MY_TAB = 'pages/my/index'
 const CLAIM = '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert'

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { BALANCE_DETAIL_COUNT } from '../stub/endpoints/wallet.ts'
-import { pauseClock, pullDown } from './discovery.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { recordToasts, scrollWindowTo, shownToasts, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { currentPages, navigate, openApp, signIn } from './support/app.ts'
+import { pullDown, recordToasts, scrollWindowTo, shownToasts, toast } from './support/ui.ts'
+import { pauseClock } from './support/clock.ts'
 
 const BALANCE_API = '/api/customer/balancedetail/getCustomerBalanceDetailPage'
 const WITHDRAW_API = '/api/customer/withdraw/getCustomerWithdrawPage'

@@ -1,7 +1,7 @@
+// The IM: the customer's IM account, a launch that waits for the IM login, a chat opened alone on the stack.
 import type { Page } from '@playwright/test'
-import { expect } from './fixtures.ts'
-import { routesOf, seedLoggedIn } from './helpers.ts'
-import { currentPages } from './runtime.ts'
+import { expect } from './stub.ts'
+import { currentPages, routesOf, seedLoggedIn } from './app.ts'
 
 export const ME = 'customer_10001'
 export const HOME = 'pages/index/index'

@@ -1,8 +1,9 @@
+// The browser tests' fixture (a stub per worker, reset before each test) and the client of the stub's control API.
 import { fileURLToPath } from 'node:url'
 import { test as base, expect } from '@playwright/test'
-import type { LoggedRequest, ScriptedAnswer, ScriptEntry } from '../stub/control.ts'
-import { startStub, type RunningStub } from '../stub/server.ts'
-import type { DeviceProfile } from '../src/platform/deviceProfile.ts'
+import type { LoggedRequest, ScriptedAnswer, ScriptEntry } from '../../stub/control.ts'
+import { startStub, type RunningStub } from '../../stub/server.ts'
+import type { DeviceProfile } from '../../src/platform/deviceProfile.ts'
 
 export interface RequestFilter {
   method?: string
@@ -16,6 +17,22 @@ export interface StubControlClient {
   requests(filter?: RequestFilter): Promise<LoggedRequest[]>
   clearRequests(): Promise<void>
   reset(): Promise<void>
+}
+
+/** Waits until the stub has logged `count` requests matching `filter` and returns them all. */
+export async function waitForStubRequests(
+  stubControl: StubControlClient,
+  filter: RequestFilter,
+  { count = 1, timeout = 5_000 }: { count?: number; timeout?: number } = {},
+): Promise<LoggedRequest[]> {
+  let found: LoggedRequest[] = []
+  await expect
+    .poll(async () => (found = await stubControl.requests(filter)).length, {
+      message: `stub request ${JSON.stringify({ ...filter, path: String(filter.path) })} x${count}`,
+      timeout,
+    })
+    .toBeGreaterThanOrEqual(count)
+  return found
 }
 
 export function matchesFilter(entry: LoggedRequest, { method, path }: RequestFilter = {}): boolean {
@@ -59,7 +76,7 @@ interface WorkerFixtures {
 
 /** Written by `npm run build:test` before the browser tests run. */
 // HY_TEST_BUILD points the tests at another test build folder (relative to the repository).
-const testBuild = fileURLToPath(new URL(`../${process.env.HY_TEST_BUILD ?? 'dist-test'}`, import.meta.url))
+const testBuild = fileURLToPath(new URL(`../../${process.env.HY_TEST_BUILD ?? 'dist-test'}`, import.meta.url))
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   stub: [

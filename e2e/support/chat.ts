@@ -1,10 +1,10 @@
 // Helpers of the chat-row tests: a chat with companion_12 whose stored messages are mounted as a plain column of rows.
 import type { Locator, Page } from '@playwright/test'
-import type { IncomingMessage } from '../src/platform/im/localService.ts'
-import type { ImMessage } from '../src/platform/im/types.ts'
-import type { MessageColumnTestProps } from '../src/chat/pages/Chat/message/message-item/messageColumnTestHost.vue'
-import { expect } from './fixtures.ts'
-import { launchLoggedIn, ME, openChatAlone } from './imHelpers.ts'
+import type { IncomingMessage } from '../../src/platform/im/localService.ts'
+import type { ImMessage } from '../../src/platform/im/types.ts'
+import type { MessageColumnTestProps } from '../../src/chat/pages/Chat/message/message-item/messageColumnTestHost.vue'
+import { expect } from './stub.ts'
+import { launchLoggedIn, ME, openChatAlone } from './im.ts'
 
 export const PEER = 'companion_12'
 export const P2P = `${ME}|1|${PEER}`

@@ -1,0 +1,98 @@
+// What a test sees and does on the screen: toasts, transitions at rest, scrolling and fingers.
+import type { Locator, Page } from '@playwright/test'
+
+/** The text toast showing now; with `text`, the newest toast saying it (a replaced one may still fade out). */
+export function toast(page: Page, text?: string): Locator {
+  return text === undefined ? page.locator('.van-toast--text') : page.locator('.van-toast', { hasText: text }).last()
+}
+
+/**
+ * From the page's next load on, keeps the text of every toast it shows (not the loading mask), in order, so
+ * that a test can see a message shown twice even when the second replaced the first at once.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = []
+    Object.assign(window, { __shownToasts: shown })
+    new MutationObserver((records) => {
+      for (const { addedNodes } of records) {
+        for (const node of addedNodes) {
+          if (node instanceof HTMLElement && node.matches('.van-toast:not(.van-toast--loading)')) shown.push(node.textContent?.trim() ?? '')
+        }
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+/** The toasts shown since `recordToasts` took effect. */
+export function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __shownToasts: string[] }).__shownToasts)
+}
+
+/** Lets the page's transitions settle, so a screenshot shows what a customer sees. */
+export const settled = (page: Page): Promise<unknown> =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // Spinners run for ever.
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        // A transition cut short by the next one rejects its promise; it has settled all the same.
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  )
+
+/**
+ * Scrolls the window to `top` and waits for the scroll event that reports it. Scrolls made before the page
+ * heard the last one fold into one event, and a scroll event still pending from a page's opening would
+ * otherwise be taken for this one.
+ */
+export async function scrollWindowTo(page: Page, top: number): Promise<void> {
+  await page.evaluate(
+    (wanted) =>
+      new Promise<void>((resolve) => {
+        const target = Math.min(wanted, document.documentElement.scrollHeight - window.innerHeight)
+        if (Math.abs(window.scrollY - target) < 1) return resolve()
+        const heard = () => {
+          if (Math.abs(window.scrollY - target) >= 1) return
+          window.removeEventListener('scroll', heard)
+          resolve()
+        }
+        window.addEventListener('scroll', heard)
+        window.scrollTo(0, target)
+      }),
+    top,
+  )
+}
+
+/** Scrolls to the top and then to the end, as a new arrival at the bottom. */
+export async function scrollAwayThenToEnd(page: Page): Promise<void> {
+  await scrollWindowTo(page, 0)
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+}
+
+/** Scrolls the page to its end, as a finger would, so the page reports reaching the bottom. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.mouse.wheel(0, 20_000)
+}
+
+/** Drags a finger down the screen from y=`from` (150 by default) by `distance` px, as a pull-down does. */
+export async function pullDown(page: Page, distance: number, from = 150): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+  for (let y = from; y < from + distance; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + 10) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+// The held clock holds animation frames too, so actionability checks would wait for ever: the click goes
+// to the element itself.
+export const tap = (page: Page, selector: string) => page.locator(selector).first().dispatchEvent('click')
+
+/** Two taps in one go, before anything can answer the first. */
+export const doubleTap = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate((element: HTMLElement) => {
+    element.click()
+    element.click()
+  })
