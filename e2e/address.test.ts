@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, navigate, openApp, signIn } from './support/app.ts'
+import { navigate, openAppOnTab, routesOf, signIn, topRoute } from './support/app.ts'
+import { settled, toast } from './support/ui.ts'
 
 const HOME_TAB = 'pages/index/index'
 const LIST = 'my/address/index'
@@ -8,16 +9,9 @@ const FORM = 'my/address/address-form'
 const DELETE = '/api/customer/address/setCustomerAddressDelete'
 const UPDATE = '/api/customer/address/setCustomerAddressUpdate'
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-
 async function open(page: Page, url: string): Promise<void> {
   await signIn(page)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+  await openAppOnTab(page, HOME_TAB)
   await navigate(page, 'navigateTo', url)
 }
 
@@ -36,10 +30,10 @@ async function swipeLeft(page: Page, selector: string): Promise<void> {
 
 /** Confirms the picker's first place, found around the phone's position. */
 async function pickOnMap(page: Page): Promise<void> {
-  await expect.poll(() => routes(page)).toContain('orderPages/map/index')
+  await expect.poll(() => routesOf(page)).toContain('orderPages/map/index')
   await expect(page.locator('.map-list__place').first()).toBeVisible({ timeout: 10_000 })
   await page.locator('[data-test=map-confirm]').click()
-  await expect.poll(async () => (await routes(page)).at(-1)).toBe(FORM)
+  await expect.poll(() => topRoute(page)).toBe(FORM)
 }
 
 const formField = (page: Page, name: string) => page.locator(`.van-field:has(input[name=${name}])`).locator('input')
@@ -75,7 +69,7 @@ test.describe('activity addresses', () => {
     await page.screenshot({ path: test.info().outputPath('address-empty.png') })
 
     await page.getByRole('button', { name: '新增地址' }).click()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, LIST, FORM])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, LIST, FORM])
     await expect(page.locator('.hy-page__runtime-bar')).toContainText('新建地址')
     await expect(page.getByRole('button', { name: '从地图选择活动地址' })).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('address-form-new.png') })
@@ -114,7 +108,7 @@ test.describe('activity addresses', () => {
     // The card above keeps the place as loaded.
     await expect(page.locator('.address-place__name')).toHaveText('江汉路步行街')
     await expect(toast(page, '修改成功')).toBeVisible()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
     expect(await stubControl.requests({ path: UPDATE })).toHaveLength(1)
   })
 
@@ -156,7 +150,7 @@ test.describe('activity addresses', () => {
     expect(insert.body).not.toHaveProperty('address')
     expect((insert.body as { detailAddress: string }).detailAddress).toBeTruthy()
     await expect(toast(page, '添加成功')).toBeVisible()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, LIST])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, LIST])
     expect(await stubControl.requests({ path: '/api/customer/address/setCustomerAddressInsert' })).toHaveLength(1)
     await expect(page.locator('.address-card')).toHaveCount(2)
     await expect(page.locator('.address-card').nth(1)).toContainText('王芳 女士 13700001111')

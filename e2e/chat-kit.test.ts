@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { routesOf } from './support/app.ts'
-import { CHAT, HOME, launchLoggedIn, ME, openChatAlone } from './support/im.ts'
+import { CHAT, HOME, IM_KEY, launchLoggedIn, ME, openChatAlone } from './support/im.ts'
 
-const IM_KEY = { account: ME, token: 'stored-im-token' }
 const CONNECTING = '当前IM连接已断开，正在重连'
 const OFFLINE = '当前网络不可用，请检查你当前网络设置。'
 const NAMES_PATH = '/api/companion/info/getCompanionInfoSimpleList'

@@ -6,8 +6,9 @@ import { SEEDED_ORDERS } from '../stub/orderProgress.ts'
 import type { LoggedRequest } from '../stub/control.ts'
 import { FIXTURE_TOKEN } from '../stub/state.ts'
 import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, navigate, openApp, routesOf, signIn } from './support/app.ts'
-import { toast } from './support/ui.ts'
+import { currentPages, openAppOnTab, routesOf, signIn } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
+import { holdClockAt, pollWithClock } from './support/clock.ts'
 
 const ORDERS = '/api/order/info/getOrderInfoPage'
 const VENUES = '/api/merchant/info/getMerchantInfoPage'
@@ -27,11 +28,8 @@ async function seedOrders(stubUrl: string, extra?: { companionId: string; count:
 async function startOnHostTab(page: Page): Promise<void> {
   await signIn(page)
   const start = Date.parse('2027-01-01T10:00:00+08:00')
-  await page.clock.install({ time: start - 60_000 })
-  await page.clock.pauseAt(start)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOST_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOST_TAB])
+  await holdClockAt(page, start)
+  await openAppOnTab(page, HOST_TAB)
 }
 
 async function openOrderPopup(page: Page, companionId: string): Promise<void> {
@@ -70,19 +68,6 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await touch('touchStart', box.y + 20)
   for (let y = 60; y <= 220; y += 40) await touch('touchMove', box.y + y)
   await touch('touchEnd', box.y + 220)
-}
-
-/** Lets the popup finish rising before a screenshot. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  )
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
 async function stubAnswer<T>(stubUrl: string, path: string): Promise<PageResult<T>> {
@@ -174,7 +159,7 @@ test.describe('order picker', () => {
     await expect(departed).toContainText(' ×4')
     // No place chosen yet: no information box.
     await expect(orderCard(page, SEEDED_ORDERS.unpaid).locator('.order-summary__info')).toHaveCount(0)
-    await shoot(page, 'order-popup')
+    await screenshot(page, 'order-popup')
 
     // Pulled down past 100 px and let go: page 1 again.
     await pullDown(page, orderList(page))
@@ -200,7 +185,7 @@ test.describe('order picker', () => {
     await openOrderPopup(page, '3')
     await expect(page.locator('.order-popup .empty-state')).toContainText('暂无订单数据')
     await expect(orderCards(page)).toHaveCount(0)
-    await shoot(page, 'order-popup-empty')
+    await screenshot(page, 'order-popup-empty')
     await page.locator('.order-popup .van-popup__close-icon').dispatchEvent('click')
     expect(await events(page)).toEqual([{ name: 'update:show', args: [false] }])
   })
@@ -215,7 +200,7 @@ test.describe('venue picker', () => {
     // The page holds the list loading for 300 ms.
     await page.clock.runFor(300)
     await expect(page.locator('.play-popup__scroll')).toHaveAttribute('data-state', '1')
-    await shoot(page, 'play-popup')
+    await screenshot(page, 'play-popup')
 
     await searchBox(page).fill('台')
     await page.clock.runFor(1000)
@@ -227,7 +212,7 @@ test.describe('venue picker', () => {
     expect(await venueKeywords(stubControl)).toEqual(['', '台球'])
     await expect(page.locator('.play-popup__search-mark--on')).toHaveCount(1)
     await page.clock.runFor(300)
-    await shoot(page, 'play-popup-search')
+    await screenshot(page, 'play-popup-search')
 
     await stubControl.script(VENUES, [{ code: -1, message: '服务繁忙' }], 'GET')
     await searchBox(page).fill('茶')
@@ -245,12 +230,9 @@ test.describe('venue picker', () => {
     await expect.poll(async () => (await venueKeywords(stubControl)).at(-1)).toBe('无此商户')
     // The empty state waits for the answer's 300 ms, which start when the answer is in.
     const empty = page.locator('.play-popup .empty-state')
-    await expect.poll(async () => {
-      await page.clock.runFor(100)
-      return empty.count()
-    }).toBe(1)
+    await pollWithClock(page, 100, () => empty.count()).toBe(1)
     await expect(empty).toContainText('暂无商户数据')
-    await shoot(page, 'play-popup-empty')
+    await screenshot(page, 'play-popup-empty')
   })
 
   test('" 发送给对方 " only sends the venue; the card opens the venue page with its whole title', async ({ page, stub }) => {

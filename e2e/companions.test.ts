@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
 import { STUB_SMS_CODE } from '../stub/endpoints/login.ts'
 import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, navigate, signIn } from './support/app.ts'
+import { currentPages, keepVoucherOfferAway, navigate, routesOf, signIn } from './support/app.ts'
+import { toast } from './support/ui.ts'
+import { pauseClock, pollWithClock } from './support/clock.ts'
 import { expectPlacedCards } from './support/discovery.ts'
 
 const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
@@ -12,19 +14,16 @@ const PROFILE = 'yueCompanion/info'
 const COMPANION_LIST = '.page-companion-index'
 const LIST = '/api/companion/info/getCompanionInfoList'
 const RECORD = '/api/companion/info/getCompanionInfoOneById'
-const VOUCHERS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 const BLOCK = '/api/customer/blockcompanion/setCustomerBlockCompanionInsert'
 /** WGS-84, as a phone's browser reports a point near 江汉路 in Wuhan. */
 const WUHAN_FIX = { latitude: 30.5828, longitude: 114.2862 }
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
-const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const topAddress = async (page: Page) => {
   const top = (await currentPages(page)).at(-1)!
   const query = new URLSearchParams(top.options as Record<string, string>).toString()
   return `/${top.route}${query ? `?${query}` : ''}`
 }
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 const card = (page: Page, id: string) => page.locator(`.companion-card[data-id="${id}"]`)
 /** Ids of the cards shown, in id order (the waterfall places them by column). */
 const cardIds = (page: Page) =>
@@ -37,18 +36,15 @@ const listRequests = (stubControl: StubControlClient) => stubControl.requests({ 
 async function openCompanions(page: Page, stubControl: StubControlClient, { loggedIn = true } = {}): Promise<LoggedRequest> {
   if (loggedIn) await signIn(page)
   // Every voucher counts as held, so the home tab's voucher offer stays away.
-  await stubControl.script(VOUCHERS, Array.from({ length: 3 }, () => ({ data: { records: [], total: 0, current: 1, pages: 0 } })))
+  await keepVoucherOfferAway(stubControl, 3)
   await page.clock.install({ time: T0 })
   await page.addInitScript(() => localStorage.setItem('hy.app:startPageTime', JSON.stringify(Date.now() - 1000)))
   await page.goto('/')
   await expect.poll(() => routesOf(page)).toEqual([HOME])
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+  await pauseClock(page, 1000)
   await navigate(page, 'switchTab', `/${COMPANIONS}`)
   // The location flow waits up to 2 s for the phone's fix before asking by network address.
-  await expect.poll(async () => {
-    await page.clock.runFor(300)
-    return (await listRequests(stubControl)).length
-  }).toBeGreaterThan(0)
+  await pollWithClock(page, 300, async () => (await listRequests(stubControl)).length).toBeGreaterThan(0)
   const [first] = await listRequests(stubControl)
   await page.clock.runFor(300)
   await expect(page.locator('.load-more, .empty-state').first()).toBeVisible()
@@ -316,10 +312,7 @@ test.describe('paging', () => {
     expect(pulled.query.current).toBe('1')
     await expectPlacedCards(page.locator(COMPANION_LIST), 8)
     // On a busy machine the answer may reach the page after the clock ran: the indicator's end waits for it.
-    await expect.poll(async () => {
-      await page.clock.runFor(100)
-      return page.locator('.van-pull-refresh__head').textContent()
-    }).not.toMatch(/加载中/)
+    await pollWithClock(page, 100, () => page.locator('.van-pull-refresh__head').textContent()).not.toMatch(/加载中/)
   })
 
   test('pages 0 shows "暂无悦友数据"; a slow page 1 overtaken by a tab change is dropped', async ({ page, stubControl }) => {
@@ -466,10 +459,7 @@ test.describe('steering from other pages', () => {
     await page.evaluate(() => window.__hy!.events.emit('projectIndexTabs', 'I01'))
     expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual(['I01'])
     // The home tab's own listener is still there: it hands the item to a new companion tab.
-    await expect.poll(async () => {
-      await page.clock.runFor(300)
-      return routesOf(page)
-    }).toEqual([COMPANIONS])
+    await pollWithClock(page, 300, () => routesOf(page)).toEqual([COMPANIONS])
     await settle(page, stubControl, 1)
     await expect.poll(() => activeTabTitle(page)).toBe('台球')
   })

@@ -1,13 +1,12 @@
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, navigate, navigateBack, routesOf, stored } from './support/app.ts'
-import { CHAT, launchLoggedIn, ME } from './support/im.ts'
+import { currentPages, keepVoucherOfferAway, navigate, navigateBack, routesOf, stored } from './support/app.ts'
+import { screenshot } from './support/ui.ts'
+import { CHAT, IM_KEY, launchLoggedIn, ME } from './support/im.ts'
 
-const IM_KEY = { account: ME, token: 'stored-im-token' }
 const TAB = 'pages/Conversation/index'
 const LOGIN = 'pages/login/login'
 const NAMES_PATH = '/api/companion/info/getCompanionInfoSimpleList'
-const VOUCHER_KINDS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 /** Mid-June, so that a day earlier this year and one of last year can both be seen. */
 const AT = new Date('2027-06-15T10:00:00+08:00').getTime()
 const at = (text: string) => new Date(`${text}+08:00`).getTime()
@@ -22,8 +21,7 @@ const textOf = (page: Page, id: string) => row(page, id).locator('.conversation-
 
 /** Logged in and linked to the IM service on the home tab, with no voucher offer over it. */
 async function launch(page: Page, stubControl: StubControlClient): Promise<void> {
-  const none = { data: { records: [], total: 0, current: 1, pages: 0 } }
-  await stubControl.script(VOUCHER_KINDS, [none, none, none, none])
+  await keepVoucherOfferAway(stubControl)
   await launchLoggedIn(page, { imKey: IM_KEY, at: AT })
 }
 
@@ -37,10 +35,6 @@ async function openTabSettled(page: Page): Promise<void> {
   await openTab(page)
   await page.clock.runFor(2000)
   await expect(tabPage(page).locator('.conversation-item--skeleton')).toHaveCount(0)
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
 /** A finger on the row's right half moving by (dx, dy) in four steps; it ends cancelled, so the browser makes no tap of it. */
@@ -70,8 +64,7 @@ function sendText(page: Page, peer: string, text: string): Promise<void> {
 
 test.describe('the messages tab', () => {
   test('logged out, a prompt; after "立即登录" and a login, page 1 of "亲密" and one usage report; the next show asks for neither', async ({ page, stubControl }) => {
-    const none = { data: { records: [], total: 0, current: 1, pages: 0 } }
-    await stubControl.script(VOUCHER_KINDS, [none, none, none, none])
+    await keepVoucherOfferAway(stubControl)
     await page.clock.install({ time: AT })
     await page.addInitScript(() => localStorage.setItem('hy.app:startPageTime', JSON.stringify(Date.now() - 1000)))
     await page.goto('/')
@@ -79,7 +72,7 @@ test.describe('the messages tab', () => {
     await openTab(page)
     await expect(tabPage(page).locator('.conversation-login')).toContainText('请登录后查看消息')
     await expect(tabPage(page).locator('.empty-state__picture')).toHaveAttribute('src', /common\/default_page\/empty\.png-150w$/)
-    await shot(page, 'logged-out')
+    await screenshot(page, 'logged-out')
 
     await tabPage(page).getByRole('button', { name: '立即登录' }).click()
     await page.clock.runFor(300)
@@ -143,7 +136,7 @@ test.describe('the conversation list', () => {
     // Names and cities come with the name sync.
     await expect(row(page, p2pId('companion_12')).locator('.appellation')).toHaveText('小美')
     await expect(row(page, p2pId('companion_12')).locator('.account-location__city')).toHaveText('武汉市')
-    await shot(page, 'rows')
+    await screenshot(page, 'rows')
   })
 
   test('last messages: sending, failed, recalled, a mention, and the read tag turning "[已读]" on a receipt', async ({ page, stubControl }) => {
@@ -254,7 +247,7 @@ test.describe('swiping and tapping rows', () => {
     await expect(open(page)).toHaveAttribute('data-id', p2pId('companion_12'))
     await expect(first.getByRole('button', { name: '删除会话' })).toBeInViewport()
     await expect(first.locator('.conversation-item__content')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -100, 0)')
-    await shot(page, 'swipe-open')
+    await screenshot(page, 'swipe-open')
     await swipe(cdp, second, -40)
     await expect(open(page)).toHaveAttribute('data-id', p2pId('companion_13'))
     // A finger moving right on any row closes the open one.
@@ -325,7 +318,7 @@ test.describe('the skeleton', () => {
     await page.clock.runFor(300)
     await openTab(page)
     await expect(skeletons(page)).toHaveCount(1)
-    await shot(page, 'skeleton')
+    await screenshot(page, 'skeleton')
     await page.clock.runFor(1999)
     await expect(skeletons(page)).toHaveCount(1)
     await page.clock.runFor(1)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, navigate, openApp, signIn } from './support/app.ts'
+import { currentPages, navigate, openApp, signIn, topRoute } from './support/app.ts'
 import { pullDown, scrollAwayThenToEnd, toast } from './support/ui.ts'
 
 const VOUCHERS = '/api/customer/platformvoucher/getCustomerPlatformVoucherList'
@@ -8,7 +8,6 @@ const COMPANION_COUPONS = '/api/customer/companionvoucher/getCustomerCompanionVo
 const HONGBAOS = '/api/customer/platformhongbao/getCustomerPlatformHongbaoList'
 const CLAIM = '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert'
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const cards = (page: Page) => page.locator('.coupon-card')
 const loadMoreRow = (page: Page) => page.locator('.load-more')
 
@@ -17,7 +16,7 @@ async function open(page: Page, url: string): Promise<void> {
   await openApp(page)
   await navigate(page, 'reLaunch', '/pages/my/index')
   await navigate(page, 'navigateTo', url)
-  await expect.poll(async () => (await routes(page)).at(-1)).toBe(url.slice(1))
+  await expect.poll(() => topRoute(page)).toBe(url.slice(1))
 }
 
 test.use({ hasTouch: true })

@@ -2,21 +2,14 @@
 import type { Page } from '@playwright/test'
 import type { DeviceProfile } from '../src/platform/deviceProfile.ts'
 import { expect, test } from './support/stub.ts'
-import { navigate, navigateBack, openApp, routesOf, signIn } from './support/app.ts'
-import { toast } from './support/ui.ts'
+import { navigate, navigateBack, openAppOnTab, signIn, topRoute } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
 import { HOME_TAB, walletButton } from './support/pay.ts'
 
 const ME_TAB = 'pages/my/index'
 const INFO = 'my/setting/information'
 const PHONE: DeviceProfile = { os: 'android', paymentProviders: ['wxpay', 'alipay'], wechatInstalled: true }
 
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-const shot = async (page: Page, name: string) => {
-  await settled(page)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
-const top = async (page: Page) => (await routesOf(page)).at(-1)
 /** Picture addresses as loaded, and the names under them. */
 const shownItems = (page: Page, item: string, picture: string, name: string) =>
   page.locator(item).evaluateAll(
@@ -34,14 +27,12 @@ async function openHome(page: Page): Promise<void> {
   await page.clock.install({ time: new Date(2027, 0, 1, 10, 0, 0) })
   const vouchers = '**/api/platform/vouchercategory/getPlatformVoucherCategoryList*'
   await page.route(vouchers, (route) => route.fulfill({ json: { code: 0, message: 'success', data: { records: [], total: 0, current: 1, pages: 0 } } }), { times: 1 })
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
+  await openAppOnTab(page, HOME_TAB)
 }
 
 async function showMeTab(page: Page): Promise<void> {
   await navigate(page, 'switchTab', `/${ME_TAB}`)
-  await expect.poll(() => top(page)).toBe(ME_TAB)
+  await expect.poll(() => topRoute(page)).toBe(ME_TAB)
 }
 
 test.describe('the stub remembers the booking road', () => {
@@ -64,10 +55,10 @@ test.describe('the stub remembers the booking road', () => {
     await page.locator('.companion-info__button--book').click()
     await expect(page.locator('[data-test=order-reserve-item]')).toHaveCount(1)
     expect(await shownItems(page, '[data-test=order-reserve-item]', '.order-reserve__picture', '.order-reserve__item-name')).toEqual(profileItems)
-    await shot(page, 'road-booking-popup')
+    await screenshot(page, 'road-booking-popup')
     await page.locator('[data-test=order-reserve-stepper-0] .van-stepper__plus').click()
     await page.locator('.order-reserve__place').click()
-    await expect.poll(() => top(page)).toBe('orderPages/order/create')
+    await expect.poll(() => topRoute(page)).toBe('orderPages/order/create')
 
     // The companion offers trip modes: the address prices the first, so the order can be paid.
     await expect(page.locator('.order-trip__mode')).toHaveText(['公共交通', '打车'])
@@ -86,7 +77,7 @@ test.describe('the stub remembers the booking road', () => {
     const coupons = page.locator('.deduction-sheet .hyx-coupon-card')
     await expect(coupons).toHaveCount(1)
     await expect(coupons).toContainText('满30.00元可用')
-    await shot(page, 'road-coupon-sheet')
+    await screenshot(page, 'road-coupon-sheet')
     await coupons.click()
     await expect(due).toHaveText('￥58.00')
     await page.locator('[data-kind=balance] .deduction-row__balance').dispatchEvent('click')
@@ -99,11 +90,11 @@ test.describe('the stub remembers the booking road', () => {
     await walletButton(page, '支付').click()
     await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
     await page.locator('.pay-result__detail').click()
-    await expect.poll(() => top(page)).toBe('orderPages/order/detail')
+    await expect.poll(() => topRoute(page)).toBe('orderPages/order/detail')
     const payment = page.locator('[data-block=payment]')
     await expect(payment.locator('.order-detail__label')).toHaveText(['实付款', '优惠券支付', '余额支付', '微信支付', '付款编号', '付款时间'])
     await expect(payment.locator('.order-detail__row').first()).toContainText('78.00')
-    await shot(page, 'road-order-detail')
+    await screenshot(page, 'road-order-detail')
 
     await showMeTab(page)
     await expect(meTab(page).locator('[data-test=me-balance]')).toHaveText('￥0')
@@ -145,14 +136,14 @@ test.describe('the stub remembers the account', () => {
     await expect(page.locator('input[name=fullName]')).toHaveValue('张三')
     await page.getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '操作成功')).toBeVisible()
-    await expect.poll(() => top(page)).toBe(INFO)
+    await expect.poll(() => topRoute(page)).toBe(INFO)
 
     await navigate(page, 'redirectTo', `/${INFO}`)
     await expect(row('isReal')).toContainText('已认证')
     await expect(toast(page, '操作成功')).toBeHidden()
-    await shot(page, 'road-information-verified')
+    await screenshot(page, 'road-information-verified')
     await row('withdrawAccount').click()
-    await expect.poll(() => top(page)).toBe('my/account/withdrawAccount')
+    await expect.poll(() => topRoute(page)).toBe('my/account/withdrawAccount')
     await navigateBack(page, 2)
 
     await showMeTab(page)

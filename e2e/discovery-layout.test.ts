@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { launchHome, navigate, openOverHome, routesOf, signIn } from './support/app.ts'
+import { launchHome, navigate, openOverHome, signIn, topRoute } from './support/app.ts'
 import { scrollToEnd, settled } from './support/ui.ts'
 import { closeVoucherPopup, openHome } from './support/discovery.ts'
 
@@ -80,9 +80,9 @@ test.describe('companion profile', () => {
     }
     const nearArrow = await offCentre(arrow, -20, 20)
     await page.mouse.click(nearArrow.x, nearArrow.y)
-    await expect.poll(async () => (await routesOf(page)).at(-1)).toBe('yueCompanion/album')
+    await expect.poll(() => topRoute(page)).toBe('yueCompanion/album')
     await page.evaluate(() => window.__hy!.navigation.navigateBack())
-    await expect.poll(async () => (await routesOf(page)).at(-1)).toBe('yueCompanion/info')
+    await expect.poll(() => topRoute(page)).toBe('yueCompanion/info')
     const nearMore = await offCentre(more, -20, 20)
     await page.mouse.click(nearMore.x, nearMore.y)
     await expect(page.locator('.more-popup:visible')).toBeVisible()

@@ -3,11 +3,9 @@
 import type { CDPSession, Page } from '@playwright/test'
 import type { ConfirmSeed } from '../stub/orderConfirm.ts'
 import { expect, test } from './support/stub.ts'
-import { launchHome, navigate, routesOf, startOnHomeTab } from './support/app.ts'
+import { keepVoucherOfferAway, launchHome, navigate, routesOf, startOnHomeTab } from './support/app.ts'
+import { pollWithClock } from './support/clock.ts'
 import { PREPAY, TO_PAY, walletButton } from './support/pay.ts'
-
-const VOUCHER_KINDS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
-const NO_VOUCHERS = { data: { records: [], total: 0, current: 1, pages: 0 } }
 
 async function seedOrder(stubUrl: string, body: ConfirmSeed): Promise<string> {
   const res = await fetch(`${stubUrl}/__stub/orderConfirm/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
@@ -41,7 +39,7 @@ test.describe('a double tap that opens a page', () => {
   test('on "支付" of the confirmation opens the cash desk, whose "支付" the second tap does not press', async ({ page, stub, stubControl }) => {
     const orderId = await seedOrder(stub.url, { amount: 100, preparedTrip: 'public' })
     // Every platform voucher held: the home tab's offer, fading out, would lie over the confirmation.
-    await stubControl.script(VOUCHER_KINDS, [NO_VOUCHERS, NO_VOUCHERS])
+    await keepVoucherOfferAway(stubControl, 2)
     await startOnHomeTab(page)
     await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=0&companionId=12`)
     await expect(page.locator('.order-item')).not.toHaveCount(0)
@@ -68,10 +66,7 @@ test.describe('a double tap that opens a page', () => {
 
   test('on a venue card opens the venue page once', async ({ page, stubControl }) => {
     await launchHome(page, stubControl)
-    await expect.poll(async () => {
-      await page.clock.runFor(300)
-      return page.locator('.venue-card').count()
-    }).toBeGreaterThan(0)
+    await pollWithClock(page, 300, () => page.locator('.venue-card').count()).toBeGreaterThan(0)
     // The venue page's code is still on its way when the second tap lands on the same card.
     const release = await holdRequests(page, '**/assets/pkg-home-*.js')
     const card = await finger(page, '.venue-card')

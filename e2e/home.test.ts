@@ -1,7 +1,7 @@
 import { expect, test, waitForStubRequests } from './support/stub.ts'
 import { navigate, routesOf, topPage } from './support/app.ts'
 import { pullDown, scrollToEnd } from './support/ui.ts'
-import { pauseClock } from './support/clock.ts'
+import { pauseClock, pollWithClock } from './support/clock.ts'
 import { CATEGORY_API, closeVoucherPopup, expectPlacedCards, ITEM_PAGE_API, openHome, VENUE_PAGE_API } from './support/discovery.ts'
 
 const VOUCHER_API = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
@@ -256,10 +256,7 @@ test.describe('first launch without the area names', () => {
     await pauseClock(page)
     await expect(places(page).locator('.places__loading')).toBeVisible()
     await page.clock.runFor(10_000)
-    await expect.poll(async () => {
-      await page.clock.runFor(100)
-      return places(page).locator('.venue-card').count()
-    }).toBeGreaterThan(0)
+    await pollWithClock(page, 100, () => places(page).locator('.venue-card').count()).toBeGreaterThan(0)
     await expect(places(page).locator('.places__loading')).toHaveCount(0)
     expect(await stubControl.requests({ path: VENUE_PAGE_API })).toHaveLength(1)
 
@@ -268,10 +265,7 @@ test.describe('first launch without the area names', () => {
     await waitForStubRequests(stubControl, { path: AREA_API })
     const [venues] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
     expect(areaOf(venues)).toEqual(NETWORK_AREA)
-    await expect.poll(async () => {
-      await page.clock.runFor(100)
-      return places(page).locator('.van-pull-refresh__head').textContent()
-    }).toBe('')
+    await pollWithClock(page, 100, () => places(page).locator('.van-pull-refresh__head').textContent()).toBe('')
     // One load after the pull: the retry's own reload is that one.
     expect(await stubControl.requests({ path: CATEGORY_API })).toHaveLength(1)
   })

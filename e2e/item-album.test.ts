@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test, waitForStubRequests } from './support/stub.ts'
-import { navigate, openOverHome, routesOf } from './support/app.ts'
+import { navigate, openOverHome, routesOf, stored } from './support/app.ts'
 import { settled } from './support/ui.ts'
 
 const ITEM = '/api/item/info/getItemById'
 const COMPANION = '/api/companion/info/getCompanionInfoOneById'
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.__hy!.storage.getStorageSync(k), key)
 
 test.describe('service-item page', () => {
   test('shows the item from its answer on; " 预约悦友 " hands it to the companion tab', async ({ page, stubControl }) => {

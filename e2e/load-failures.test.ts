@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
 import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
-import { launchHome, navigate, routesOf } from './support/app.ts'
-import { pullDown } from './support/ui.ts'
+import { launchHome, navigate, routesOf, topRoute } from './support/app.ts'
+import { pullDown, screenshot } from './support/ui.ts'
 import { seedPayment } from './support/pay.ts'
 
 const HOME = 'pages/index/index'
@@ -96,9 +96,7 @@ async function expectFailed(page: Page, spec: FailingPage, message: string): Pro
 }
 
 /** The screen as the customer is left with it, once the failure's toast has gone. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name.replaceAll(' ', '-')}.png`, style: '.van-toast { display: none !important; }' })
-}
+const shoot = (page: Page, name: string) => screenshot(page, name.replaceAll(' ', '-'), { style: '.van-toast { display: none !important; }' })
 
 /** Taps "重新加载" and waits until the stub has heard one more call of the record. */
 async function retry(page: Page, stubControl: StubControlClient, spec: FailingPage): Promise<void> {
@@ -115,7 +113,7 @@ test.describe('a failed first load', () => {
       await launchHome(page, stubControl)
       const open = async () => {
         await navigate(page, 'navigateTo', url)
-        await expect.poll(async () => (await routesOf(page)).at(-1)).toBe(route)
+        await expect.poll(() => topRoute(page)).toBe(route)
       }
 
       // A proxy's error page: the failure, and the back arrow takes the customer off the page.

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD, STUB_SMS_CODE } from '../stub/endpoints/login.ts'
 import { expect, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, logInNow, navigate, openApp, routesOf, stored } from './support/app.ts'
+import { currentPages, loginBySms, logInNow, navigate, openApp, routesOf, stored } from './support/app.ts'
 import { toast } from './support/ui.ts'
+import { pollWithClock } from './support/clock.ts'
 
 const T0 = new Date('2027-03-01T10:00:00+08:00').getTime()
 const LOGIN = 'pages/login/login'
@@ -29,17 +30,6 @@ async function openLogin(page: Page): Promise<void> {
 
 const setCloseRouter = (page: Page, url: string) =>
   page.evaluate((u) => window.__hyApp!.useCommonStore().setCloseRouter(u), url)
-
-/** Asks for a code, types it, ticks the agreement and taps "登录". */
-async function loginBySms(page: Page, { agree = true } = {}): Promise<void> {
-  const form = loginPage(page)
-  await form.locator('input[name="mobile"]').fill(MOBILE)
-  await form.locator('.code-button').click()
-  await expect(toast(page, '验证码发送成功')).toBeVisible()
-  await form.locator('input[name="code"]').fill(STUB_SMS_CODE)
-  if (agree) await form.getByRole('checkbox').click()
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-}
 
 test.describe('return after login', () => {
   test('a guarded page opens the login page; an SMS login opens that page in its place', async ({ page, stubControl }) => {
@@ -90,10 +80,7 @@ test.describe('return after login', () => {
     await loginBySms(page)
     await page.clock.runFor(400)
     // The chat opens 500 ms after its conversation was selected.
-    await expect.poll(async () => {
-      await page.clock.runFor(100)
-      return stackOf(page)
-    }).toEqual([
+    await pollWithClock(page, 100, () => stackOf(page)).toEqual([
       { route: HOME, query: {} },
       { route: 'chat/pages/Chat/index', query: { id: '12' } },
     ])

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test'
 import type { PageResult } from '../src/utils/http.ts'
 import type { CompanionMoment } from '../src/services/companion.ts'
 import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, navigate, navigateBack, openApp, signIn } from './support/app.ts'
-import { scrollAwayThenToEnd } from './support/ui.ts'
+import { currentPages, navigate, navigateBack, openApp, routesOf, signIn, topRoute } from './support/app.ts'
+import { scrollAwayThenToEnd, settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
 const FEED_TAB = 'pages/feed/index'
@@ -22,9 +22,7 @@ const pane = (page: Page, type: string) => page.locator(`[data-list=${type}]`)
 const cards = (page: Page, type: string) => pane(page, type).locator('[data-moment]')
 const card = (page: Page, id: string) => page.locator(`[data-route="${FEED_TAB}"] [data-moment="${id}"]`)
 const activePane = (page: Page) => page.locator('.van-tab__panel-wrapper[aria-hidden=false] [data-list]')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 const tabBarVisible = (page: Page) => page.evaluate(() => window.__hy!.tabBar.tabBarVisible.value)
-const topRoute = async (page: Page) => (await currentPages(page)).at(-1)?.route
 const momentRequests = async (stubControl: StubControlClient) =>
   (await stubControl.requests({ path: MOMENT_PAGE })).map((entry) => entry.query)
 
@@ -43,7 +41,7 @@ test.describe('moments tab', () => {
 
     await label(page, 'date').click()
     await expect.poll(() => topRoute(page)).toBe('pages/login/login')
-    expect((await currentPages(page)).map((p) => p.route)).toEqual([FEED_TAB, 'pages/login/login'])
+    expect(await routesOf(page)).toEqual([FEED_TAB, 'pages/login/login'])
     // The tab lies under the login page; back on it, 同城 is still the selected tab and page.
     await navigateBack(page)
     await expect.poll(() => topRoute(page)).toBe(FEED_TAB)
@@ -324,9 +322,6 @@ test.describe('companion moments', () => {
 })
 
 test.describe('booking from a moment', () => {
-  const settled = (page: Page) =>
-    page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-
   /** Opens the sheet on a moment of companion 12, asks to book, picks hours and places the order. */
   async function placeFrom(page: Page, stubControl: StubControlClient, moment: ReturnType<typeof card>): Promise<void> {
     await moment.locator('[data-test=moment-more]').click({ force: true })
@@ -388,7 +383,7 @@ test.describe('moments pager on a touch screen', () => {
     await expect(cards(page, 'local')).toHaveCount(10)
     await swipeLeft(page)
     await expect.poll(() => topRoute(page)).toBe('pages/login/login')
-    expect((await currentPages(page)).map((p) => p.route)).toEqual([FEED_TAB, 'pages/login/login'])
+    expect(await routesOf(page)).toEqual([FEED_TAB, 'pages/login/login'])
     await navigateBack(page)
     await expect(label(page, 'local')).toHaveClass(/--selected/)
     await expect(activePane(page)).toHaveAttribute('data-list', 'local')

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test'
 import type { OrderToPayRequest } from '../src/services/order.ts'
 import type { ConfirmSeed } from '../stub/orderConfirm.ts'
 import { expect, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, navigate, navigateBack, openApp, signIn } from './support/app.ts'
+import { currentPages, navigate, navigateBack, openApp, routesOf, signIn } from './support/app.ts'
+import { settled, tap, toast } from './support/ui.ts'
+import { holdClockAt } from './support/clock.ts'
 
 const TO_PAY = '/api/order/info/setOrderInfoToPay'
 const FARE = '/api/trip/fareformula/setSumTripFare'
@@ -20,25 +22,15 @@ async function seed(stubUrl: string, body: ConfirmSeed): Promise<string> {
   return ((await res.json()) as { orderId: string }).orderId
 }
 
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-
 const HOME_TAB = 'pages/index/index'
 
-/**
- * Holds the clock at 1 January 2027 10:00 before the app loads. Installed a minute earlier, so that a slow
- * machine cannot pass the pause point before it is set.
- */
-async function holdClock(page: Page): Promise<void> {
-  const start = new Date(2027, 0, 1, 10, 0, 0).getTime()
-  await page.clock.install({ time: start - 60_000 })
-  await page.clock.pauseAt(start)
-}
+/** 1 January 2027 10:00, where the clock is held. */
+const START = new Date(2027, 0, 1, 10, 0, 0).getTime()
 
 /** Signed in, the clock held at 1 January 2027 10:00, the confirmation page open on top of the home tab. */
 async function openCreate(page: Page, orderId: string, query = 'isAppend=0&companionId=12') {
   await signIn(page)
-  await holdClock(page)
+  await holdClockAt(page, START)
   // The home tab's own voucher check finds every kind held, so its offer stays away: on the held clock its
   // closing transition would never end and its mask would lie over this page.
   const vouchers = '**/api/platform/vouchercategory/getPlatformVoucherCategoryList*'
@@ -47,16 +39,12 @@ async function openCreate(page: Page, orderId: string, query = 'isAppend=0&compa
   await openApp(page)
   // Off the start page, whose launch timer would switch tabs as the held clock moves on.
   await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+  await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
   await homeVoucherCheck
   await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&${query}`)
   await expect(page.locator('.order-item')).not.toHaveCount(0)
 }
 
-// The held clock holds animation frames too, so actionability checks would wait for ever; and rows may sit
-// under the fixed pay bar: the click goes to the element itself.
-const tap = (page: Page, selector: string) => page.locator(selector).first().dispatchEvent('click')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 const due = (page: Page) => page.locator('[data-kind=pay] .deduction-row__due')
 const relief = (page: Page) => page.locator('[data-kind=pay] .deduction-row__relief-amount')
 const row = (page: Page, kind: string) => page.locator(`[data-kind=${kind}]`)
@@ -77,10 +65,6 @@ async function choose(page: Page, kind: 'companion' | 'hongbao' | 'voucher', key
 
 async function payBodies(stubControl: Parameters<typeof waitForStubRequests>[0], count = 1) {
   return (await waitForStubRequests(stubControl, { method: 'POST', path: TO_PAY }, { count })).map((entry) => entry.body as OrderToPayRequest)
-}
-
-async function routes(page: Page) {
-  return (await currentPages(page)).map((p) => p.route)
 }
 
 test.describe('order confirmation', () => {
@@ -142,11 +126,11 @@ test.describe('order confirmation', () => {
     await tap(page, '.order-bar__pay')
     const [body] = await payBodies(stubControl)
     expect(body).toMatchObject({ id: orderId, companionId: '12', type: 'reserve', customerPlatformHongbaoId: HONGBAO_120, customerPlatformHongbaoAmount: 120, isUsedBalance: 0, checkBalance: 0 })
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/payResult'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/payResult'])
     expect((await currentPages(page)).at(-1)?.options).toMatchObject({ orderId, isDetail: '0', isPay: '2' })
     expect(await page.evaluate(() => localStorage.getItem('hy.app:huifuPayReLaunch'))).toContain(`/orderPages/order/detail?orderId=${orderId}`)
     await navigateBack(page)
-    expect(await routes(page)).toEqual([HOME_TAB])
+    expect(await routesOf(page)).toEqual([HOME_TAB])
   })
 
   test('a failed fare lights no mode, takes the old fare out of the total, and 支付 asks for a mode again', async ({ page, stub, stubControl }) => {
@@ -236,7 +220,7 @@ test.describe('order confirmation', () => {
     await stubControl.script(TO_PAY, [{ data: { orderPayId: 'P1', wxPay: true }, delayMs: 300 }])
     await tap(page, '.order-bar__pay')
     await tap(page, '.order-bar__pay')
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
     expect((await currentPages(page)).at(-1)?.options).toMatchObject({ orderId, isDetail: '0', orderPayId: 'P1' })
     expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(1)
   })
@@ -278,7 +262,7 @@ test.describe('deductions', () => {
       customerCompanionVoucherId: COUPON_30, customerCompanionVoucherAmount: 30, customerPlatformHongbaoId: null, customerPlatformHongbaoAmount: 0,
       platformVoucherCategoryCode: null, platformVoucherCategoryCodeAmount: 0, isUsedBalance: 1, checkBalance: 50,
     })
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
   })
 
   test('a red packet larger than the total: 0, and clearing it after a coupon leaves the coupon off', async ({ page, stub }) => {
@@ -355,7 +339,7 @@ test.describe('payment lock and append mode', () => {
     const orderId = await seed(stub.url, { amount: 100, seconds: 900 })
     await stubControl.script(ORDER_ONE, [{ delayMs: 1500, data: null }])
     await signIn(page)
-    await holdClock(page)
+    await holdClockAt(page, START)
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
     await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=reserve&companionId=12`)
@@ -393,14 +377,14 @@ test.describe('payment lock and append mode', () => {
     await tap(page, '.order-bar__pay')
     const [body] = await payBodies(stubControl)
     expect(body).toMatchObject({ customerCompanionVoucherId: null, customerCompanionVoucherAmount: 0, isUsedBalance: 0, checkBalance: 20 })
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
   })
 
   test('isAppend=1: 支付 before the order has arrived sends nothing', async ({ page, stub, stubControl }) => {
     const orderId = await seed(stub.url, { amount: 40, appended: true })
     await stubControl.script(ORDER_ONE, [{ delayMs: 1500, data: null }])
     await signIn(page)
-    await holdClock(page)
+    await holdClockAt(page, START)
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
     await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=1&companionId=12`)
@@ -410,7 +394,7 @@ test.describe('payment lock and append mode', () => {
     await page.clock.runFor(500)
     await expect(page.locator('.order-bar__pay')).toHaveCount(0)
     expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(0)
-    expect(await routes(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
+    expect(await routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
   })
 
   test('isAppend=1: only items, deductions and a full-width 支付 of type "append"', async ({ page, stub, stubControl }) => {
@@ -426,7 +410,7 @@ test.describe('payment lock and append mode', () => {
     await tap(page, '.order-bar__pay')
     const [body] = await payBodies(stubControl)
     expect(body).toMatchObject({ type: 'append', customerPlatformHongbaoId: HONGBAO_50 })
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/payResult'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/payResult'])
     expect((await currentPages(page)).at(-1)?.options).toMatchObject({ isDetail: '1', isPay: '2' })
   })
 })
@@ -458,7 +442,7 @@ test.describe('no saved address', () => {
     await page.getByRole('button', { name: '保存地址' }).click()
     await page.getByRole('button', { name: '保存地址' }).click({ force: true })
 
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
     const [insert] = await stubControl.requests({ path: '/api/customer/address/setCustomerAddressInsert' })
     const savedId = (await page.evaluate(() => JSON.parse(localStorage.getItem('hy.app:member') ?? '{}').selectedAddress?.id)) as string
     expect(savedId).toMatch(/^A\d+$/)

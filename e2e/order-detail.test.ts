@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { SEEDED_ORDERS, type SeededOrderName } from '../stub/orderProgress.ts'
 import { expect, test, waitForStubRequests } from './support/stub.ts'
-import { driver, navigate, openApp, routesOf, signIn } from './support/app.ts'
-import { toast } from './support/ui.ts'
+import { driver, navigate, openAppOnTab, routesOf, signIn } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
+import { holdClockAt } from './support/clock.ts'
 
 const HOME_TAB = 'pages/index/index'
 const DETAIL = 'orderPages/order/detail'
@@ -13,22 +14,14 @@ async function start(page: Page, stubUrl: string): Promise<void> {
   await fetch(`${stubUrl}/__stub/orders/seed`, { method: 'POST' })
   await signIn(page)
   const at = Date.parse('2027-01-01T10:00:00+08:00')
-  await page.clock.install({ time: at - 60_000 })
-  await page.clock.pauseAt(at)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
+  await holdClockAt(page, at)
+  await openAppOnTab(page, HOME_TAB)
 }
 
 async function openDetail(page: Page, name: SeededOrderName, op: 'navigateTo' | 'redirectTo' = 'navigateTo'): Promise<void> {
   await navigate(page, op, `/${DETAIL}?orderId=${SEEDED_ORDERS[name]}`)
   await expect(page.locator('.order-detail__card').first()).toBeVisible()
   await expect(page.locator('.order-detail__row').first()).toBeVisible()
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-  await page.screenshot({ path: `/tmp/i19shots/${name}.png`, fullPage: true })
 }
 
 const status = (page: Page) => page.locator('.order-detail__status')
@@ -46,7 +39,7 @@ test.describe('order detail', () => {
     for (const name of ['time', 'address', 'trip', 'fare']) await expect(row(page, name)).toContainText('未选择')
     // Two items: each may be deleted.
     await expect(items(page).locator('[data-flag=deleteItemBtn]')).toHaveCount(2)
-    await shoot(page, 'order-detail-unpaid')
+    await screenshot(page, 'order-detail-unpaid', { fullPage: true })
 
     const lines: [SeededOrderName, string, string][] = [
       ['departed', '待服务', '悦友已出发30分钟'],
@@ -60,7 +53,7 @@ test.describe('order detail', () => {
       await openDetail(page, name, 'redirectTo')
       await expect(title(page)).toHaveText(text)
       await expect(status(page)).toHaveText(line)
-      if (name === 'completed') await shoot(page, 'order-detail-completed')
+      if (name === 'completed') await screenshot(page, 'order-detail-completed', { fullPage: true })
     }
     await openDetail(page, 'waiting', 'redirectTo')
     await expect(status(page)).toHaveText('距服务开始5秒')
@@ -68,7 +61,7 @@ test.describe('order detail', () => {
     // Overdue: "-" and the time since, seconds included.
     await page.clock.runFor(12_000)
     await expect(status(page)).toHaveText('距服务开始-7秒')
-    await shoot(page, 'order-detail-waiting')
+    await screenshot(page, 'order-detail-waiting', { fullPage: true })
   })
 
   test('a completed order: payment and refund rows, the refund ticker, the copied id and milestones', async ({ page, stub, context }) => {
@@ -187,7 +180,7 @@ test.describe('order detail on a phone with AMap only', () => {
     await expect(sheet.locator('.map-navigation-sheet__title')).toHaveText('导航到-江汉路步行街3栋201')
     await expect(sheet.locator('.map-navigation-sheet__row')).toHaveText(['高德地图', '百度地图', '腾讯地图'])
     await page.clock.runFor(1000)
-    await shoot(page, 'order-detail-map-sheet')
+    await screenshot(page, 'order-detail-map-sheet', { fullPage: true })
     await sheet.locator('.map-navigation-sheet__row', { hasText: '百度地图' }).dispatchEvent('click')
     await expect(toast(page, '请先安装百度地图app')).toBeVisible()
     expect(await driver(page, (hy) => hy.appsLog.openedUrls.length)).toBe(0)

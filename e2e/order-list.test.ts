@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { SEEDED_ORDERS } from '../stub/orderProgress.ts'
 import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
-import { navigate, openApp, routesOf, signIn } from './support/app.ts'
-import { toast } from './support/ui.ts'
+import { navigate, openAppOnTab, routesOf, signIn } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
+import { holdClockAt } from './support/clock.ts'
 
 const PAGE = '/api/order/info/getOrderInfoPage'
 const HOME_TAB = 'pages/index/index'
@@ -15,11 +16,8 @@ async function seedOrders(stubUrl: string): Promise<void> {
 async function openOrders(page: Page, query = 'orderStatus=all'): Promise<void> {
   await signIn(page)
   const start = Date.parse('2027-01-01T10:00:00+08:00')
-  await page.clock.install({ time: start - 60_000 })
-  await page.clock.pauseAt(start)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
+  await holdClockAt(page, start)
+  await openAppOnTab(page, HOME_TAB)
   await navigate(page, 'navigateTo', `/orderPages/order/index?${query}`)
   await expect(page.locator('.order-list__tabs')).toBeVisible()
   // The tab is picked 300 ms after the tabs are drawn.
@@ -35,12 +33,6 @@ const tab = (page: Page, name: string) => page.locator('.van-tab', { hasText: na
 async function openTab(page: Page, name: string): Promise<void> {
   await tab(page, name).dispatchEvent('click')
   await page.clock.runFor(100)
-}
-
-/** Lets the tab line and the swiper finish moving before a screenshot. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-  await page.screenshot({ path: `/tmp/i19shots/${name}.png` })
 }
 
 async function pageRequests(stubControl: StubControlClient) {
@@ -72,7 +64,7 @@ test.describe('order list', () => {
       }),
     )
     expect(overlaps).toEqual([])
-    await shoot(page, 'order-list-layout')
+    await screenshot(page, 'order-list-layout')
   })
 
   test('opens on the asked tab with counts from the back-end; 31 orders page by 15, a failed page is asked again', async ({ page, stub, stubControl }) => {
@@ -82,7 +74,7 @@ test.describe('order list', () => {
     await expect(tab(page, '全部')).toContainText('31')
     await expect(cards(page)).toHaveCount(2)
     await expect(card(page, SEEDED_ORDERS.unpaid)).toContainText('待付款')
-    await shoot(page, 'order-list-pending')
+    await screenshot(page, 'order-list-pending')
 
     await openTab(page, '全部')
     await expect(cards(page)).toHaveCount(15)
@@ -97,7 +89,7 @@ test.describe('order list', () => {
     const asked = (await pageRequests(stubControl)).filter((q) => q.orderStatus === 'all').map((q) => q.current)
     expect(asked).toEqual(['1', '2', '2', '3'])
     await scrollToEnd(page)
-    await shoot(page, 'order-list-end')
+    await screenshot(page, 'order-list-end')
 
     // To a detail and back: the tab shows its first page again.
     await card(page, SEEDED_ORDERS.completed).dispatchEvent('click')
@@ -122,7 +114,7 @@ test.describe('order list', () => {
     await expect(currentList(page).locator('.empty-state')).toContainText('暂无订单数据')
     const last = (await pageRequests(stubControl)).at(-1)
     expect(last).toMatchObject({ orderStatus: 'completed', searchWord: '无此订单', current: '1', limit: '15' })
-    await shoot(page, 'order-list-empty')
+    await screenshot(page, 'order-list-empty')
   })
 
   test('buttons follow the flags; delete and cancel refresh the list, cancel sends the reason text', async ({ page, stub, stubControl }) => {
@@ -157,7 +149,7 @@ test.describe('order list', () => {
     await cancel.locator('.cancel-order__reason[data-value=wrong_order]').dispatchEvent('click')
     // The dialog rises on animation frames.
     await page.clock.runFor(2000)
-    await shoot(page, 'order-list-cancel-dialog')
+    await screenshot(page, 'order-list-cancel-dialog')
     await cancel.locator('.van-dialog__confirm').dispatchEvent('click')
     const [sent] = await waitForStubRequests(stubControl, { method: 'POST', path: '/api/order/cancel/setOrderCancelInsert' })
     expect(sent.body).toEqual({ orderId: SEEDED_ORDERS.unpaid, orderCancelReason: '下错单了' })

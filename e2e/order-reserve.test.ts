@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test'
 import type { OrderReserveOpenerOptions, OrderReserveRequest } from '../src/components/orderReserve/useOrderReserveOpener.ts'
 import type { OrderInfoInsertRequest, OrderReserveUpdateRequest } from '../src/services/order.ts'
 import { expect, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, navigate, openApp, signIn } from './support/app.ts'
+import { currentPages, openAppOnTab, routesOf, signIn } from './support/app.ts'
+import { settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
 /** A tab page with no booking opener of its own, so the test host opens the popup there. */
@@ -17,20 +18,11 @@ const WALK = 0 // 19.9 an hour, at least 3, step 1
 const MYSTERY = 1 // "88.00", at least 3, step 2
 const KTV = 2 // 45.5, at least 1, step 0.5
 
-async function openTab(page: Page, tab: string): Promise<void> {
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${tab}`)
-  await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual([tab])
-}
-
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-
 /** Signed in, on a tab page, timers held, the popup open for companion 12 and loaded. */
 async function openPopup(page: Page, request: OrderReserveRequest = { companionId: '12' }, options?: OrderReserveOpenerOptions) {
   await signIn(page)
   await holdTimers(page)
-  await openTab(page, HOST_TAB)
+  await openAppOnTab(page, HOST_TAB)
   await page.evaluate(([request, options]) => window.__hyApp!.openOrderReserve(request, options), [request, options] as const)
   await expect(items(page)).not.toHaveCount(0)
   // Lets the sheet rise: its frames wait on the held clock, its animation on real time.
@@ -45,7 +37,6 @@ const press = (page: Page, index: number, button: 'plus' | 'minus') => stepper(p
 const placeButton = (page: Page) => page.locator('[data-test=order-reserve]').getByRole('button', { name: '下单' }).click({ force: true })
 const hours = (page: Page, index: number) => stepper(page, index).locator('input')
 const sum = (page: Page) => page.locator('[data-test=order-reserve-sum]')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 const tabBarVisible = (page: Page) => page.evaluate(() => window.__hy!.tabBar.tabBarVisible.value)
 const componentEvents = (page: Page) =>
   page.evaluate(() => window.__hyApp!.testComponentEvents().map((e) => (e.name === 'appEvent' ? String(e.args[0]) : e.name)))
@@ -54,7 +45,6 @@ async function syncBodies(stubControl: Parameters<typeof waitForStubRequests>[0]
   const found = await waitForStubRequests(stubControl, { method: 'POST', path: SYNC }, { count })
   return found.map((entry) => entry.body as OrderReserveUpdateRequest)
 }
-
 
 test.describe('booking popup', () => {
   test('steps by the hour rule in exact decimals, and syncs once per quiet 300 ms', async ({ page, stubControl }) => {
@@ -151,7 +141,7 @@ test.describe('booking popup', () => {
     )
     expect(submit.orderId).toMatch(/^\d{19}$/)
     await page.clock.runFor(99)
-    expect((await currentPages(page)).map((p) => p.route)).toEqual([HOST_TAB])
+    expect(await routesOf(page)).toEqual([HOST_TAB])
     await page.clock.runFor(1)
     await expect
       .poll(async () => (await currentPages(page)).at(-1))
@@ -192,12 +182,12 @@ test.describe('booking popup', () => {
     await page.clock.runFor(600)
     // isAppend 1 goes to the opener's append road, not to the confirmation page.
     await expect.poll(() => componentEvents(page)).toContain('append')
-    expect((await currentPages(page)).map((p) => p.route)).toEqual([HOST_TAB])
+    expect(await routesOf(page)).toEqual([HOST_TAB])
   })
 
   test('an empty list shows its picture and text', async ({ page }) => {
     await signIn(page)
-    await openTab(page, HOST_TAB)
+    await openAppOnTab(page, HOST_TAB)
     await page.evaluate(() => window.__hyApp!.openOrderReserve({ companionId: '13' }))
     await expect(page.getByText('暂无可选择项目,请联系悦友增加')).toBeVisible()
     await settled(page)

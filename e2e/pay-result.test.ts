@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test'
 import { startStub } from '../stub/server.ts'
 import { expect, test } from './support/stub.ts'
-import { currentPages, navigate, openApp, routesOf, setAppVisible, signIn, startOnHomeTab } from './support/app.ts'
+import { countRefreshes, currentPages, navigate, openApp, refreshes, routesOf, setAppVisible, signIn, startOnHomeTab } from './support/app.ts'
 import { tap, toast } from './support/ui.ts'
 import { CHECK, HOME_TAB, seedPayment, settlePayment, snap } from './support/pay.ts'
-
-/** Counts "refreshOrderList" on the app's bus from now on. */
-async function countRefreshes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { refreshes: number }
-    w.refreshes = 0
-    window.__hy!.events.on('refreshOrderList', () => (w.refreshes += 1))
-  })
-}
-const refreshes = (page: Page) => page.evaluate(() => (window as unknown as { refreshes: number }).refreshes)
 
 /** Puts app storage in place before any page script runs (stored values as the common store reads them). */
 async function store(page: Page, values: Record<string, unknown>): Promise<void> {

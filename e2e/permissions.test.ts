@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { PermissionKind } from '../src/platform/permissions/types.ts'
 import { expect, test } from './support/stub.ts'
-import { currentPages, navigate, navigateBack, openApp, routesOf } from './support/app.ts'
+import { currentPages, navigate, navigateBack, openAppOnTab, routesOf } from './support/app.ts'
 
 const HOME_TAB = 'pages/index/index'
 const SHEET = 'home/privacyPopup'
@@ -23,13 +23,6 @@ async function requestPermissions(page: Page, kinds: PermissionKind[], requireAl
 const permissionResult = (page: Page) =>
   page.evaluate(() => (window as unknown as { __permissionResult?: unknown }).__permissionResult ?? null)
 
-/** The home tab, past the start page and its advert timer. */
-async function openHome(page: Page): Promise<void> {
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
-}
-
 const sheet = (page: Page) => page.locator('.privacy-sheet-popup')
 const overlay = (page: Page) => page.locator('[data-name="per-modal"]')
 
@@ -37,7 +30,7 @@ test.describe('Android before the privacy consent', () => {
   test.use({ deviceProfile: { os: 'android', privacyAgreed: false, androidSdk: 33, permissionAnswerDelayMs: 1_500 } })
 
   test('a request opens the sheet once; after acceptance the explanation shows while the system asks', async ({ page }) => {
-    await openHome(page)
+    await openAppOnTab(page, HOME_TAB)
     // A page between the tab and the sheet shows whether leaving the sheet goes back once only.
     await navigate(page, 'navigateTo', '/system/page/content?type=customer_about_us')
     await expect(page.locator('.page-system-page-content .nav-bar__title')).toHaveText('关于我们')
@@ -92,7 +85,7 @@ test.describe('Android before the privacy consent', () => {
   })
 
   test('after "暂不同意" the next request opens the sheet again', async ({ page }) => {
-    await openHome(page)
+    await openAppOnTab(page, HOME_TAB)
     await requestPermissions(page, ['location'])
     await sheet(page).getByRole('button', { name: '暂不同意' }).click()
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
@@ -104,7 +97,7 @@ test.describe('Android before the privacy consent', () => {
   })
 
   test('the agreement link opens its content page; coming back finds the sheet and the choice open', async ({ page }) => {
-    await openHome(page)
+    await openAppOnTab(page, HOME_TAB)
     await requestPermissions(page, ['camera'])
     await sheet(page).getByText('《用户协议》').click()
     await expect.poll(() => currentPages(page)).toEqual([
@@ -126,7 +119,7 @@ test.describe('Android after the consent', () => {
   test.use({ deviceProfile: { os: 'android', privacyAgreed: true, androidSdk: 33, permissionAnswers: { camera: 'denied', album: 'denied' } } })
 
   test('two refusals give one "权限申请" dialog with both texts', async ({ page }) => {
-    await openHome(page)
+    await openAppOnTab(page, HOME_TAB)
     await requestPermissions(page, ['camera', 'album'], true)
     // The home tab's voucher offer is a dialog as well.
     const dialog = page.locator('.van-dialog:visible', { hasText: '权限申请' })

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, navigate, openApp, signIn } from './support/app.ts'
-import { recordToasts, shownToasts, toast } from './support/ui.ts'
+import { navigate, openAppOnTab, routesOf, signIn } from './support/app.ts'
+import { recordToasts, settled, shownToasts, toast } from './support/ui.ts'
 
 const HOME_TAB = 'pages/index/index'
 const REAL = 'my/account/real'
@@ -13,17 +13,11 @@ const PNG = { name: 'head.png', mimeType: 'image/png', buffer: readFileSync(new 
 const JPEG = { name: 'badge.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../stub/res/common/qrcode/wechat_service_account.jpg', import.meta.url)) }
 const SVG = { name: 'card.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') }
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const side = (page: Page, type: 'head' | 'badge') => page.locator(`.real__side[data-side=${type}]`)
 const save = (page: Page) => page.getByRole('button', { name: '保存' })
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-
 async function openReal(page: Page): Promise<void> {
   await signIn(page)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+  await openAppOnTab(page, HOME_TAB)
   await navigate(page, 'navigateTo', `/${REAL}`)
   await expect(save(page)).toBeVisible()
 }
@@ -148,7 +142,7 @@ test.describe('real-name authentication', () => {
     await save(page).click()
     await expect(toast(page, '身份证信息与姓名不符')).toBeVisible()
     await expect(page.locator('.van-toast', { hasText: '请填写完整信息' })).toHaveCount(0)
-    expect(await routes(page)).toEqual([HOME_TAB, REAL])
+    expect(await routesOf(page)).toEqual([HOME_TAB, REAL])
     await expect(page.locator('input[name=fullName]')).toHaveValue('张三')
 
     // Only a refusal that says nothing reads as the form's failure; a server error or no answer says what it is.
@@ -175,7 +169,7 @@ test.describe('real-name authentication', () => {
     expect(sent).toMatchObject({ customerId: '10001', fullName: '张三', identityCardNumber: ID_NUMBER })
     expect(sent.expirationDateEnd > sent.expirationDateBegin).toBe(true)
     expect(sent.expirationDateBegin).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
 
     // What was saved comes back on the next visit, ready to save again unchanged.
     await navigate(page, 'navigateTo', `/${REAL}`)
@@ -238,7 +232,7 @@ test.describe('real-name authentication', () => {
     await expect(page.locator('input[name=identityCardNumber]')).toHaveValue(ID_NUMBER)
     await save(page).dblclick()
     await expect(toast(page, '操作成功')).toBeVisible()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
     expect(await stubControl.requests({ path: SAVE })).toHaveLength(1)
   })
 })

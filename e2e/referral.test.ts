@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, navigate, openApp, signIn } from './support/app.ts'
+import { navigate, openApp, routesOf, signIn, topRoute } from './support/app.ts'
 import { pullDown, scrollAwayThenToEnd, toast } from './support/ui.ts'
 
 const VIEWS = '/api/url/view/getUrlViewPage'
@@ -9,7 +9,6 @@ const SIGNED = '/api/referrer/companion/getReferrerCompanionPage'
 const QR = '/res/customer/referrer/qrcode_r_co_reg_12.png'
 const PITCH = '这是一个专业的同城地陪平台，里面很多地陪订单，服务费很高哦！根据你的专业和能力，推荐你成为悦友接单。'
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const rows = (page: Page) => page.locator('.referral-row')
 const summary = (page: Page) => page.locator('[data-test=referral-summary]')
 const currentTab = (page: Page) => page.locator('.referral-list__tab--current')
@@ -23,7 +22,7 @@ async function open(page: Page, url: string, { alone = false } = {}): Promise<vo
     await navigate(page, 'reLaunch', '/pages/my/index')
     await navigate(page, 'navigateTo', url)
   }
-  await expect.poll(async () => (await routes(page)).at(-1)).toBe(url.slice(1).split('?')[0])
+  await expect.poll(() => topRoute(page)).toBe(url.slice(1).split('?')[0])
 }
 
 test.describe('referral share page', () => {
@@ -71,7 +70,7 @@ test.describe('referral share page', () => {
     await open(page, '/my/recommend/index', { alone: true })
     await expect(page.locator('.referral-card')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
   })
 
   test('without a referrer the card stays hidden', async ({ page, stubControl }) => {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import type { RefundApplyDetail } from '../src/services/order.ts'
 import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
-import { navigate, navigateBack, openApp, routesOf, signIn } from './support/app.ts'
-import { toast } from './support/ui.ts'
+import { countRefreshes, navigate, navigateBack, openAppOnTab, refreshes, routesOf, signIn } from './support/app.ts'
+import { settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
 const ITEM_LIST = '/api/order/info/getOrderInfoRefundItemList'
@@ -24,25 +24,13 @@ async function paidOrder(stubUrl: string): Promise<PaidOrder> {
   return (await (await fetch(`${stubUrl}/__stub/refund/order`, { method: 'POST' })).json()) as PaidOrder
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-}
-
 /** Signed in, timers held, on the me tab, counting "refreshOrderList" on the bus. */
 async function openHost(page: Page): Promise<void> {
   await signIn(page)
   await holdTimers(page)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOST_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOST_TAB])
-  await page.evaluate(() => {
-    const w = window as unknown as { refreshes: number }
-    w.refreshes = 0
-    window.__hy!.events.on('refreshOrderList', () => (w.refreshes += 1))
-  })
+  await openAppOnTab(page, HOST_TAB)
+  await countRefreshes(page)
 }
-
-const refreshes = (page: Page) => page.evaluate(() => (window as unknown as { refreshes: number }).refreshes)
 
 async function openPopup(page: Page, stubControl: StubControlClient, order: PaidOrder, item = 0): Promise<void> {
   await stubControl.clearRequests()
@@ -67,13 +55,13 @@ async function chooseReason(page: Page, text: string): Promise<void> {
   // A toast may lie over the row: tap the row itself.
   await page.locator('[data-test=refund-reason]').dispatchEvent('click')
   await page.clock.runFor(400)
-  await settle(page)
+  await settled(page)
   await expect(page.locator('.van-picker__title')).toHaveText('退款原因选择')
   await page.locator('.van-picker-column__item', { hasText: text }).click({ force: true })
   await page.clock.runFor(400)
   await page.locator('.van-picker__confirm').click({ force: true })
   await page.clock.runFor(400)
-  await settle(page)
+  await settled(page)
 }
 
 test.describe('refund popup and refund detail', () => {
@@ -86,7 +74,7 @@ test.describe('refund popup and refund detail', () => {
     await expect(stepper(page, 1).locator('.van-stepper__plus--disabled')).toHaveCount(1)
     await page.clock.runFor(600)
     await expect(stepper(page, 1).locator('.van-stepper__plus--disabled')).toHaveCount(0)
-    await settle(page)
+    await settled(page)
     await page.screenshot({ path: test.info().outputPath('refund-popup.png') })
 
     // "下一步" shows under the items without scrolling.
@@ -155,7 +143,7 @@ test.describe('refund popup and refund detail', () => {
     await expect(application).toContainText('行程有变')
     await expect.poll(() => refreshes(page)).toBe(1)
     await page.clock.runFor(500)
-    await settle(page)
+    await settled(page)
     // The double tap selected the page's text; a screenshot shows it without.
     await page.evaluate(() => window.getSelection()?.removeAllRanges())
     await page.screenshot({ path: test.info().outputPath('refund-detail.png'), fullPage: true })
@@ -165,7 +153,7 @@ test.describe('refund popup and refund detail', () => {
     await expect(page.locator('.van-dialog')).toContainText('确定撤销退款吗?')
     await expect(page.locator('.van-dialog textarea')).toHaveAttribute('placeholder', '请输入撤销原因')
     await page.clock.runFor(400)
-    await settle(page)
+    await settled(page)
     await page.screenshot({ path: test.info().outputPath('refund-withdraw.png') })
     // A refusal keeps the dialog and what was typed.
     await stubControl.script(CANCEL, [{ code: 1, message: '不可撤销' }])
@@ -270,7 +258,7 @@ test.describe('refund popup and refund detail', () => {
     const [another] = await waitForStubRequests(stubControl, { path: '/api/order/reserve/getOrderInfoAnother' })
     expect(another.query).toEqual({ orderId: order.orderId })
     await page.clock.runFor(500)
-    await settle(page)
+    await settled(page)
     await page.locator('[data-test=order-reserve]').getByRole('button', { name: '下单' }).click({ force: true })
     await waitForStubRequests(stubControl, { path: '/api/order/info/setOrderInfoInsert' })
     await page.clock.runFor(1000)

@@ -3,6 +3,7 @@ import type { RequestOptions } from '../src/utils/http.ts'
 import { expect, test, waitForStubRequests } from './support/stub.ts'
 import { currentPages, logInNow, navigate, openApp, takeHooks } from './support/app.ts'
 import { toast } from './support/ui.ts'
+import { pauseClock } from './support/clock.ts'
 
 const HEALTH = '/api/system/health'
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
@@ -13,12 +14,6 @@ function appRequest(page: Page, options: RequestOptions): Promise<'resolved' | '
     (o) => window.__hyApp!.request(o).then(() => 'resolved' as const, () => 'rejected' as const),
     options,
   )
-}
-
-
-/** Stops the page's clock so timers move only when the test says. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000))
 }
 
 test('back-end headers: logged out with the default area, then the area of a location just found', async ({ page, stubControl }) => {
@@ -45,7 +40,7 @@ test.describe('failures reach the user as toasts', () => {
   test('-1 shows the server message for 2.5 s and rejects', async ({ page, stubControl }) => {
     await page.clock.install()
     await openApp(page)
-    await pauseClock(page)
+    await pauseClock(page, 1_000)
     await stubControl.script(HEALTH, [{ code: -1, message: '该时段已被预约' }])
     expect(await appRequest(page, { method: 'GET', url: HEALTH })).toBe('rejected')
     await expect(toast(page)).toHaveText('该时段已被预约')
@@ -71,7 +66,7 @@ test.describe('failures reach the user as toasts', () => {
   test('no answer within 10 s shows the network toast and rejects', async ({ page, stubControl }) => {
     await page.clock.install()
     await openApp(page)
-    await pauseClock(page)
+    await pauseClock(page, 1_000)
     await stubControl.script(HEALTH, [{ delayMs: 60_000 }])
     const settled = appRequest(page, { method: 'GET', url: HEALTH })
     await waitForStubRequests(stubControl, { path: HEALTH })
@@ -93,7 +88,7 @@ test('three expired answers within a second log out once and remember the page w
   await navigate(page, 'navigateTo', '/feed/detail?id=7&name=a%20b')
   await logInNow(page)
   await page.evaluate(() => window.__hy!.storage.setStorageSync('recommendID', 'r-1'))
-  await pauseClock(page)
+  await pauseClock(page, 1_000)
   await takeHooks(page)
   await stubControl.script(HEALTH, [{ code: -3 }, { code: -4 }, { status: 401 }])
 

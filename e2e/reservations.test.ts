@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import type { ReservationSeed } from '../stub/reservationList.ts'
 import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
-import { navigate, navigateBack, openApp, routesOf, signIn } from './support/app.ts'
-import { pullDown, toast } from './support/ui.ts'
+import { navigate, navigateBack, openAppOnTab, routesOf, signIn } from './support/app.ts'
+import { pullDown, settled, toast } from './support/ui.ts'
+import { holdClockAt } from './support/clock.ts'
 
 const COUNTS = '/api/order/info/getOrderReserveStatusAndCount'
 const LIST = '/api/order/reserve/getOrderReserveListByPage'
@@ -24,11 +25,8 @@ async function seed(stubUrl: string, body: ReservationSeed): Promise<string[]> {
 /** Signed in, the clock held at NOW, the reservation list open on top of the me tab and loaded. */
 async function openReservations(page: Page, stubControl: StubControlClient, query = ''): Promise<void> {
   await signIn(page)
-  await page.clock.install({ time: NOW - MINUTE })
-  await page.clock.pauseAt(NOW)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${BASE_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([BASE_TAB])
+  await holdClockAt(page, NOW)
+  await openAppOnTab(page, BASE_TAB)
   await navigate(page, 'navigateTo', `/${ROUTE}${query}`)
   await waitForStubRequests(stubControl, { path: LIST })
   await expect(page.locator('.booking-activity__tabs')).toBeVisible()
@@ -53,10 +51,6 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.clock.runFor(50)
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-}
-
 test.describe('reservation list', () => {
   test('tabs badge only pending placement; cards show time and age; cancel reloads the counts, delete refreshes only', async ({ page, stub, stubControl }) => {
     const [recent, older, old] = await seed(stub.url, {
@@ -79,7 +73,7 @@ test.describe('reservation list', () => {
     await expect(card(page, recent).locator('.activity-item__total')).toContainText('2项,共5小时 合计')
     await expect(card(page, recent).locator('.activity-item__button')).toHaveText(['取消', '继续预约', '私聊', '下单'])
     await expect(card(page, older).locator('.activity-item__button')).toHaveText(['删除', '再次预约', '私聊'])
-    await settle(page)
+    await settled(page)
     await page.screenshot({ path: test.info().outputPath('reservations.png') })
 
     // Cancel: the counts again, then page 1.
@@ -87,7 +81,7 @@ test.describe('reservation list', () => {
     await button(page, recent, '取消').click()
     await expect(page.locator('.van-dialog')).toContainText('您确定取消预约活动吗？')
     await page.clock.runFor(400)
-    await settle(page)
+    await settled(page)
     await page.screenshot({ path: test.info().outputPath('reservations-dialog.png') })
     await dialogButton(page, '确定').dblclick()
     await expect(toast(page, '取消成功')).toBeVisible()
@@ -144,7 +138,7 @@ test.describe('reservation list', () => {
       const plus = page.locator('[data-test=order-reserve-stepper-0] .van-stepper__plus')
       await expect(plus).toBeVisible()
       await page.clock.runFor(500)
-      await settle(page)
+      await settled(page)
       await plus.click({ force: true })
       await page.clock.runFor(300)
       await waitForStubRequests(stubControl, { method: 'POST', path: SYNC })
@@ -154,7 +148,7 @@ test.describe('reservation list', () => {
       // A tap on the mask above the sheet closes it.
       await page.mouse.click(180, 60)
       await page.clock.runFor(500)
-      await settle(page)
+      await settled(page)
       await expect(page.locator('.order-reserve')).toBeHidden()
       if (round === 1) {
         await navigate(page, 'navigateTo', '/chat/pages/Chat/index?id=12')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, driver, navigate, navigateBack, openApp, seedLoggedIn, stored } from './support/app.ts'
-import { toast } from './support/ui.ts'
+import { currentPages, driver, navigate, navigateBack, openApp, routesOf, seedLoggedIn, stored, topRoute } from './support/app.ts'
+import { settled, toast } from './support/ui.ts'
 
 const SETTINGS = 'my/setting/index'
 const APP_VERSION_API = '/api/system/appdownload/getSystemAppDownloadOneById'
@@ -11,9 +11,6 @@ const IM_KEY = { account: 'customer_10001', token: 'im-token' }
 
 const row = (page: Page, title: string) => page.locator('.van-cell', { has: page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
 const dialog = (page: Page) => page.locator('.settings__dialog')
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-
 /** Logged in with IM credentials stored; the settings page is the only page. */
 async function openSettings(page: Page): Promise<void> {
   await seedLoggedIn(page, { values: { IMkey: IM_KEY }, sinceNow: { startPushTime: 0 } })
@@ -47,10 +44,10 @@ test.describe('settings menu in a browser', () => {
     ]
     for (const [title, route, query] of opened) {
       await row(page, title).click()
-      await expect.poll(async () => (await currentPages(page)).at(-1)?.route, { message: title }).toBe(route)
+      await expect.poll(() => topRoute(page), { message: title }).toBe(route)
       expect((await currentPages(page)).at(-1)?.options).toEqual(query)
       await navigateBack(page)
-      await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual([SETTINGS])
+      await expect.poll(() => routesOf(page)).toEqual([SETTINGS])
     }
     await row(page, '消息通知').click()
     await expect.poll(() => page.evaluate(() => window.__hyApp!.permissions.log.settingsOpenings.length)).toBe(1)
@@ -121,11 +118,11 @@ test.describe('logout and account deletion', () => {
     await expect(toast(page, '退出失败，请稍后再试')).toBeVisible()
     await expect(dialog(page)).toBeVisible()
     expect(await stored(page, 'IMkey')).toEqual(IM_KEY)
-    expect((await currentPages(page)).map((p) => p.route)).toEqual([SETTINGS])
+    expect(await routesOf(page)).toEqual([SETTINGS])
 
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(toast(page, '退出登录成功')).toBeVisible()
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/login/login'])
+    await expect.poll(() => routesOf(page)).toEqual(['pages/login/login'])
     const sent = await stubControl.requests({ method: 'POST', path: LOGOUT })
     expect(sent).toHaveLength(2)
     expect(sent[1].body).toEqual({ deviceId: expect.stringMatching(/^[0-9a-f-]{36}$/), deviceType: 'unique' })
@@ -140,7 +137,7 @@ test.describe('logout and account deletion', () => {
     const [sent] = await waitForStubRequests(stubControl, { method: 'POST', path: DELETE })
     expect(sent.body).toEqual({ deviceId: expect.stringMatching(/^[0-9a-f-]{36}$/), deviceType: 'unique' })
     await expect(toast(page, '账号注销成功')).toBeVisible()
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual(['pages/login/login'])
+    await expect.poll(() => routesOf(page)).toEqual(['pages/login/login'])
     expect([await stored(page, 'member'), await stored(page, 'IMkey')]).toEqual(['', ''])
     expect(await stubControl.requests({ path: LOGOUT })).toHaveLength(0)
   })

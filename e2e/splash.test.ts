@@ -1,5 +1,5 @@
 import { expect, test } from './support/stub.ts'
-import { currentPages, openApp } from './support/app.ts'
+import { openApp, routesOf } from './support/app.ts'
 
 test.describe('launch splash', () => {
   test('is what the document paints before any script runs', async ({ page }) => {
@@ -24,7 +24,7 @@ test.describe('launch splash', () => {
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 1000)
     await openApp(page)
-    expect((await currentPages(page)).map((p) => p.route)).toEqual(['pages/startPage/index'])
+    expect(await routesOf(page)).toEqual(['pages/startPage/index'])
     await expect(page.locator('#hy-splash')).toHaveCount(0)
     await expect(page.locator('.page-startPage-index')).toBeVisible()
   })

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { currentPages, logInNow, navigate, openApp, routesOf, seedLoggedIn, stored, takeHooks } from './support/app.ts'
+import { currentPages, logInNow, navigate, openApp, routesOf, seedLoggedIn, setAppVisible, stored, takeHooks } from './support/app.ts'
 import { pauseClock } from './support/clock.ts'
+import { imLoginStatus } from './support/im.ts'
 
 const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
 const MINUTE = 60_000
@@ -157,14 +158,7 @@ async function launchWithIm(page: Page): Promise<void> {
   })
   await openApp(page)
   await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
-  await expect.poll(() => page.evaluate(() => window.__hyIm!.client()?.loginService.getLoginStatus())).toBe(1)
-}
-
-function setVisible(page: Page, visible: boolean): Promise<void> {
-  return page.evaluate((visible) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (visible ? 'visible' : 'hidden') })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, visible)
+  await expect.poll(() => imLoginStatus(page)).toBe(1)
 }
 
 const imInBackground = (page: Page) => page.evaluate(() => window.__hyIm!.appBackground())
@@ -174,7 +168,7 @@ test.describe('foreground and background', () => {
     test.use({ deviceProfile: { os: 'android', privacyAgreed: false } })
     test('the show and hide hooks do nothing', async ({ page }) => {
       await launchWithIm(page)
-      await setVisible(page, false)
+      await setAppVisible(page, false)
       expect(await imInBackground(page)).toBe(false)
     })
   })
@@ -183,9 +177,9 @@ test.describe('foreground and background', () => {
     test.use({ deviceProfile: { os: 'android', privacyAgreed: true } })
     test('tell the IM service when the app goes to the background and comes back', async ({ page }) => {
       await launchWithIm(page)
-      await setVisible(page, false)
+      await setAppVisible(page, false)
       expect(await imInBackground(page)).toBe(true)
-      await setVisible(page, true)
+      await setAppVisible(page, true)
       expect(await imInBackground(page)).toBe(false)
     })
   })
@@ -215,7 +209,7 @@ test.describe('push notification tap', () => {
 
     await logInNow(page)
     await page.evaluate(() => window.__hyApp!.useMemberStore().loginIM())
-    await expect.poll(() => page.evaluate(() => window.__hyIm!.client()?.loginService.getLoginStatus())).toBe(1)
+    await expect.poll(() => imLoginStatus(page)).toBe(1)
     await tap()
     await page.clock.runFor(4000)
     await expect.poll(() => routesOf(page)).toEqual(['pages/login/login', 'chat/pages/Chat/index'])

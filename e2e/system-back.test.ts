@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { expect, type StubControlClient, test } from './support/stub.ts'
 import { launchHome, navigate, openOverHome, routesOf, startOnHomeTab } from './support/app.ts'
 import { scrollWindowTo, tap, toast } from './support/ui.ts'
+import { pollWithClock } from './support/clock.ts'
 import { seedPayment, walletButton } from './support/pay.ts'
 
 const HOME = 'pages/index/index'
@@ -18,19 +19,13 @@ async function openCompanionTab(page: Page, stubControl: StubControlClient): Pro
   await launchHome(page, stubControl)
   await navigate(page, 'switchTab', `/${COMPANIONS}`)
   // The location flow waits up to 2 s for the phone's fix before asking by network address.
-  await expect.poll(async () => {
-    await page.clock.runFor(300)
-    return page.locator('.companion-card').count()
-  }).toBeGreaterThan(0)
+  await pollWithClock(page, 300, () => page.locator('.companion-card').count()).toBeGreaterThan(0)
 }
 
 test.describe('system back', () => {
   test('returns to the page below at the offset it was left, as the back arrow does', async ({ page, stubControl }) => {
     await launchHome(page, stubControl)
-    await expect.poll(async () => {
-      await page.clock.runFor(300)
-      return page.locator('.venue-card').count()
-    }).toBeGreaterThan(8)
+    await pollWithClock(page, 300, () => page.locator('.venue-card').count()).toBeGreaterThan(8)
     await scrollWindowTo(page, 900)
     const left = await scrollY(page)
     expect(left).toBeGreaterThan(500)

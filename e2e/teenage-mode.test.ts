@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD } from '../stub/endpoints/login.ts'
 import { FIXTURE_TOKEN } from '../stub/state.ts'
 import { expect, test, waitForStubRequests } from './support/stub.ts'
-import { navigate, openApp, routesOf, seedLoggedIn, signIn, stored } from './support/app.ts'
-import { recordToasts, shownToasts, toast } from './support/ui.ts'
+import { navigate, openApp, openAppOnTab, routesOf, seedLoggedIn, signIn, stored, topRoute } from './support/app.ts'
+import { recordToasts, settled, shownToasts, toast } from './support/ui.ts'
 
 const NOTICE = 'my/setting/teenageMode'
 const PASS = 'my/setting/teenageModePass'
@@ -19,9 +19,6 @@ const notice = (page: Page) => page.locator('.page-my-setting-teenageMode')
 const passPage = (page: Page) => page.locator('.page-my-setting-teenageModePass')
 const noticeButton = (page: Page) => notice(page).locator('.van-button')
 const filledCells = (page: Page) => passPage(page).locator('.van-password-input__item i')
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-
 /** Taps keys of the page's digit keyboard: digits, "⌫" for backspace, "确定". */
 async function press(page: Page, keys: string): Promise<void> {
   for (const key of keys) {
@@ -35,15 +32,9 @@ const confirmKey = (page: Page) => page.locator('.van-number-keyboard .van-key--
 /** Everything the app keeps in storage, as text. */
 const storageText = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }))
 
-async function openHome(page: Page): Promise<void> {
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOME])
-}
-
 async function openPasswordPage(page: Page): Promise<void> {
   await noticeButton(page).tap()
-  await expect.poll(async () => (await routesOf(page)).at(-1)).toBe(PASS)
+  await expect.poll(() => topRoute(page)).toBe(PASS)
   await expect(page.locator('.van-number-keyboard')).toBeVisible()
 }
 
@@ -64,7 +55,7 @@ test.describe('teenage mode', () => {
   test('switching on: short entries send nothing, four digits lock the app behind the notice page', async ({ page, stubControl }) => {
     const consoleLines: string[] = []
     page.on('console', (message) => consoleLines.push(message.text()))
-    await openHome(page)
+    await openAppOnTab(page, HOME)
     await navigate(page, 'navigateTo', `/${NOTICE}`)
     await expect(noticeButton(page)).toHaveText('开启青少年模式')
     await expect(notice(page)).toContainText('为了呵护未成年人健康成长')
@@ -112,7 +103,7 @@ test.describe('teenage mode', () => {
 
   test('locked: a new start shows the notice page; a wrong password keeps the lock, the right one opens the home tab', async ({ page, stubControl }) => {
     await recordToasts(page)
-    await openHome(page)
+    await openAppOnTab(page, HOME)
     await switchOn(page, '2580')
     await openApp(page)
     await expect.poll(() => routesOf(page), { timeout: 5_000 }).toEqual([NOTICE])
@@ -152,7 +143,7 @@ test.describe('teenage mode', () => {
   })
 
   test('the lock holds when the status check fails right after switching on', async ({ page, stubControl }) => {
-    await openHome(page)
+    await openAppOnTab(page, HOME)
     await waitForStubRequests(stubControl, { path: STATUS })
     await stubControl.clearRequests()
     await stubControl.script(STATUS, [{ status: 500, body: 'down' }])
@@ -162,7 +153,7 @@ test.describe('teenage mode', () => {
   })
 
   test('no answer: the network toast, then "开启失败，请稍后再试"; the digits stay', async ({ page, stubControl }) => {
-    await openHome(page)
+    await openAppOnTab(page, HOME)
     await navigate(page, 'navigateTo', `/${NOTICE}`)
     await openPasswordPage(page)
     await page.route(`**${INSERT}`, (route) => route.abort())
@@ -176,7 +167,7 @@ test.describe('teenage mode', () => {
   })
 
   test('"忘记密码" logs out; the next login is locked again', async ({ page, stubControl }) => {
-    await openHome(page)
+    await openAppOnTab(page, HOME)
     await switchOn(page, '4321')
     await openPasswordPage(page)
     await passPage(page).getByRole('button', { name: '忘记密码' }).tap()

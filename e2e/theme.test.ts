@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { navigate, openApp, signIn } from './support/app.ts'
-import { scrollWindowTo } from './support/ui.ts'
+import { scrollWindowTo, settled } from './support/ui.ts'
 
 /** The app's green (palette green500), as the browser computes it. */
 const APP_GREEN = 'rgb(34, 197, 94)'
-
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
 
 interface ThemedControl {
   name: string

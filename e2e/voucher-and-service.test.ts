@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, logInNow as logIn, navigate, openApp, routesOf } from './support/app.ts'
-import { toast } from './support/ui.ts'
+import { logInNow as logIn, openAppOnTab, routesOf, topRoute } from './support/app.ts'
+import { settled, toast } from './support/ui.ts'
 
 const MY_TAB = 'pages/my/index'
 const CLAIM = '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert'
@@ -9,24 +9,12 @@ const QR_CODE = '/res/common/qrcode/wechat_service_account.jpg'
 /** The dev defaults of the customer-service settings. */
 const SERVICE_CHAT = { corpId: 'ww0000000000000000', url: 'https://example.com/customer-service' }
 
-
-async function openTab(page: Page, tab: string): Promise<void> {
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${tab}`)
-  await expect.poll(() => routesOf(page)).toEqual([tab])
-}
-
 /** The popup as the home tab will place it, shown. */
 const mountVoucherPopup = (page: Page) =>
   page.evaluate(() => window.__hyApp!.mountComponentForTest('hyxui-voucher-popup', { show: true }))
 
 const setPopupShown = (page: Page, show: boolean) =>
   page.evaluate((show) => window.__hyApp!.setTestComponentProps<'hyxui-voucher-popup'>({ show }), show)
-
-/** Lets the transitions of the page settle, so that a screenshot shows what a customer sees. */
-const settled = (page: Page) =>
-  // A transition cut short by the next one rejects its promise; it has settled all the same.
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
 
 const mountCustomerService = (page: Page) => page.evaluate(() => window.__hyApp!.mountComponentForTest('hyxui-customerService', {}))
 
@@ -40,7 +28,7 @@ test.describe('voucher popup', () => {
   const claimButton = (page: Page) => popup(page).getByRole('button', { name: '一键领取' })
 
   test('preselects what is not held; deselecting A keeps A1; the claim closes, toasts and tells the app', async ({ page, stubControl }) => {
-    await openTab(page, MY_TAB)
+    await openAppOnTab(page, MY_TAB)
     await logIn(page)
     await page.evaluate(() => {
       const seen = window as unknown as { __receivedVouchers: number }
@@ -78,17 +66,17 @@ test.describe('voucher popup', () => {
   })
 
   test('a customer who is not logged in goes to the login page and claims nothing', async ({ page, stubControl }) => {
-    await openTab(page, MY_TAB)
+    await openAppOnTab(page, MY_TAB)
     await mountVoucherPopup(page)
     // A visitor holds nothing, so everything is preselected.
     await expect.poll(() => marks(page)).toEqual({ PV20: 'selected', PV201: 'selected', PV50: 'selected', PV8: 'selected' })
     await claimButton(page).click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)?.route).toBe('pages/login/login')
+    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
     expect(await stubControl.requests({ path: CLAIM })).toEqual([])
   })
 
   test('a double tap on the claim while logged out opens one login page', async ({ page }) => {
-    await openTab(page, MY_TAB)
+    await openAppOnTab(page, MY_TAB)
     await mountVoucherPopup(page)
     await expect(claimButton(page)).toBeEnabled()
     await claimButton(page).dblclick()
@@ -98,7 +86,7 @@ test.describe('voucher popup', () => {
   })
 
   test('a failed reload shows the empty state and claims nothing', async ({ page, stubControl }) => {
-    await openTab(page, MY_TAB)
+    await openAppOnTab(page, MY_TAB)
     await logIn(page)
     await mountVoucherPopup(page)
     await expect.poll(() => marks(page)).toMatchObject({ PV20: 'selected' })
@@ -120,7 +108,7 @@ test.describe('customer service', () => {
   const qrCard = (page: Page) => page.locator('.hyx-customer-service__card')
 
   async function openQrCard(page: Page): Promise<void> {
-    await openTab(page, MY_TAB)
+    await openAppOnTab(page, MY_TAB)
     await mountCustomerService(page)
     await strip(page).getByText('公众号').click()
     await expect.poll(() => qrCard(page).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
@@ -166,7 +154,7 @@ test.describe('customer service', () => {
     test.use({ deviceProfile: { os: 'ios', wechatInstalled: true } })
 
     test('opens the configured customer-service chat', async ({ page }) => {
-      await openTab(page, MY_TAB)
+      await openAppOnTab(page, MY_TAB)
       await mountCustomerService(page)
       await strip(page).getByText('微信客服').click()
       await expect.poll(() => page.evaluate(() => window.__hyApp!.shareLog.customerServiceChats)).toEqual([SERVICE_CHAT])

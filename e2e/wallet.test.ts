@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { BALANCE_DETAIL_COUNT } from '../stub/endpoints/wallet.ts'
 import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
-import { currentPages, navigate, openApp, signIn } from './support/app.ts'
-import { pullDown, recordToasts, scrollWindowTo, shownToasts, toast } from './support/ui.ts'
+import { navigate, openApp, routesOf, signIn } from './support/app.ts'
+import { pullDown, recordToasts, scrollWindowTo, settled, shownToasts, toast } from './support/ui.ts'
 import { pauseClock } from './support/clock.ts'
 
 const BALANCE_API = '/api/customer/balancedetail/getCustomerBalanceDetailPage'
@@ -13,9 +13,6 @@ const UPDATE_API = '/api/customer/withdrawaccount/setCustomerWithdrawAccountUpda
 
 const rows = (page: Page) => page.locator('.wallet-records__row')
 const loadMore = (page: Page) => page.locator('.wallet-records .load-more')
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
 const pagesAsked = async (stubControl: StubControlClient, path: string) =>
   (await stubControl.requests({ method: 'GET', path })).map((entry) => `${entry.query.current}/${entry.query.limit}`)
 
@@ -134,7 +131,7 @@ test.describe('withdrawal accounts', () => {
     await page.screenshot({ path: 'test-results/shots/wallet-accounts.png' })
 
     await page.getByRole('button', { name: '新增账户' }).click()
-    await expect.poll(() => routes(page)).toEqual(['my/account/withdrawAccount', 'my/account/withdrawCreate'])
+    await expect.poll(() => routesOf(page)).toEqual(['my/account/withdrawAccount', 'my/account/withdrawCreate'])
     await expect(page.locator('.hy-page__runtime-bar')).toContainText('新增账户')
     await expect(field(page, 'customerWithdrawAccountType')).toHaveValue('')
     await expect(field(page, 'customerWithdrawAccountType')).toHaveAttribute('placeholder', '请选择账户类别')
@@ -182,9 +179,9 @@ test.describe('withdrawal accounts', () => {
     expect(sent.body).toEqual({ accountName: '李明', accountNumber: '6225880212345678', customerWithdrawAccountType: 'wechat', accountBranch: '' })
     await expect(toast(page, '操作成功')).toBeVisible()
     await page.clock.runFor(399)
-    expect(await routes(page)).toEqual(['my/account/withdrawAccount', 'my/account/withdrawCreate'])
+    expect(await routesOf(page)).toEqual(['my/account/withdrawAccount', 'my/account/withdrawCreate'])
     await page.clock.runFor(1)
-    await expect.poll(() => routes(page)).toEqual(['my/account/withdrawAccount'])
+    await expect.poll(() => routesOf(page)).toEqual(['my/account/withdrawAccount'])
     expect(await stubControl.requests({ path: INSERT_API })).toHaveLength(1)
     await expect(page.locator('.withdraw-account')).toHaveCount(2)
     await expect(page.locator('.withdraw-account').nth(1)).toHaveText(/微信\s*6225880212345678/)

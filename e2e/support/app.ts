@@ -5,7 +5,9 @@ import { FIXTURE_TOKEN } from '../../stub/state.ts'
 import type { HookRecord, HyTestDriver } from '../../src/platform/testDriver.ts'
 import type { NavigationResult, PageRecord } from '../../src/platform/navigation/index.ts'
 import { routeOf } from '../../src/routes.ts'
+import { pauseClock } from './clock.ts'
 import { expect, type StubControlClient } from './stub.ts'
+import { toast } from './ui.ts'
 
 export { PAGES, routeOf, type PageName } from '../../src/routes.ts'
 
@@ -39,6 +41,9 @@ export function currentPages(page: Page): Promise<PageRecord[]> {
 export function routesOf(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__hy!.navigation.getCurrentPages().map((p) => p.route))
 }
+
+/** The route of the page on top of the stack. */
+export const topRoute = async (page: Page): Promise<string | undefined> => (await routesOf(page)).at(-1)
 
 /** The page on top of the stack. */
 export const topPage = (page: Page): Promise<PageRecord> => page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)!)
@@ -100,15 +105,28 @@ export async function logInNow(page: Page, customer: SeededCustomer = {}): Promi
   )
 }
 
-/** Asks for an SMS code, types it, ticks the agreement and taps "登录" on the open login page. */
-export async function loginBySms(page: Page, mobile = '13800138000'): Promise<void> {
+/** On the open login page: asks for an SMS code, types it once sent, ticks the agreement (unless told not to) and taps "登录". */
+export async function loginBySms(page: Page, { mobile = '13800138000', agree = true } = {}): Promise<void> {
   const form = page.locator('.page-login-login')
   await form.locator('input[name="mobile"]').fill(mobile)
   await form.locator('.code-button').click()
+  await expect(toast(page, '验证码发送成功')).toBeVisible()
   await form.locator('input[name="code"]').fill(STUB_SMS_CODE)
-  await form.getByRole('checkbox').click()
+  if (agree) await form.getByRole('checkbox').click()
   await form.getByRole('button', { name: '登录', exact: true }).click()
 }
+
+/** Counts "refreshOrderList" on the app's bus from now on. */
+export async function countRefreshes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { refreshes: number }
+    w.refreshes = 0
+    window.__hy!.events.on('refreshOrderList', () => (w.refreshes += 1))
+  })
+}
+
+/** How many "refreshOrderList" the bus carried since `countRefreshes`. */
+export const refreshes = (page: Page) => page.evaluate(() => (window as unknown as { refreshes: number }).refreshes)
 
 /** The app goes to the background (another app in front) or comes back. */
 export async function setAppVisible(page: Page, visible: boolean): Promise<void> {
@@ -118,7 +136,20 @@ export async function setAppVisible(page: Page, visible: boolean): Promise<void>
   }, visible)
 }
 
+/** Opens the app and switches to the tab of `route`, alone on the stack. */
+export async function openAppOnTab(page: Page, route: string): Promise<void> {
+  await openApp(page)
+  await navigate(page, 'switchTab', `/${route}`)
+  await expect.poll(() => routesOf(page)).toEqual([route])
+}
+
 const VOUCHER_KINDS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
+
+/** The next `times` voucher checks find no unclaimed platform voucher, so the home tab's voucher popup stays closed. */
+export async function keepVoucherOfferAway(stubControl: StubControlClient, times = 4): Promise<void> {
+  const none = { data: { records: [], total: 0, current: 1, pages: 0 } }
+  await stubControl.script(VOUCHER_KINDS, Array.from({ length: times }, () => none))
+}
 
 export interface LaunchOptions {
   /** The phone's time at launch; once home, the clock pauses and moves only when a test says. */
@@ -131,9 +162,7 @@ export interface LaunchOptions {
  * seen a moment ago, so nothing covers the page), logged in unless told otherwise.
  */
 export async function launchHome(page: Page, stubControl: StubControlClient, { at = Date.now(), loggedIn = true }: LaunchOptions = {}): Promise<void> {
-  // No unclaimed platform voucher, so the home tab's voucher popup stays closed over the pages under test.
-  const none = { data: { records: [], total: 0, current: 1, pages: 0 } }
-  await stubControl.script(VOUCHER_KINDS, [none, none, none, none])
+  await keepVoucherOfferAway(stubControl)
   await page.clock.install({ time: at })
   await page.addInitScript(
     ({ token, loggedIn }) => {
@@ -148,7 +177,7 @@ export async function launchHome(page: Page, stubControl: StubControlClient, { a
   )
   await page.goto('/')
   await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+  await pauseClock(page, 1000)
 }
 
 /** Launches home, then opens `url` on top of it and waits until it is the top page. */
@@ -170,7 +199,5 @@ export async function startOnHomeTab(page: Page, { hold = false } = {}): Promise
   const start = new Date(2027, 0, 1, 10, 0, 0).getTime()
   await page.clock.install({ time: start })
   if (hold) await page.clock.pauseAt(start + 1000)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${routeOf('homeTab')}`)
-  await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
+  await openAppOnTab(page, routeOf('homeTab'))
 }

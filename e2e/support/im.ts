@@ -6,6 +6,8 @@ import { currentPages, routesOf, seedLoggedIn } from './app.ts'
 export const ME = 'customer_10001'
 export const HOME = 'pages/index/index'
 export const CHAT = 'chat/pages/Chat/index'
+/** IM credentials as a customer logged in earlier has them stored. */
+export const IM_KEY = { account: ME, token: 'stored-im-token' }
 export const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
 
 export interface Launch {

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import type { PaySeed } from '../../stub/payment.ts'
 import { expect } from './stub.ts'
+import { screenshot, settled } from './ui.ts'
 
 export const PREPAY = '/api/order/pay/setOrderPrepay'
 export const CHECK = '/api/order/pay/checkPaySuccess'
@@ -30,7 +31,7 @@ export const walletCancel = (page: Page) => page.locator('.van-action-sheet__can
 /** A screenshot of the screen at rest: transitions run out and the loading gone. */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.clock.runFor(1_000)
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
+  await settled(page)
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
+  await screenshot(page, name)
 }

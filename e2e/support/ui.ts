@@ -1,5 +1,5 @@
 // What a test sees and does on the screen: toasts, transitions at rest, scrolling and fingers.
-import type { Locator, Page } from '@playwright/test'
+import { test, type Locator, type Page, type PageScreenshotOptions } from '@playwright/test'
 
 /** The text toast showing now; with `text`, the newest toast saying it (a replaced one may still fade out). */
 export function toast(page: Page, text?: string): Locator {
@@ -41,6 +41,12 @@ export const settled = (page: Page): Promise<unknown> =>
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   )
+
+/** A picture of the screen at rest, `name`.png among the test's output files. */
+export async function screenshot(page: Page, name: string, options: Omit<PageScreenshotOptions, 'path'> = {}): Promise<void> {
+  await settled(page)
+  await page.screenshot({ ...options, path: test.info().outputPath(`${name}.png`) })
+}
 
 /**
  * Scrolls the window to `top` and waits for the scroll event that reports it. Scrolls made before the page
