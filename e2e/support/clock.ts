@@ -12,10 +12,8 @@ export async function holdClockAt(page: Page, at: number): Promise<void> {
 }
 
 /** Stops the clock before load, a second from now, so the start page stays put and time moves only when a test says. */
-export async function holdTimers(page: Page): Promise<void> {
-  const now = Date.now()
-  await page.clock.install({ time: now })
-  await page.clock.pauseAt(now + 1000)
+export function holdTimers(page: Page): Promise<void> {
+  return holdClockAt(page, Date.now() + 1000)
 }
 
 /** Stops the running fake clock `ahead` ms from the page's now, so time moves only when the test says. */
