@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { navigate, openAppOnTab, routesOf, signIn, topRoute } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 
@@ -59,7 +59,7 @@ test.describe('activity addresses', () => {
     await settled(page)
     await page.screenshot({ path: test.info().outputPath('address-delete-dialog.png') })
     await dialog.getByRole('button', { name: '确定' }).click()
-    const [removal] = await waitForStubRequests(stubControl, { method: 'POST', path: DELETE })
+    const [removal] = await stubControl.waitForRequests({ method: 'POST', path: DELETE })
     expect(removal.body).toEqual({ idList: ['A1'] })
     await expect(toast(page, '删除成功')).toBeVisible()
     await expect(page.locator('.empty-state')).toContainText('暂无活动地址,请点击新增')
@@ -103,7 +103,7 @@ test.describe('activity addresses', () => {
     expect(await stubControl.requests({ path: UPDATE })).toHaveLength(0)
     await page.getByRole('button', { name: '保存地址' }).click()
     await page.getByRole('button', { name: '保存地址' }).click({ force: true })
-    const [saved] = await waitForStubRequests(stubControl, { method: 'POST', path: UPDATE })
+    const [saved] = await stubControl.waitForRequests({ method: 'POST', path: UPDATE })
     expect(saved.body).toMatchObject({ id: 'A1', contactName: '王芳', genderTitle: '女士', mobileNumber: '13900001111', placeName: '江汉路', isDefault: 1 })
     // The card above keeps the place as loaded.
     await expect(page.locator('.address-place__name')).toHaveText('江汉路步行街')
@@ -145,7 +145,7 @@ test.describe('activity addresses', () => {
 
     await page.getByRole('button', { name: '保存地址' }).click()
     await page.getByRole('button', { name: '保存地址' }).click({ force: true })
-    const [insert] = await waitForStubRequests(stubControl, { method: 'POST', path: '/api/customer/address/setCustomerAddressInsert' })
+    const [insert] = await stubControl.waitForRequests({ method: 'POST', path: '/api/customer/address/setCustomerAddressInsert' })
     expect(insert.body).toMatchObject({ id: null, isDefault: 1, contactName: '王芳', genderTitle: '女士', mobileNumber: '13700001111', houseNumber: '' })
     expect(insert.body).not.toHaveProperty('address')
     expect((insert.body as { detailAddress: string }).detailAddress).toBeTruthy()

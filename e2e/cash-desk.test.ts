@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
 import type { DeviceProfile } from '../src/platform/deviceProfile.ts'
 import type { PrepayRequest } from '../src/services/order.ts'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, type SeededPayment, test } from './support/stub.ts'
 import { navigate, routesOf, setAppVisible, startOnHomeTab } from './support/app.ts'
 import { doubleTap, recordToasts, shownToasts, tap, toast } from './support/ui.ts'
-import { CHECK, PREPAY, seedPayment, type SeededPayment, settlePayment, snap, walletButton, walletCancel } from './support/pay.ts'
+import { CHECK, PREPAY, snap, walletButton, walletCancel } from './support/pay.ts'
 
 const PHONE: DeviceProfile = { os: 'android', paymentProviders: ['wxpay', 'alipay'], wechatInstalled: true }
 
@@ -18,8 +18,8 @@ const channelCodes = (page: Page) => page.locator('.cash-desk__channel').evaluat
 test.describe('cash desk', () => {
   test.use({ deviceProfile: PHONE })
 
-  test('offers the app channels in the dictionary order, the first chosen, and counts down', async ({ page, stub }) => {
-    const payment = await seedPayment(stub.url, { amount: 59.7, seconds: 125 })
+  test('offers the app channels in the dictionary order, the first chosen, and counts down', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 59.7, seconds: 125 })
     await startOnHomeTab(page, { hold: true })
     await openCashDesk(page, payment)
     expect(await channelCodes(page)).toEqual(['wechat', 'alipay', 'wechat_huifu', 'alipay_huifu'])
@@ -33,8 +33,8 @@ test.describe('cash desk', () => {
     await expect(page.locator('.cash-desk__pay')).toHaveCSS('background-color', 'rgb(59, 130, 246)')
   })
 
-  test('a count-down that runs out closes the page, asks for the record again and shows what it says', async ({ page, stub, stubControl }) => {
-    const payment = await seedPayment(stub.url, { amount: 30, seconds: 3 })
+  test('a count-down that runs out closes the page, asks for the record again and shows what it says', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30, seconds: 3 })
     await startOnHomeTab(page, { hold: true })
     await openCashDesk(page, payment)
     const again = { orderPayId: payment.orderPayId, orderPayAmount: '30', seconds: 0 }
@@ -53,8 +53,8 @@ test.describe('cash desk', () => {
     await expect(page.locator('.cash-desk__closed')).toHaveText('订单已取消')
   })
 
-  test('wallet pay leads to a paid result that sends no later checks; a double tap prepays once', async ({ page, stub, stubControl }) => {
-    const payment = await seedPayment(stub.url, { amount: 30 })
+  test('wallet pay leads to a paid result that sends no later checks; a double tap prepays once', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     await openCashDesk(page, payment)
     await doubleTap(page, '.cash-desk__pay')
@@ -77,8 +77,8 @@ test.describe('cash desk', () => {
     await snap(page, 'pay-result-paid')
   })
 
-  test('failures are told and leave the customer on the cash desk, able to pay again', async ({ page, stub, stubControl }) => {
-    const payment = await seedPayment(stub.url, { amount: 30 })
+  test('failures are told and leave the customer on the cash desk, able to pay again', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     await openCashDesk(page, payment)
     const cases: [string, (p: Page) => Promise<void>, string][] = [
@@ -103,10 +103,10 @@ test.describe('cash desk', () => {
     await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
   })
 
-  test('raw texts stay in the console: offline says the network failed, a failed wallet payment gives the app\'s text', async ({ page, stub }) => {
+  test('raw texts stay in the console: offline says the network failed, a failed wallet payment gives the app\'s text', async ({ page, stubControl }) => {
     const logged: string[] = []
     page.on('console', (message) => logged.push(message.text()))
-    const payment = await seedPayment(stub.url, { amount: 30 })
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await recordToasts(page)
     await startOnHomeTab(page)
     await openCashDesk(page, payment)
@@ -125,11 +125,11 @@ test.describe('cash desk', () => {
     expect(logged.filter((line) => line.includes('requestPayment:fail [payment支付宝:4000]订单支付失败'))).toHaveLength(1)
   })
 
-  test('a closed payment shows its status and no channels; an unpaid one at 0 s never reads paid', async ({ page, stub }) => {
-    const cancelled = await seedPayment(stub.url, { amount: 30, seconds: 0, orderStatus: 'cancelled' })
-    const unpaid = await seedPayment(stub.url, { amount: 30, seconds: 0 })
-    const paid = await seedPayment(stub.url, { amount: 30 })
-    await settlePayment(stub.url, paid.orderPayId, true)
+  test('a closed payment shows its status and no channels; an unpaid one at 0 s never reads paid', async ({ page, stubControl }) => {
+    const cancelled = await stubControl.seedPayment({ amount: 30, seconds: 0, orderStatus: 'cancelled' })
+    const unpaid = await stubControl.seedPayment({ amount: 30, seconds: 0 })
+    const paid = await stubControl.seedPayment({ amount: 30 })
+    await stubControl.settlePayment(paid.orderPayId, true)
     await startOnHomeTab(page)
     await openCashDesk(page, cancelled)
     await expect(page.locator('.cash-desk__closed')).toHaveText('订单已取消')
@@ -146,8 +146,8 @@ test.describe('cash desk', () => {
     await expect(page.locator('.cash-desk__channel')).toHaveCount(4)
   })
 
-  test('a pay record that fails shows the failure and no payment; a query without a pay id asks nothing', async ({ page, stub, stubControl }) => {
-    const payment = await seedPayment(stub.url, { amount: 30 })
+  test('a pay record that fails shows the failure and no payment; a query without a pay id asks nothing', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     await stubControl.clearRequests()
     await navigate(page, 'navigateTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}`)
@@ -160,12 +160,12 @@ test.describe('cash desk', () => {
     expect((await stubControl.requests({ path: /\/api\/order\/pay\// })).map((r) => r.query.orderPayId)).toEqual([payment.orderPayId])
   })
 
-  test('the mini program launches with an encoded path never logged, and the result follows 600 ms later', async ({ page, stub, stubControl }) => {
+  test('the mini program launches with an encoded path never logged, and the result follows 600 ms later', async ({ page, stubControl }) => {
     const logged: string[] = []
     page.on('console', (message) => logged.push(message.text()))
     await startOnHomeTab(page, { hold: true })
     for (const outcome of [true, false]) {
-      const payment = await seedPayment(stub.url, { amount: 30 })
+      const payment = await stubControl.seedPayment({ amount: 30 })
       await navigate(page, 'switchTab', '/pages/index/index')
       await openCashDesk(page, payment)
       await tap(page, '.cash-desk__channel[data-channel=wechat_huifu]')
@@ -184,7 +184,7 @@ test.describe('cash desk', () => {
       await snap(page, 'pay-result-paying')
 
       await setAppVisible(page, false)
-      await settlePayment(stub.url, payment.orderPayId, outcome)
+      await stubControl.settlePayment(payment.orderPayId, outcome)
       await setAppVisible(page, true)
       await expect(page.locator('.pay-result__text')).toHaveText(outcome ? '支付成功' : '支付失败')
       if (!outcome) await snap(page, 'pay-result-failed')
@@ -193,8 +193,8 @@ test.describe('cash desk', () => {
     expect(logged.filter((line) => line.includes('stub-token-10001'))).toEqual([])
   })
 
-  test('the aggregated Alipay channel opens Alipay with the QR text encoded, then the result', async ({ page, stub }) => {
-    const payment = await seedPayment(stub.url, { amount: 30 })
+  test('the aggregated Alipay channel opens Alipay with the QR text encoded, then the result', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page, { hold: true })
     await openCashDesk(page, payment)
     await tap(page, '.cash-desk__channel[data-channel=alipay_huifu]')
@@ -208,8 +208,8 @@ test.describe('cash desk', () => {
     await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'orderPages/order/payResult'])
   })
 
-  test('a cash desk left during the hand-off redirects nowhere and takes its mask along', async ({ page, stub }) => {
-    const payment = await seedPayment(stub.url, { amount: 30 })
+  test('a cash desk left during the hand-off redirects nowhere and takes its mask along', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page, { hold: true })
     await openCashDesk(page, payment)
     await tap(page, '.cash-desk__channel[data-channel=alipay_huifu]')
@@ -225,8 +225,8 @@ test.describe('cash desk', () => {
 test.describe('cash desk without payment modules', () => {
   test.use({ deviceProfile: { os: 'android' } })
 
-  test('asks for WeChat or Alipay to be installed', async ({ page, stub, stubControl }) => {
-    const payment = await seedPayment(stub.url, { amount: 30 })
+  test('asks for WeChat or Alipay to be installed', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     await openCashDesk(page, payment)
     await tap(page, '.cash-desk__pay')
@@ -235,6 +235,6 @@ test.describe('cash desk without payment modules', () => {
     await tap(page, '.cash-desk__pay')
     await expect(toast(page, '请先安装支付宝客户端')).toBeVisible()
     expect(await stubControl.requests({ path: PREPAY })).toHaveLength(0)
-    await waitForStubRequests(stubControl, { path: '/api/order/pay/getOrderPayOne' })
+    await stubControl.waitForRequests({ path: '/api/order/pay/getOrderPayOne' })
   })
 })

@@ -4,8 +4,7 @@ import type { MerchantInfo } from '../src/services/merchant.ts'
 import type { PageResult } from '../src/utils/http.ts'
 import { SEEDED_ORDERS } from '../stub/orderProgress.ts'
 import type { LoggedRequest } from '../stub/control.ts'
-import { FIXTURE_TOKEN } from '../stub/state.ts'
-import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
 import { currentPages, openAppOnTab, routesOf, signIn } from './support/app.ts'
 import { screenshot, toast } from './support/ui.ts'
 import { holdClockAt, pollWithClock } from './support/clock.ts'
@@ -19,10 +18,6 @@ const BUSY_COMPANION = '11'
 
 const ORDER_STATUS_MAP = { pending_payment: '待付款', pending_service: '待服务', serving: '服务中', completed: '已完成', cancelled: '已取消' }
 const TRIP_MODE_TYPE_MAP = { public: '公共交通', taxi: '打车' }
-
-async function seedOrders(stubUrl: string, extra?: { companionId: string; count: number }): Promise<void> {
-  await fetch(`${stubUrl}/__stub/orders/seed`, { method: 'POST', body: extra && JSON.stringify(extra) })
-}
 
 /** Signed in, the clock held at 1 January 2027 10:00, on the me tab. */
 async function startOnHostTab(page: Page): Promise<void> {
@@ -70,9 +65,8 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await touch('touchEnd', box.y + 220)
 }
 
-async function stubAnswer<T>(stubUrl: string, path: string): Promise<PageResult<T>> {
-  const res = await fetch(`${stubUrl}${path}`, { headers: { token: FIXTURE_TOKEN } })
-  return ((await res.json()) as { data: PageResult<T> }).data
+async function stubAnswer<T>(stubControl: StubControlClient, path: string): Promise<PageResult<T>> {
+  return (await stubControl.callApi<PageResult<T>>(path)).data
 }
 
 /** The picker's venue requests (other screens list venues by other orders). */
@@ -90,8 +84,8 @@ async function openPlayPopup(page: Page): Promise<void> {
 }
 
 test.describe('order picker', () => {
-  test('20 orders with the companion come as 15, then 5 and the end; a failed page waits for a tap; a bottom reach while a page loads asks nothing', async ({ page, stub, stubControl }) => {
-    await seedOrders(stub.url, { companionId: BUSY_COMPANION, count: 20 })
+  test('20 orders with the companion come as 15, then 5 and the end; a failed page waits for a tap; a bottom reach while a page loads asks nothing', async ({ page, stubControl }) => {
+    await stubControl.seedOrders({ companionId: BUSY_COMPANION, count: 20 })
     await startOnHostTab(page)
     // The second ask for page 2 is held in the browser until the test lets it go, so that the list is seen loading.
     const asked: string[] = []
@@ -106,7 +100,7 @@ test.describe('order picker', () => {
 
     await openOrderPopup(page, BUSY_COMPANION)
     await expect(orderCards(page)).toHaveCount(15)
-    const [first] = await waitForStubRequests(stubControl, { path: ORDERS })
+    const [first] = await stubControl.waitForRequests({ path: ORDERS })
     expect(first.query).toEqual({ orderStatus: 'all', companionId: BUSY_COMPANION, current: '1', limit: '15' })
     await expect(orderList(page)).toHaveAttribute('data-state', '1')
 
@@ -140,8 +134,8 @@ test.describe('order picker', () => {
     expect(asked).toEqual(['1', '2', '2', '1'])
   })
 
-  test('shows the times padded; a pull asks page 1; " 发送给对方 " only sends the order, the card opens its detail; no orders, the empty state', async ({ page, stub, stubControl }) => {
-    await seedOrders(stub.url)
+  test('shows the times padded; a pull asks page 1; " 发送给对方 " only sends the order, the card opens its detail; no orders, the empty state', async ({ page, stubControl }) => {
+    await stubControl.seedOrders()
     await startOnHostTab(page)
     await openOrderPopup(page, '12')
     await expect(orderCards(page)).toHaveCount(9)
@@ -169,7 +163,7 @@ test.describe('order picker', () => {
     // Vue passes a bubbling tap on to the card only when the clock has moved since the card was drawn.
     await page.clock.runFor(100)
     await departed.locator('.order-popup__send').dispatchEvent('click')
-    const listed = await stubAnswer<OrderListRecord>(stub.url, `${ORDERS}?orderStatus=all&companionId=12&current=1&limit=15`)
+    const listed = await stubAnswer<OrderListRecord>(stubControl, `${ORDERS}?orderStatus=all&companionId=12&current=1&limit=15`)
     const record = listed.records.find((entry) => entry.id === SEEDED_ORDERS.departed)
     expect(record).toBeDefined()
     expect(await events(page)).toEqual([{ name: 'sendOrder', args: [record] }])
@@ -235,7 +229,7 @@ test.describe('venue picker', () => {
     await screenshot(page, 'play-popup-empty')
   })
 
-  test('" 发送给对方 " only sends the venue; the card opens the venue page with its whole title', async ({ page, stub }) => {
+  test('" 发送给对方 " only sends the venue; the card opens the venue page with its whole title', async ({ page, stubControl }) => {
     await startOnHostTab(page)
     await openPlayPopup(page)
     const card = page.locator('.play-popup__card[data-id=M1]')
@@ -245,7 +239,7 @@ test.describe('venue picker', () => {
 
     await page.clock.runFor(400)
     await card.locator('.play-popup__send').dispatchEvent('click')
-    const listed = await stubAnswer<MerchantInfo>(stub.url, `${VENUES}?keyword=&sortType=recommended_score&current=1&limit=12`)
+    const listed = await stubAnswer<MerchantInfo>(stubControl, `${VENUES}?keyword=&sortType=recommended_score&current=1&limit=12`)
     expect(await events(page)).toEqual([{ name: 'sendPlay', args: [listed.records[0]] }])
     expect(await settledRoutes(page)).toEqual([HOST_TAB])
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
 import { STUB_SMS_CODE } from '../stub/endpoints/login.ts'
-import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
 import { currentPages, keepVoucherOfferAway, navigate, routesOf, signIn } from './support/app.ts'
 import { toast } from './support/ui.ts'
 import { pauseClock, pollWithClock } from './support/clock.ts'
@@ -54,7 +54,7 @@ async function openCompanions(page: Page, stubControl: StubControlClient, { logg
 /** Runs the clock until the stub has `count` list requests, then lets the list state settle. */
 async function settle(page: Page, stubControl: StubControlClient, count: number): Promise<LoggedRequest[]> {
   await page.clock.runFor(300)
-  const found = await waitForStubRequests(stubControl, { path: LIST }, { count })
+  const found = await stubControl.waitForRequests({ path: LIST }, { count })
   await page.clock.runFor(300)
   return found
 }
@@ -78,9 +78,8 @@ async function scrollToTop(page: Page): Promise<void> {
 }
 
 /** Lets companion 7 offer one item an hour at a time, so the popup can place an order. */
-async function seedBookable(stub: { url: string }): Promise<void> {
-  const seed = { catalogues: { 7: [{ name: '桌游陪玩', profile: '', unitPrice: '128.00', unitPriceAvg: 100, hourQuantityMin: 1, hourQuantityPer: 1 }] } }
-  await fetch(`${stub.url}/__stub/booking/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(seed) })
+async function seedBookable(stubControl: StubControlClient): Promise<void> {
+  await stubControl.seedBooking({ catalogues: { 7: [{ name: '桌游陪玩', profile: '', unitPrice: '128.00', unitPriceAvg: 100, hourQuantityMin: 1, hourQuantityPer: 1 }] } })
 }
 
 /** One hour of the first item, then "下单" in the popup; waits until it has closed. */
@@ -111,8 +110,8 @@ async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> 
 test.describe('main road to a booking', () => {
   test.use({ deviceProfile: { os: 'ios', location: { fix: WUHAN_FIX } } })
 
-  test('a new customer finds companion 7, logs in from the profile and books', async ({ page, stub, stubControl }) => {
-    await seedBookable(stub)
+  test('a new customer finds companion 7, logs in from the profile and books', async ({ page, stubControl }) => {
+    await seedBookable(stubControl)
     const first = await openCompanions(page, stubControl, { loggedIn: false })
     // The browser's WGS-84 fix reaches the back-end in GCJ-02.
     expect(Number(first.query.latitude)).toBeCloseTo(30.5806, 3)
@@ -157,7 +156,7 @@ test.describe('main road to a booking', () => {
     await expect.poll(() => topAddress(page)).toBe('/yueCompanion/info?id=7')
 
     await page.locator('.companion-info__button--book').click()
-    const [asked] = await waitForStubRequests(stubControl, { path: '/api/order/reserve/getOrderReserveOneByCustomerIdCompanionId' })
+    const [asked] = await stubControl.waitForRequests({ path: '/api/order/reserve/getOrderReserveOneByCustomerIdCompanionId' })
     expect(asked.query.companionId).toBe('7')
     await placeOrder(page)
     await expect.poll(() => topAddress(page)).toMatch(/^\/orderPages\/order\/create\?id=\w+&isAppend=0&companionId=7$/)
@@ -165,8 +164,8 @@ test.describe('main road to a booking', () => {
 })
 
 test.describe('booking from a card', () => {
-  test('the tab bar hides under the popup, returns after the order, and the create page opens 100 ms later', async ({ page, stub, stubControl }) => {
-    await seedBookable(stub)
+  test('the tab bar hides under the popup, returns after the order, and the create page opens 100 ms later', async ({ page, stubControl }) => {
+    await seedBookable(stubControl)
     await openCompanions(page, stubControl)
     expect(await tabBarShown(page)).toBe(true)
     await card(page, '7').locator('.companion-card__button').click()
@@ -323,7 +322,7 @@ test.describe('paging', () => {
     await stubControl.script(LIST, [{ delayMs: 800, data: { records: [{ id: '99', nickName: '迟到的', imgUrlHead: '', gender: '女', year: '95', weight: 0, height: 0, isActive: 0, companionLabelVoList: null, distance: 0, unitPrice: null }], total: 1, current: 1, pages: 1 } }])
     const slowAnswer = page.waitForResponse((response) => response.url().includes(LIST) && response.url().includes('itemList=I02'))
     await page.locator('.companion-index__tabs .van-tab', { hasText: '桌游' }).click()
-    await waitForStubRequests(stubControl, { path: LIST }, { count: 2 })
+    await stubControl.waitForRequests({ path: LIST }, { count: 2 })
     await page.locator('.companion-index__tabs .van-tab', { hasText: '品茶' }).click()
     await settle(page, stubControl, 3)
     await expect.poll(() => cardIds(page)).toEqual(['3', '4', '7', '9'])
@@ -360,14 +359,14 @@ test.describe('action sheet on the profile', () => {
     await stubControl.clearRequests()
     await page.locator('.companion-info__more').click()
     await page.clock.runFor(400)
-    await waitForStubRequests(stubControl, { path: '/api/customer/followcompanion/getCustomerFollowCompanionOne' })
+    await stubControl.waitForRequests({ path: '/api/customer/followcompanion/getCustomerFollowCompanionOne' })
     await stubControl.clearRequests()
     await page.locator('.more-popup__row[data-row="block"]').click()
     await page.clock.runFor(400)
     const dialog = page.locator('.van-dialog', { hasText: '确定要拉黑TA吗?' })
     await expect(dialog).toContainText('拉黑后你将不再收到对方的消息和呼叫，且在好友列表/动态等互相看不到对方')
     await dialog.getByRole('button', { name: '确定' }).click()
-    const [blocked] = await waitForStubRequests(stubControl, { path: BLOCK })
+    const [blocked] = await stubControl.waitForRequests({ path: BLOCK })
     expect(blocked.body).toEqual({ blockType: 'account', companionId: '7' })
     await expect(toast(page, '拉黑成功')).toBeVisible()
     await expect.poll(() => routesOf(page)).toEqual([COMPANIONS])

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { navigate, openApp, routesOf, signIn, takeHooks } from './support/app.ts'
 import { holdTimers } from './support/clock.ts'
 
@@ -22,7 +22,7 @@ test.describe('content page', () => {
     await expect(body.locator('h3')).toHaveText('一、总则')
     await expect(body.locator('li')).toHaveCount(2)
     await expect(body).toHaveCSS('font-size', '15px')
-    const [sent] = await waitForStubRequests(stubControl, { path: CONTENT_API })
+    const [sent] = await stubControl.waitForRequests({ path: CONTENT_API })
     expect(sent.query).toEqual({ type: 'customer_user_agreement' })
 
     // The picture points nowhere: once it has failed, its onerror would have run.
@@ -71,7 +71,7 @@ test.describe('content page', () => {
     await expect(page.locator('.page-system-page-content .nav-bar__back')).toBeVisible()
     // A later request proves by its order that the first opening sent none.
     await navigate(page, 'redirectTo', buildPageUrl('/system/page/content', { type: 'no_such_type' }))
-    const sent = await waitForStubRequests(stubControl, { path: CONTENT_API })
+    const sent = await stubControl.waitForRequests({ path: CONTENT_API })
     expect(sent.map((r) => r.query)).toEqual([{ type: 'no_such_type' }])
     const content = page.locator('.page-system-page-content')
     await expect(content.locator('.nav-bar__title')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test'
-import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
 import { currentPages, keepVoucherOfferAway, navigate, navigateBack, routesOf, stored } from './support/app.ts'
 import { screenshot } from './support/ui.ts'
 import { CHAT, IM_KEY, launchLoggedIn, ME } from './support/im.ts'
@@ -84,7 +84,7 @@ test.describe('the messages tab', () => {
     await form.getByRole('checkbox').click()
     await form.getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => routesOf(page), { timeout: 10_000 }).toEqual([TAB])
-    const [first] = await waitForStubRequests(stubControl, { path: '/api/customer/datecompanion/getCustomerDateCompanionPage' })
+    const [first] = await stubControl.waitForRequests({ path: '/api/customer/datecompanion/getCustomerDateCompanionPage' })
     expect(first.query).toEqual({ type: '', current: '1', limit: '15' })
     await expect.poll(() => page.evaluate(() => window.__hyIm!.usageReports().length)).toBe(1)
     await expect(tabPage(page).locator('.conversation-bar__switch--chosen')).toHaveText('消息')
@@ -341,7 +341,7 @@ test.describe('the skeleton', () => {
     await launch(page, stubControl)
     await page.evaluate(() => window.__hyIm!.seedHistory([{ from: 'companion_14', text: '无名' }]))
     await openTabSettled(page)
-    await waitForStubRequests(stubControl, { path: NAMES_PATH })
+    await stubControl.waitForRequests({ path: NAMES_PATH })
     const asked = async () => (await stubControl.requests({ path: NAMES_PATH })).filter((r) => r.query.companionIdList?.includes('companion_14')).length
     await expect.poll(asked).toBe(1)
     await page.evaluate(() => window.__hyIm!.seedHistory([{ from: 'companion_12', text: '另一位' }]))
@@ -437,7 +437,7 @@ test.describe('the friend lists', () => {
     expect(await pagesAsked(stubControl, DATED)).toEqual(['1', '2', '2'])
 
     await tabPage(page).getByRole('tab', { name: '关注' }).click()
-    await waitForStubRequests(stubControl, { path: FOLLOWED })
+    await stubControl.waitForRequests({ path: FOLLOWED })
     await tabPage(page).getByRole('tab', { name: '亲密' }).click()
     await expect.poll(() => pagesAsked(stubControl, DATED)).toEqual(['1', '2', '2', '1'])
     await expect(friendRows(page, 0)).toHaveCount(15)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { currentPages, navigate, openApp, signIn, topRoute } from './support/app.ts'
 import { pullDown, scrollAwayThenToEnd, toast } from './support/ui.ts'
 
@@ -26,7 +26,7 @@ test.describe('platform vouchers', () => {
     await open(page, '/my/coupon/index')
     await expect(cards(page)).toHaveCount(15)
     await expect(loadMoreRow(page)).toHaveText('没有更多了')
-    const [first] = await waitForStubRequests(stubControl, { path: VOUCHERS })
+    const [first] = await stubControl.waitForRequests({ path: VOUCHERS })
     expect(first.query).toMatchObject({ type: 'unused', current: '1', limit: '15' })
     // V6 is both expired and used; the list keeps the back-end's order.
     await expect(cards(page).nth(6)).toHaveAttribute('data-state', 'expired')
@@ -58,10 +58,10 @@ test.describe('platform vouchers', () => {
     await expect(popup.locator('.hyx-voucher-card[data-mark=selected]')).toHaveCount(3)
     await page.screenshot({ path: 'test-results/shots/coupon-platform-popup.png' })
     await popup.getByRole('button', { name: '一键领取' }).click()
-    await waitForStubRequests(stubControl, { path: CLAIM })
+    await stubControl.waitForRequests({ path: CLAIM })
     await expect(toast(page, '领取成功，抓紧时间使用吧')).toBeVisible()
     await expect(popup).toBeHidden()
-    await waitForStubRequests(stubControl, { path: VOUCHERS }, { count: 2 })
+    await stubControl.waitForRequests({ path: VOUCHERS }, { count: 2 })
     await page.waitForTimeout(500)
     const lists = await stubControl.requests({ path: VOUCHERS })
     expect(lists.map((r) => r.query.current)).toEqual(['1', '1'])
@@ -106,7 +106,7 @@ test.describe('companion coupons', () => {
 
     await page.evaluate(() => window.scrollTo(0, 0))
     await pullDown(page, 300)
-    await waitForStubRequests(stubControl, { path: COMPANION_COUPONS }, { count: 4 })
+    await stubControl.waitForRequests({ path: COMPANION_COUPONS }, { count: 4 })
     await expect(cards(page)).toHaveCount(15)
     await expect(loadMoreRow(page)).toHaveText('上拉加载')
   })
@@ -128,7 +128,7 @@ test.describe('red packets', () => {
     await expect(rows.first()).toContainText('首单可用')
     await expect(rows.first()).toContainText('有效期')
     await expect(rows.first()).toContainText('7天')
-    const [asked] = await waitForStubRequests(stubControl, { path: HONGBAOS })
+    const [asked] = await stubControl.waitForRequests({ path: HONGBAOS })
     expect(asked.query).toMatchObject({ type: 'unused', current: '1', limit: '100' })
     await page.screenshot({ path: 'test-results/shots/coupon-hongbao.png' })
   })

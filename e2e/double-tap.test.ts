@@ -1,16 +1,10 @@
 // A double tap that opens a page acts once: the second tap neither acts on the page the first one opened
 // nor opens it again.
 import type { CDPSession, Page } from '@playwright/test'
-import type { ConfirmSeed } from '../stub/orderConfirm.ts'
 import { expect, test } from './support/stub.ts'
 import { keepVoucherOfferAway, launchHome, navigate, routesOf, startOnHomeTab } from './support/app.ts'
 import { pollWithClock } from './support/clock.ts'
 import { PREPAY, TO_PAY, walletButton } from './support/pay.ts'
-
-async function seedOrder(stubUrl: string, body: ConfirmSeed): Promise<string> {
-  const res = await fetch(`${stubUrl}/__stub/orderConfirm/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return ((await res.json()) as { orderId: string }).orderId
-}
 
 /** A finger on the screen: put down and lifted at the middle of what `selector` shows, each when the test says. */
 async function finger(page: Page, selector: string): Promise<{ down: () => Promise<void>; up: () => Promise<void>; tap: () => Promise<void> }> {
@@ -36,8 +30,8 @@ async function holdRequests(page: Page, pattern: string): Promise<() => void> {
 test.describe('a double tap that opens a page', () => {
   test.use({ deviceProfile: { os: 'android', paymentProviders: ['wxpay', 'alipay'], wechatInstalled: true } })
 
-  test('on "支付" of the confirmation opens the cash desk, whose "支付" the second tap does not press', async ({ page, stub, stubControl }) => {
-    const orderId = await seedOrder(stub.url, { amount: 100, preparedTrip: 'public' })
+  test('on "支付" of the confirmation opens the cash desk, whose "支付" the second tap does not press', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 100, preparedTrip: 'public' })
     // Every platform voucher held: the home tab's offer, fading out, would lie over the confirmation.
     await keepVoucherOfferAway(stubControl, 2)
     await startOnHomeTab(page)

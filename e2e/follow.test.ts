@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { launchHome, loginBySms, navigate, navigateBack, openOverHome, routesOf } from './support/app.ts'
 import { settled } from './support/ui.ts'
 
@@ -44,7 +44,7 @@ test.describe('follow lists', () => {
     await page.clock.runFor(400)
     await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'feed/follow'])
     await expect(activeTab(page)).toHaveText('关注')
-    const [first] = await waitForStubRequests(stubControl, { path: FOLLOWED })
+    const [first] = await stubControl.waitForRequests({ path: FOLLOWED })
     expect(first.query).toEqual({ current: '1', limit: '15' })
     await expect(rows(page, 1)).toHaveCount(15)
     // Only the tab the query names was asked for.

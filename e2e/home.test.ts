@@ -1,4 +1,4 @@
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { navigate, routesOf, topPage } from './support/app.ts'
 import { pullDown, scrollToEnd } from './support/ui.ts'
 import { pauseClock, pollWithClock } from './support/clock.ts'
@@ -19,7 +19,7 @@ test.describe('home tab, first launch without a device fix', () => {
     await openHome(page)
     // Logged out, every voucher kind is unclaimed: the popup opens.
     await expect(page.locator('.hyx-voucher-popup__title')).toHaveText('领取代金券')
-    const [voucherAsk] = await waitForStubRequests(stubControl, { path: VOUCHER_API })
+    const [voucherAsk] = await stubControl.waitForRequests({ path: VOUCHER_API })
     expect(voucherAsk.query).toEqual({ current: '1', limit: '1000' })
     await closeVoucherPopup(page)
 
@@ -50,7 +50,7 @@ test.describe('home tab, first launch without a device fix', () => {
 
     // Another tab reloads from page 1 with its sort order.
     await places(page).locator('.van-tab', { hasText: '评分最高' }).click()
-    await waitForStubRequests(stubControl, { path: VENUE_PAGE_API }, { count: 3 })
+    await stubControl.waitForRequests({ path: VENUE_PAGE_API }, { count: 3 })
     expect((await stubControl.requests({ path: VENUE_PAGE_API }))[2].query).toEqual({ sortType: 'rating', current: '1', limit: '12' })
     await expectPlacedCards(places(page), 12)
   })
@@ -64,7 +64,7 @@ test.describe('home tab, first launch without a device fix', () => {
     await stubControl.clearRequests()
     await pullDown(page, 60)
     await pullDown(page, 300)
-    const [again] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    const [again] = await stubControl.waitForRequests({ path: VENUE_PAGE_API })
     expect(again.query).toEqual({ sortType: 'views', current: '1', limit: '12' })
     // One full load: the short pull asked nothing.
     expect(await stubControl.requests({ path: CATEGORY_API })).toHaveLength(1)
@@ -98,7 +98,7 @@ test.describe('home tab, first launch without a device fix', () => {
     await page.screenshot({ path: test.info().outputPath('places-kept.png') })
     await stubControl.clearRequests()
     await line.click()
-    await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    await stubControl.waitForRequests({ path: VENUE_PAGE_API })
     await expect(line).toHaveCount(0)
     await expectPlacedCards(places(page), 12)
   })
@@ -233,11 +233,11 @@ test.describe('first launch without the area names', () => {
     // The companion tab's show asks for the names again; once they come every list reloads with them.
     await stubControl.clearRequests()
     await navigate(page, 'switchTab', '/pages/companion/index')
-    await waitForStubRequests(stubControl, { path: AREA_API })
+    await stubControl.waitForRequests({ path: AREA_API })
     await expect.poll(async () => (await stubControl.requests({ path: COMPANION_LIST_API })).map(areaOf).at(-1)).toEqual(NETWORK_AREA)
-    const [venuesAgain] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    const [venuesAgain] = await stubControl.waitForRequests({ path: VENUE_PAGE_API })
     expect(areaOf(venuesAgain)).toEqual(NETWORK_AREA)
-    const [itemsAgain] = await waitForStubRequests(stubControl, { path: ITEM_PAGE_API })
+    const [itemsAgain] = await stubControl.waitForRequests({ path: ITEM_PAGE_API })
     expect(areaOf(itemsAgain)).toEqual(NETWORK_AREA)
     await expect(page.locator('.companion-card').first()).toBeVisible()
     // Named now: a later show asks nothing more.
@@ -252,7 +252,7 @@ test.describe('first launch without the area names', () => {
     await page.clock.install()
     await openHome(page)
     await closeVoucherPopup(page)
-    await waitForStubRequests(stubControl, { path: AREA_API })
+    await stubControl.waitForRequests({ path: AREA_API })
     await pauseClock(page)
     await expect(places(page).locator('.places__loading')).toBeVisible()
     await page.clock.runFor(10_000)
@@ -262,8 +262,8 @@ test.describe('first launch without the area names', () => {
 
     await stubControl.clearRequests()
     await pullDown(page, 300)
-    await waitForStubRequests(stubControl, { path: AREA_API })
-    const [venues] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    await stubControl.waitForRequests({ path: AREA_API })
+    const [venues] = await stubControl.waitForRequests({ path: VENUE_PAGE_API })
     expect(areaOf(venues)).toEqual(NETWORK_AREA)
     await pollWithClock(page, 100, () => places(page).locator('.van-pull-refresh__head').textContent()).toBe('')
     // One load after the pull: the retry's own reload is that one.
@@ -277,15 +277,15 @@ test.describe('first launch without the area names', () => {
     await expectPlacedCards(places(page), 12)
     await navigate(page, 'switchTab', '/pages/companion/index')
     await expect(page.locator('.companion-card').first()).toBeVisible()
-    await waitForStubRequests(stubControl, { path: AREA_API }, { count: 2 })
+    await stubControl.waitForRequests({ path: AREA_API }, { count: 2 })
     const before = (await stubControl.requests({ path: COMPANION_LIST_API })).length
     await page.evaluate(() =>
       window.__hyApp!.useCommonStore().changeLocation({
         provinceName: '湖北省', cityName: '武汉市', countyName: '江汉区', streetName: '', houseNumber: '', placeName: '江汉路步行街', address: '江汉路', latitude: 30.58, longitude: 114.29,
       }),
     )
-    await waitForStubRequests(stubControl, { path: AREA_API }, { count: 3 })
-    await waitForStubRequests(stubControl, { path: COMPANION_LIST_API }, { count: before + 1 })
+    await stubControl.waitForRequests({ path: AREA_API }, { count: 3 })
+    await stubControl.waitForRequests({ path: COMPANION_LIST_API }, { count: before + 1 })
     await expect(page.locator('.companion-card').first()).toBeVisible()
     await expect(page.locator('.companion-index__loading')).toHaveCount(0)
   })

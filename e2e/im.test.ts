@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_TOKEN } from '../stub/state.ts'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { currentPages, navigate, navigateBack, routesOf, seedLoggedIn, stored } from './support/app.ts'
 import { toast } from './support/ui.ts'
 import { CHAT, HOME, imLoginStatus, launchLoggedIn, ME, T0 } from './support/im.ts'
@@ -31,7 +31,7 @@ test.describe('IM login at launch', () => {
 
   test('without them the IM credentials are fetched first and stored', async ({ page, stubControl }) => {
     await launchLoggedIn(page)
-    await waitForStubRequests(stubControl, { path: IM_TOKEN_PATH })
+    await stubControl.waitForRequests({ path: IM_TOKEN_PATH })
     const credentials = { account: ME, token: 'im-token-10001' }
     expect(await page.evaluate(() => window.__hyIm!.logins())).toEqual([credentials])
     await page.clock.runFor(10)
@@ -135,7 +135,7 @@ test('nameless IM users get their names from the back-end between the two events
     Object.assign(window, { seenImUserEvents: seen })
   })
   await deliverFrom(page, ['companion_12', 'companion_13'])
-  const [lookup] = await waitForStubRequests(stubControl, { path: NAMES_PATH })
+  const [lookup] = await stubControl.waitForRequests({ path: NAMES_PATH })
   expect(lookup.query).toEqual({ companionIdList: 'companion_12,companion_13' })
   expect(lookup.headers.token).toBe(FIXTURE_TOKEN)
   await page.clock.runFor(300)

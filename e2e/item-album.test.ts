@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { navigate, openOverHome, routesOf, stored } from './support/app.ts'
 import { settled } from './support/ui.ts'
 
@@ -10,7 +10,7 @@ test.describe('service-item page', () => {
   test('shows the item from its answer on; " 预约悦友 " hands it to the companion tab', async ({ page, stubControl }) => {
     await stubControl.script(ITEM, [{ delayMs: 300, data: null }])
     await openOverHome(page, stubControl, '/home/project/detail?code=none')
-    await waitForStubRequests(stubControl, { path: ITEM })
+    await stubControl.waitForRequests({ path: ITEM })
     // Before the item only the bar, with its back arrow, and that it loads; an answer without an item is a failure.
     await expect(page.locator('.page-home-project-detail .first-load[data-status=loading]')).toBeVisible()
     await expect(page.locator('.page-home-project-detail .nav-bar__back')).toBeVisible()
@@ -74,7 +74,7 @@ test.describe('album page', () => {
   test('three pictures as tiles; the second previews picture 2 of 3 at full size', async ({ page, stubControl }) => {
     await openOverHome(page, stubControl, '/yueCompanion/album?companionId=7')
     await expect(tiles(page)).toHaveCount(3)
-    const [asked] = await waitForStubRequests(stubControl, { path: COMPANION })
+    const [asked] = await stubControl.waitForRequests({ path: COMPANION })
     expect(asked.query).toMatchObject({ companionId: '7', longitude: expect.any(String), latitude: expect.any(String) })
     for (const at of [0, 1, 2]) await expect(page.locator(`.album__tile[data-index="${at}"]`)).toHaveAttribute('src', new RegExp(`album-${at + 1}\\.svg-200w$`))
     await settled(page)
@@ -102,7 +102,7 @@ test.describe('album page', () => {
 
   test('no album list, or a failed request, shows nothing', async ({ page, stubControl }) => {
     await openOverHome(page, stubControl, '/yueCompanion/album?companionId=5')
-    await waitForStubRequests(stubControl, { path: COMPANION })
+    await stubControl.waitForRequests({ path: COMPANION })
     await expect(page.locator('.page-yueCompanion-album')).toBeEmpty()
     await stubControl.script(COMPANION, [{ code: -1, message: '悦友不存在' }])
     await openOverHome(page, stubControl, '/yueCompanion/album?companionId=7')

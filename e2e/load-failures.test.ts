@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
-import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
 import { launchHome, navigate, routesOf, topRoute } from './support/app.ts'
 import { pullDown, screenshot } from './support/ui.ts'
-import { seedPayment } from './support/pay.ts'
 
 const HOME = 'pages/index/index'
 const ORDER = '1890000000000000101'
@@ -12,8 +11,8 @@ const NETWORK_ERROR = '网络异常，请稍后再试！'
 
 interface FailingPage {
   name: string
-  /** The page's address; given the stub's url for pages that need a seeded payment. */
-  url: (stubUrl: string) => Promise<string> | string
+  /** The page's address; given the stub's control for pages that need a seeded record. */
+  url: (stubControl: StubControlClient) => Promise<string> | string
   /** The record's endpoint, whose failure is the page's. */
   api: string
   /** What only a loaded page shows. */
@@ -28,15 +27,14 @@ interface FailingPage {
   nullIsAnswer?: boolean
 }
 
-const payment = async (stubUrl: string, route: string) => {
-  const { orderId, orderPayId } = await seedPayment(stubUrl, { amount: 30 })
+const payment = async (stubControl: StubControlClient, route: string) => {
+  const { orderId, orderPayId } = await stubControl.seedPayment({ amount: 30 })
   return buildPageUrl(route, { orderId, orderPayId, isDetail: 0 })
 }
 
 /** One reservation pending, so a tab counts 1 over the list that failed. */
-async function reservationList(stubUrl: string): Promise<string> {
-  const seed = { entries: [{ createTime: Date.now() }] }
-  await fetch(`${stubUrl}/__stub/reservations/seed`, { method: 'POST', body: JSON.stringify(seed), headers: { 'content-type': 'application/json' } })
+async function reservationList(stubControl: StubControlClient): Promise<string> {
+  await stubControl.seedReservations({ entries: [{ createTime: Date.now() }] })
   return '/orderPages/bookingActivity/index'
 }
 
@@ -56,11 +54,11 @@ const PAGES: FailingPage[] = [
     api: '/api/order/info/getOrderInfoDetail', record: '.order-detail__card', never: '.van-count-down',
   },
   {
-    name: 'cash desk', url: (stubUrl) => payment(stubUrl, '/orderPages/order/cashDesk'),
+    name: 'cash desk', url: (stubControl) => payment(stubControl, '/orderPages/order/cashDesk'),
     api: '/api/order/pay/getOrderPayOne', record: '.cash-desk__number', never: '.van-count-down, .cash-desk__pay',
   },
   {
-    name: 'pay result', url: (stubUrl) => payment(stubUrl, '/orderPages/order/payResult'),
+    name: 'pay result', url: (stubControl) => payment(stubControl, '/orderPages/order/payResult'),
     api: '/api/order/pay/checkPaySuccess', record: '.pay-result__text', loading: '.van-toast--loading:not(.van-fade-leave-active)', nullIsAnswer: true,
   },
   {
@@ -102,13 +100,13 @@ const shoot = (page: Page, name: string) => screenshot(page, name.replaceAll(' '
 async function retry(page: Page, stubControl: StubControlClient, spec: FailingPage): Promise<void> {
   const before = (await stubControl.requests({ path: spec.api })).length
   await failure(page).getByRole('button', { name: '重新加载' }).dispatchEvent('click')
-  await waitForStubRequests(stubControl, { path: spec.api }, { count: before + 1 })
+  await stubControl.waitForRequests({ path: spec.api }, { count: before + 1 })
 }
 
 test.describe('a failed first load', () => {
   for (const spec of PAGES) {
-    test(`${spec.name}: keeps its bar and back, says what failed and retries until it loads`, async ({ page, stub, stubControl }) => {
-      const url = await spec.url(stub.url)
+    test(`${spec.name}: keeps its bar and back, says what failed and retries until it loads`, async ({ page, stubControl }) => {
+      const url = await spec.url(stubControl)
       const route = url.slice(1).split('?')[0]
       await launchHome(page, stubControl)
       const open = async () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { driver, navigate, navigateBack, routesOf, topPage } from './support/app.ts'
 import { toast } from './support/ui.ts'
 import { pauseClock } from './support/clock.ts'
@@ -27,7 +27,7 @@ test.describe('current-location selector on an Android phone whose position neve
     await page.clock.install()
     await openHome(page)
     await closeVoucherPopup(page)
-    await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    await stubControl.waitForRequests({ path: VENUE_PAGE_API })
     await mountSelector(page)
     await expect(selectorText(page)).toHaveText('活动地址:长沙市')
     await pauseClock(page)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { LocationRecord } from '../src/services/customer.ts'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { openApp } from './support/app.ts'
 import { pauseClock } from './support/clock.ts'
 
@@ -28,7 +28,7 @@ test.describe('iOS without an answer from the phone', () => {
     await page.clock.runFor(1_990)
     expect(await stubControl.requests({ path: BY_IP })).toHaveLength(0)
     await page.clock.runFor(10)
-    await waitForStubRequests(stubControl, { path: BY_IP })
+    await stubControl.waitForRequests({ path: BY_IP })
     await expect.poll(async () => (await locationInfo(page)) || undefined).toMatchObject({ cityName: '长沙市' })
     expect(await stubControl.requests({ path: BY_POINT })).toHaveLength(0)
   })
@@ -46,7 +46,7 @@ test.describe('Android', () => {
 
     await openApp(page)
     await startFlow(page)
-    const [asked] = await waitForStubRequests(stubControl, { path: BY_POINT })
+    const [asked] = await stubControl.waitForRequests({ path: BY_POINT })
     // The browser's WGS-84 fix reaches the back-end in GCJ-02.
     expect(Number(asked.query.latitude)).toBeCloseTo(30.5806, 3)
     expect(Number(asked.query.longitude)).toBeCloseTo(114.2917, 3)
@@ -66,7 +66,7 @@ test.describe('a late device fix', () => {
     const networkAnswer = page.waitForResponse((response) => response.url().includes(BY_IP))
 
     await page.clock.runFor(2_000)
-    await waitForStubRequests(stubControl, { path: BY_IP })
+    await stubControl.waitForRequests({ path: BY_IP })
     await page.clock.runFor(1_000)
     await expect.poll(async () => (await locationInfo(page)) || undefined).toMatchObject({ placeName: '江汉路步行街' })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD, STUB_SMS_CODE } from '../stub/endpoints/login.ts'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { currentPages, loginBySms, logInNow, navigate, openApp, routesOf, stored } from './support/app.ts'
 import { toast } from './support/ui.ts'
 import { pollWithClock } from './support/clock.ts'
@@ -112,7 +112,7 @@ test.describe('login form', () => {
     await expect(sheet).toContainText('请阅读并同意以下条款')
     expect(await stubControl.requests({ path: LOGIN_BY_MOBILE })).toHaveLength(0)
     await sheet.getByRole('button', { name: '同意并继续' }).click()
-    await waitForStubRequests(stubControl, { path: LOGIN_BY_MOBILE })
+    await stubControl.waitForRequests({ path: LOGIN_BY_MOBILE })
     await expect(toast(page, '登录成功')).toBeVisible()
     await page.clock.runFor(400)
     await expect.poll(() => routesOf(page)).toEqual([HOME])
@@ -171,7 +171,7 @@ test.describe('login form', () => {
     await page.screenshot({ path: 'test-results/screens/login-password.png' })
     await form.getByRole('checkbox').click()
     await form.getByRole('button', { name: '登录', exact: true }).click()
-    const [sent] = await waitForStubRequests(stubControl, { path: '/api/customer/login/loginByPassword' })
+    const [sent] = await stubControl.waitForRequests({ path: '/api/customer/login/loginByPassword' })
     expect(sent.body).toMatchObject({ mobile: MOBILE, password: FIXTURE_PASSWORD })
     expect(sent.body).not.toHaveProperty('code')
     await expect(toast(page, '登录成功')).toBeVisible()

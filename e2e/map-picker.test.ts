@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
-import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
 import { navigate, navigateBack, openApp, openAppOnTab, routesOf, topRoute } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
@@ -58,12 +58,12 @@ test.describe('map picker', () => {
     await page.clock.runFor(897)
     expect(await arounds(stubControl)).toHaveLength(0)
     await page.clock.runFor(3)
-    const [first] = await waitForStubRequests(stubControl, { path: AROUND })
+    const [first] = await stubControl.waitForRequests({ path: AROUND })
     // The browser's WGS-84 fix is searched in GCJ-02.
     expect(first.query).toMatchObject({ key: 'stub-amap-web-key', keywords: '', page: '1' })
     expect(location(first)).toMatch(/^114\.291\d{3},30\.580\d{3}$/)
     await expect(places(page)).toHaveCount(20)
-    const [logged] = await waitForStubRequests(stubControl, { method: 'POST', path: MAP_LOG })
+    const [logged] = await stubControl.waitForRequests({ method: 'POST', path: MAP_LOG })
     expect(logged.body).toMatchObject({
       mapPlatform: '高德', requestSource: '前端', requestMethod: 'v3/place/around',
       applicationScenario: '顾客通过选择地图，定位经纬度搜索附近地址获得json',
@@ -73,13 +73,13 @@ test.describe('map picker', () => {
     await page.screenshot({ path: test.info().outputPath('map-picker.png') })
     // The end of the list asks for the next page around the same centre.
     await places(page).last().scrollIntoViewIfNeeded()
-    const [, second] = await waitForStubRequests(stubControl, { path: AROUND }, { count: 2 })
+    const [, second] = await stubControl.waitForRequests({ path: AROUND }, { count: 2 })
     expect(second.query).toMatchObject({ page: '2', location: location(first) })
     await expect(places(page)).toHaveCount(40)
 
     await page.clock.runFor(700)
     await dragMap(page, -60, -40)
-    const [, , dragged] = await waitForStubRequests(stubControl, { path: AROUND }, { count: 3 })
+    const [, , dragged] = await stubControl.waitForRequests({ path: AROUND }, { count: 3 })
     const [draggedLng, draggedLat] = location(dragged).split(',').map(Number)
     const [firstLng, firstLat] = location(first).split(',').map(Number)
     expect(draggedLng).toBeGreaterThan(firstLng)
@@ -93,7 +93,7 @@ test.describe('map picker', () => {
     await page.clock.runFor(1_000)
     expect(await arounds(stubControl)).toHaveLength(3)
     await dragMap(page, -30, -30)
-    await waitForStubRequests(stubControl, { path: AROUND }, { count: 4 })
+    await stubControl.waitForRequests({ path: AROUND }, { count: 4 })
   })
 
   test('a late answer for an older centre is dropped', async ({ page, stubControl }) => {
@@ -104,11 +104,11 @@ test.describe('map picker', () => {
     await stubControl.script(AROUND, [{ body: JSON.stringify(stale), contentType: 'application/json', delayMs: 1_000 }])
     await page.clock.runFor(700)
     await dragMap(page, -60, -40)
-    await waitForStubRequests(stubControl, { path: AROUND }, { count: 2 })
+    await stubControl.waitForRequests({ path: AROUND }, { count: 2 })
     // Back to the own position while the drag's answer is on its way.
     await clickOutright(page, '[data-test=map-reset]')
-    await waitForStubRequests(stubControl, { path: AROUND }, { count: 3 })
-    await waitForStubRequests(stubControl, { method: 'POST', path: MAP_LOG }, { count: 3 })
+    await stubControl.waitForRequests({ path: AROUND }, { count: 3 })
+    await stubControl.waitForRequests({ method: 'POST', path: MAP_LOG }, { count: 3 })
     await expect(places(page)).toHaveCount(20)
     await expect(page.getByText('旧中心的地点')).toHaveCount(0)
   })
@@ -123,11 +123,11 @@ test.describe('map picker', () => {
     await page.clock.runFor(899)
     expect(await stubControl.requests({ path: TIPS })).toHaveLength(0)
     await page.clock.runFor(1)
-    const [asked] = await waitForStubRequests(stubControl, { path: TIPS })
+    const [asked] = await stubControl.waitForRequests({ path: TIPS })
     expect(asked.query).toMatchObject({ keywords: '咖啡', page: '1' })
     // The bus line without a location is left out.
     await expect(tips(page)).toHaveCount(3)
-    const logs = await waitForStubRequests(stubControl, { method: 'POST', path: MAP_LOG }, { count: 2 })
+    const logs = await stubControl.waitForRequests({ method: 'POST', path: MAP_LOG }, { count: 2 })
     expect(logs[1].body).toMatchObject({
       requestMethod: 'v3/assistant/inputtips', applicationScenario: '顾客通过选择地图，定位经纬度以及手动输入关键词keywords执行搜索附近地址信息json',
     })
@@ -194,7 +194,7 @@ test.describe('map picker', () => {
     await expect(page.locator('[data-test=map-keyword]')).toHaveValue('酒店')
     await expect(page.getByRole('button', { name: '搜索后选择' })).toBeVisible()
     await page.clock.runFor(900)
-    const [asked] = await waitForStubRequests(stubControl, { path: TIPS })
+    const [asked] = await stubControl.waitForRequests({ path: TIPS })
     expect(asked.query).toMatchObject({ key: '', keywords: '酒店' })
     await expect(toast(page, '地图搜索异常，请联系管理员')).toBeVisible()
     await expect(page.getByText('没有搜索到数据')).toBeVisible()
@@ -224,14 +224,14 @@ test.describe('map picker before the privacy consent', () => {
     await expect.poll(() => topRoute(page)).toBe(PICKER)
     await expect(page.locator('[data-test=map-keyword]')).toHaveValue('K&K台球')
     await page.clock.runFor(900)
-    const [asked] = await waitForStubRequests(stubControl, { path: TIPS })
+    const [asked] = await stubControl.waitForRequests({ path: TIPS })
     expect(asked.query).toMatchObject({ keywords: 'K&K台球', page: '1' })
     await expect(tips(page).first()).toBeVisible()
 
     await page.locator('[data-test=map-keyword]').fill('咖啡')
     await clickOutright(page, '.map-list__field button')
     await page.clock.runFor(900)
-    const [, again] = await waitForStubRequests(stubControl, { path: TIPS }, { count: 2 })
+    const [, again] = await stubControl.waitForRequests({ path: TIPS }, { count: 2 })
     expect(again.query).toMatchObject({ keywords: '咖啡' })
     await expect(tips(page).filter({ hasText: '咖啡(天河店)' })).toBeVisible()
   })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD } from '../stub/endpoints/login.ts'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { driver, navigate, openAppOnTab, routesOf, signIn, stored, topPage, topRoute } from './support/app.ts'
 import { toast } from './support/ui.ts'
 
@@ -136,7 +136,7 @@ test.describe('me tab, logged in', () => {
     await button.click()
     await button.click()
     await button.click()
-    await waitForStubRequests(stubControl, { path: WITHDRAW })
+    await stubControl.waitForRequests({ path: WITHDRAW })
     await page.waitForTimeout(1_000)
     await button.click()
     await expect.poll(async () => (await stubControl.requests({ path: WITHDRAW })).length).toBe(2)

@@ -3,7 +3,7 @@ import type { PrepayRequest } from '../src/services/order.ts'
 import { expect, test } from './support/stub.ts'
 import { navigate, startOnHomeTab } from './support/app.ts'
 import { toast } from './support/ui.ts'
-import { PREPAY, seedPayment, snap, walletButton, walletCancel } from './support/pay.ts'
+import { PREPAY, snap, walletButton, walletCancel } from './support/pay.ts'
 
 const TOKEN = 'stub-token-10001'
 const EXCHANGE = '/api/customer/wechat/exchangeLoginCode'
@@ -17,8 +17,8 @@ const message = (page: Page) => page.locator('.mini-pay__message')
 test.describe('mini-program cash desk', () => {
   test.use({ deviceProfile: { os: 'android', miniProgram: { loginCode: 'stub-login-code' } } })
 
-  test('logs in, exchanges the code, prepays in order and pays; the message follows the toast by 300 ms', async ({ page, stub, stubControl }) => {
-    const { orderId } = await seedPayment(stub.url, { amount: 30 })
+  test('logs in, exchanges the code, prepays in order and pays; the message follows the toast by 300 ms', async ({ page, stubControl }) => {
+    const { orderId } = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page, { hold: true })
     await stubControl.clearRequests()
     await launch(page, `type=1&orderId=${orderId}&platType=wechat_huifu&orderType=${encodeURIComponent('hf&wx')}&token=${TOKEN}`)
@@ -44,8 +44,8 @@ test.describe('mini-program cash desk', () => {
     await snap(page, 'mini-program-paid')
   })
 
-  test('a cancelled payment, a failed exchange and a launch without token each end with their message', async ({ page, stub, stubControl }) => {
-    const { orderId } = await seedPayment(stub.url, { amount: 30 })
+  test('a cancelled payment, a failed exchange and a launch without token each end with their message', async ({ page, stubControl }) => {
+    const { orderId } = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     const query = `type=1&orderId=${orderId}&platType=wechat_huifu&orderType=&token=${TOKEN}`
     await launch(page, query)
@@ -69,8 +69,8 @@ test.describe('mini-program cash desk', () => {
 })
 
 test.describe('mini-program cash desk outside the mini program', () => {
-  test('a login that cannot run takes the mask down and says so', async ({ page, stub }) => {
-    const { orderId } = await seedPayment(stub.url, { amount: 30 })
+  test('a login that cannot run takes the mask down and says so', async ({ page, stubControl }) => {
+    const { orderId } = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     await launch(page, `type=1&orderId=${orderId}&platType=wechat_huifu&orderType=hf&token=${TOKEN}`)
     await expect(message(page)).toHaveText('小程序登录失败，请点击返回应用，请新拉取小程序支付')

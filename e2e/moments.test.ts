@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { PageResult } from '../src/utils/http.ts'
 import type { CompanionMoment } from '../src/services/companion.ts'
-import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
 import { currentPages, navigate, navigateBack, openApp, routesOf, signIn, topRoute } from './support/app.ts'
 import { scrollAwayThenToEnd, settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
@@ -92,13 +92,12 @@ test.describe('moments tab', () => {
     await expect(like).toHaveCSS('color', GRAY)
   })
 
-  test('slow answers while switching A, B, A show each moment once; a failed page 2 offers "上拉加载" and is asked again', async ({ page, stubControl, stub, request }) => {
+  test('slow answers while switching A, B, A show each moment once; a failed page 2 offers "上拉加载" and is asked again', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
     await expect(cards(page, 'local')).toHaveCount(10)
     const pageOf = async (type: string) => {
-      const answer = await request.get(`${stub.url}${MOMENT_PAGE}?type=${type}&current=1&limit=10`, { headers: { token: 'stub-token-10001' } })
-      return ((await answer.json()) as { data: PageResult<CompanionMoment> }).data
+      return (await stubControl.callApi<PageResult<CompanionMoment>>(`${MOMENT_PAGE}?type=${type}&current=1&limit=10`)).data
     }
     const [followed, local] = [await pageOf('attention'), await pageOf('local')]
     await stubControl.script(MOMENT_PAGE, [{ data: followed, delayMs: 800 }, { data: local }, { data: followed }])
@@ -158,7 +157,7 @@ test.describe('moments tab', () => {
     await stubControl.script(FOLLOW_ONE, [{ data: 1, delayMs: 600 }])
     await card(page, '101').locator('[data-test=moment-more]').click()
     await expect(followRow).toHaveText('关注')
-    await waitForStubRequests(stubControl, { path: FOLLOW_ONE }, { count: 2 })
+    await stubControl.waitForRequests({ path: FOLLOW_ONE }, { count: 2 })
     await expect(followRow).toHaveText('已关注')
   })
 })
@@ -278,10 +277,10 @@ test.describe('reporting a moment', () => {
     expect(await reportOpened(page)).toEqual({ type: 'customer_report_companion_moment', id: '702' })
     await page.getByPlaceholder(/请详细描述/).fill('虚假信息')
     await page.locator('.van-uploader__input').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('png') })
-    await waitForStubRequests(stubControl, { path: REPORT_UPLOAD })
+    await stubControl.waitForRequests({ path: REPORT_UPLOAD })
     await expect(page.locator('.report-section__title', { hasText: '图片证明' })).toHaveText(' 图片证明 (1/9) ')
     await page.getByRole('button', { name: '提交' }).click()
-    const [report] = await waitForStubRequests(stubControl, { method: 'POST', path: REPORT_INSERT })
+    const [report] = await stubControl.waitForRequests({ method: 'POST', path: REPORT_INSERT })
     expect(report.body).toMatchObject({ reportMethod: 'customer_report_companion_moment', reportedId: '702', reportedOperatorType: 'customer' })
   })
 })
@@ -334,7 +333,7 @@ test.describe('booking from a moment', () => {
     await settled(page)
     await page.locator('[data-test=order-reserve-stepper-0] .van-stepper__plus').click({ force: true })
     await page.locator('.order-reserve').getByRole('button', { name: '下单' }).click({ force: true })
-    await waitForStubRequests(stubControl, { method: 'POST', path: ORDER_INSERT })
+    await stubControl.waitForRequests({ method: 'POST', path: ORDER_INSERT })
   }
 
   test('from the companion moments page the confirmation opens with the popup\'s answer', async ({ page, stubControl }) => {

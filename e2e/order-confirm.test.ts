@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import type { OrderToPayRequest } from '../src/services/order.ts'
-import type { ConfirmSeed } from '../stub/orderConfirm.ts'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import type { OrderInfo, OrderToPayRequest } from '../src/services/order.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
 import { currentPages, navigate, navigateBack, openApp, routesOf, signIn } from './support/app.ts'
 import { settled, tap, toast } from './support/ui.ts'
 import { holdClockAt } from './support/clock.ts'
@@ -16,11 +15,6 @@ const HONGBAO_50 = '1890000000000000501'
 const HONGBAO_120 = '1890000000000000502'
 const LOCKED_CHOICE = '订单已进入支付状态,不可更改,如需修改请从新下单'
 const LOCKED_CHANGE = '订单已进入支付状态,不可更改,只能取消订单从新下单'
-
-async function seed(stubUrl: string, body: ConfirmSeed): Promise<string> {
-  const res = await fetch(`${stubUrl}/__stub/orderConfirm/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return ((await res.json()) as { orderId: string }).orderId
-}
 
 const HOME_TAB = 'pages/index/index'
 
@@ -63,13 +57,13 @@ async function choose(page: Page, kind: 'companion' | 'hongbao' | 'voucher', key
   await page.clock.runFor(400)
 }
 
-async function payBodies(stubControl: Parameters<typeof waitForStubRequests>[0], count = 1) {
-  return (await waitForStubRequests(stubControl, { method: 'POST', path: TO_PAY }, { count })).map((entry) => entry.body as OrderToPayRequest)
+async function payBodies(stubControl: StubControlClient, count = 1) {
+  return (await stubControl.waitForRequests({ method: 'POST', path: TO_PAY }, { count })).map((entry) => entry.body as OrderToPayRequest)
 }
 
 test.describe('order confirmation', () => {
-  test('road: a booked slot, an address priced by the first mode, a dearer mode, agreement, and a paid result that replaces the page', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 100, seconds: 900 })
+  test('road: a booked slot, an address priced by the first mode, a dearer mode, agreement, and a paid result that replaces the page', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 100, seconds: 900 })
     await openCreate(page, orderId)
     await expect(page.locator('.order-create__countdown')).toContainText('15分00秒后自动取消订单')
     await expect(due(page)).toHaveText('￥100.00')
@@ -87,7 +81,7 @@ test.describe('order confirmation', () => {
     await page.clock.runFor(500)
     await expect(page.locator('[data-row=time]')).toContainText('01月02日 【明天】 14:30')
     await expect(page.locator('[data-row=time]')).not.toContainText('已有约')
-    const [slotWrite] = await waitForStubRequests(stubControl, { method: 'POST', path: UPDATE })
+    const [slotWrite] = await stubControl.waitForRequests({ method: 'POST', path: UPDATE })
     expect(slotWrite.body).toMatchObject({ id: orderId, companionSchedulePo: { id: '1890000000000000302', companionId: '12' }, customerAddressId: null })
 
     await tap(page, '[data-row=address]')
@@ -103,7 +97,7 @@ test.describe('order confirmation', () => {
     expect(close.x + close.width).toBeGreaterThan(375 - 30)
     expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(44)
     await sheet.locator('.address-sheet__row[data-id=A1]').click({ force: true })
-    const [fare] = await waitForStubRequests(stubControl, { method: 'POST', path: FARE })
+    const [fare] = await stubControl.waitForRequests({ method: 'POST', path: FARE })
     expect(fare.body).toEqual({ orderId, destinationLatitude: 30.58016, destinationLongitude: 114.29172, tripModeType: 'public' })
     await expect(due(page)).toHaveText('￥110.00')
     await expect(trip(page, 'public')).toHaveClass(/order-trip__mode--on/)
@@ -133,8 +127,8 @@ test.describe('order confirmation', () => {
     expect(await routesOf(page)).toEqual([HOME_TAB])
   })
 
-  test('a failed fare lights no mode, takes the old fare out of the total, and 支付 asks for a mode again', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public' })
+  test('a failed fare lights no mode, takes the old fare out of the total, and 支付 asks for a mode again', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 100, preparedTrip: 'public' })
     await openCreate(page, orderId)
     await expect(due(page)).toHaveText('￥110.00')
     await stubControl.script(FARE, [{ code: -1, message: '计费服务繁忙' }])
@@ -151,8 +145,8 @@ test.describe('order confirmation', () => {
     expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(0)
   })
 
-  test('a refused address puts the earlier one back: the next write does not move the order there', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 100 })
+  test('a refused address puts the earlier one back: the next write does not move the order there', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 100 })
     await openCreate(page, orderId)
     await stubControl.script(UPDATE, [{ code: -1, message: '地址不在服务范围' }])
     await tap(page, '[data-row=address]')
@@ -162,14 +156,14 @@ test.describe('order confirmation', () => {
     await expect(page.locator('[data-row=address]')).toContainText('请选择')
 
     await tap(page, '.order-bar__agreement .van-checkbox')
-    const writes = await waitForStubRequests(stubControl, { method: 'POST', path: UPDATE }, { count: 2 })
+    const writes = await stubControl.waitForRequests({ method: 'POST', path: UPDATE }, { count: 2 })
     expect(writes[0].body).toMatchObject({ customerAddressId: 'A1' })
     expect(writes[1].body).toMatchObject({ isAgreement: 1, customerAddressId: null })
     expect(await stubControl.requests({ path: FARE })).toHaveLength(0)
   })
 
-  test('a slot the back-end refuses leaves the earlier time on screen and prices nothing', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public' })
+  test('a slot the back-end refuses leaves the earlier time on screen and prices nothing', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 100, preparedTrip: 'public' })
     await openCreate(page, orderId)
     await expect(page.locator('[data-row=time]')).toContainText('01月02日 【明天】 10:00')
     await stubControl.script(UPDATE, [{ code: -1, message: '该时段已被预约' }])
@@ -184,11 +178,12 @@ test.describe('order confirmation', () => {
     expect(await stubControl.requests({ path: FARE })).toHaveLength(0)
   })
 
-  test('items open their service-item page, or say the code is missing; the head opens the profile', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 100 })
-    const answer = await (await fetch(`${stub.url}${ORDER_ONE}?orderId=${orderId}&type=reserve`, { headers: { token: 'stub-token-10001' } })).json()
-    const [item] = answer.data.orderInfoDetailFirstVo.orderItemInfoDetailVoList
-    answer.data.orderInfoDetailFirstVo.orderItemInfoDetailVoList.push({ ...item, id: 'no-code', name: '无编码项目', itemCode: null })
+  test('items open their service-item page, or say the code is missing; the head opens the profile', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 100 })
+    const answer = await stubControl.callApi<OrderInfo>(`${ORDER_ONE}?orderId=${orderId}&type=reserve`)
+    const items = answer.data.orderInfoDetailFirstVo.orderItemInfoDetailVoList!
+    const [item] = items
+    items.push({ ...item, id: 'no-code', name: '无编码项目', itemCode: null })
     await stubControl.script(ORDER_ONE, [{ data: answer.data }])
     await openCreate(page, orderId)
     await tap(page, '.order-item:has-text("无编码项目")')
@@ -200,8 +195,8 @@ test.describe('order confirmation', () => {
     await expect.poll(async () => (await currentPages(page)).at(-1)).toMatchObject({ route: 'yueCompanion/info', options: { id: '12' } })
   })
 
-  test('an address saved elsewhere does not move this order to the address an earlier visit chose', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 100 })
+  test('an address saved elsewhere does not move this order to the address an earlier visit chose', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 100 })
     await openCreate(page, orderId)
     await page.evaluate(() => {
       const member = window.__hyApp!.useMemberStore()
@@ -213,8 +208,8 @@ test.describe('order confirmation', () => {
     await expect(page.locator('[data-row=address]')).toContainText('请选择')
   })
 
-  test('one tap pays once while the answer is on its way', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public' })
+  test('one tap pays once while the answer is on its way', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 100, preparedTrip: 'public' })
     await openCreate(page, orderId)
     await expect(due(page)).toHaveText('￥110.00')
     await stubControl.script(TO_PAY, [{ data: { orderPayId: 'P1', wxPay: true }, delayMs: 300 }])
@@ -227,8 +222,8 @@ test.describe('order confirmation', () => {
 })
 
 test.describe('deductions', () => {
-  test('coupons on 100: 20, 30, cleared; then 20 with the balance pays 30 and sends both', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public', balance: 50 })
+  test('coupons on 100: 20, 30, cleared; then 20 with the balance pays 30 and sends both', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 100, preparedTrip: 'public', balance: 50 })
     await openCreate(page, orderId)
     // The loaded total carries the fare of 10.
     await expect(due(page)).toHaveText('￥110.00')
@@ -265,8 +260,8 @@ test.describe('deductions', () => {
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
   })
 
-  test('a red packet larger than the total: 0, and clearing it after a coupon leaves the coupon off', async ({ page, stub }) => {
-    const orderId = await seed(stub.url, { amount: 30 })
+  test('a red packet larger than the total: 0, and clearing it after a coupon leaves the coupon off', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 30 })
     await openCreate(page, orderId)
     await choose(page, 'hongbao', HONGBAO_50, 'create-hongbao-sheet.png')
     await expect(due(page)).toHaveText('￥0.00')
@@ -279,8 +274,8 @@ test.describe('deductions', () => {
     await expect(due(page)).toHaveText('￥10.00')
   })
 
-  test('a fare change under a red packet that covers everything stays 0', async ({ page, stub }) => {
-    const orderId = await seed(stub.url, { amount: 100, preparedTrip: 'public' })
+  test('a fare change under a red packet that covers everything stays 0', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 100, preparedTrip: 'public' })
     await openCreate(page, orderId)
     await choose(page, 'hongbao', HONGBAO_120)
     await expect(due(page)).toHaveText('￥0.00')
@@ -289,8 +284,8 @@ test.describe('deductions', () => {
     await expect(due(page)).toHaveText('￥0.00')
   })
 
-  test('the balance on 40 covers it all; switched off again it is sent as unused', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 30, preparedTrip: 'public', balance: 50 })
+  test('the balance on 40 covers it all; switched off again it is sent as unused', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 30, preparedTrip: 'public', balance: 50 })
     await openCreate(page, orderId)
     await expect(due(page)).toHaveText('￥40.00')
     await tap(page, '[data-kind=balance] .deduction-row__balance')
@@ -304,8 +299,8 @@ test.describe('deductions', () => {
     expect(body).toMatchObject({ isUsedBalance: 0, checkBalance: 0 })
   })
 
-  test('10.1 less a balance of 3.3 leaves exactly 6.8', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 10.1, balance: 3.3 })
+  test('10.1 less a balance of 3.3 leaves exactly 6.8', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 10.1, balance: 3.3 })
     await openCreate(page, orderId)
     await tap(page, '[data-kind=balance] .deduction-row__balance')
     await expect(due(page)).toHaveText('￥6.8')
@@ -313,8 +308,8 @@ test.describe('deductions', () => {
     expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(0)
   })
 
-  test('a voucher claim reloads the order and the counts and keeps the choices', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 100 })
+  test('a voucher claim reloads the order and the counts and keeps the choices', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 100 })
     await openCreate(page, orderId)
     await expect(row(page, 'voucher')).toContainText('1 张可用')
     await choose(page, 'companion', COUPON_20)
@@ -325,7 +320,7 @@ test.describe('deductions', () => {
     const popup = page.locator('.hyx-voucher-popup')
     await expect(popup.locator('.hyx-voucher-card')).toHaveCount(4)
     await popup.getByRole('button', { name: '一键领取' }).click({ force: true })
-    await waitForStubRequests(stubControl, { method: 'POST', path: '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert' })
+    await stubControl.waitForRequests({ method: 'POST', path: '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert' })
     await page.clock.runFor(400)
     await expect(row(page, 'voucher')).toContainText('4 张可用')
     expect(await stubControl.requests({ path: ORDER_ONE })).toHaveLength(1)
@@ -335,8 +330,8 @@ test.describe('deductions', () => {
 })
 
 test.describe('payment lock and append mode', () => {
-  test('before the order arrives it shows that it loads, with no placeholder order and no count-down', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 100, seconds: 900 })
+  test('before the order arrives it shows that it loads, with no placeholder order and no count-down', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 100, seconds: 900 })
     await stubControl.script(ORDER_ONE, [{ delayMs: 1500, data: null }])
     await signIn(page)
     await holdClockAt(page, START)
@@ -351,8 +346,8 @@ test.describe('payment lock and append mode', () => {
     await expect(page.locator('.order-create__countdown, .van-count-down')).toHaveCount(0)
   })
 
-  test('locked: each choice answers with its toast, the used amounts show, and 支付 still pays', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, {
+  test('locked: each choice answers with its toast, the used amounts show, and 支付 still pays', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({
       amount: 100, preparedTrip: 'public',
       paySimple: { amountPayCash: 60, amountPayCustomerBalance: 20, amountPayCustomerCompanionVoucher: 30, amountPayCustomerPlatformHongbao: 0 },
     })
@@ -380,8 +375,8 @@ test.describe('payment lock and append mode', () => {
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
   })
 
-  test('isAppend=1: 支付 before the order has arrived sends nothing', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 40, appended: true })
+  test('isAppend=1: 支付 before the order has arrived sends nothing', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 40, appended: true })
     await stubControl.script(ORDER_ONE, [{ delayMs: 1500, data: null }])
     await signIn(page)
     await holdClockAt(page, START)
@@ -390,15 +385,15 @@ test.describe('payment lock and append mode', () => {
     await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=1&companionId=12`)
     // No 支付 to tap while the order is on its way, nor once its load has failed.
     await expect(page.locator('.order-bar__pay')).toHaveCount(0)
-    await waitForStubRequests(stubControl, { path: ORDER_ONE })
+    await stubControl.waitForRequests({ path: ORDER_ONE })
     await page.clock.runFor(500)
     await expect(page.locator('.order-bar__pay')).toHaveCount(0)
     expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(0)
     expect(await routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
   })
 
-  test('isAppend=1: only items, deductions and a full-width 支付 of type "append"', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 40, appended: true })
+  test('isAppend=1: only items, deductions and a full-width 支付 of type "append"', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 40, appended: true })
     await openCreate(page, orderId, 'isAppend=1&companionId=12&isDetail=1')
     await expect(page.locator('.order-item__badge')).toHaveText('追加')
     await expect(page.locator('.order-create__countdown, .order-section, .order-bar__agreement')).toHaveCount(0)
@@ -418,8 +413,8 @@ test.describe('payment lock and append mode', () => {
 test.describe('no saved address', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.58016, longitude: 114.29172 } })
 
-  test('the address row opens the form with type=add; the saved address comes back applied and priced', async ({ page, stub, stubControl }) => {
-    const orderId = await seed(stub.url, { amount: 100 })
+  test('the address row opens the form with type=add; the saved address comes back applied and priced', async ({ page, stubControl }) => {
+    const orderId = await stubControl.seedConfirmation({ amount: 100 })
     await signIn(page)
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
@@ -447,9 +442,9 @@ test.describe('no saved address', () => {
     const savedId = (await page.evaluate(() => JSON.parse(localStorage.getItem('hy.app:member') ?? '{}').selectedAddress?.id)) as string
     expect(savedId).toMatch(/^A\d+$/)
     expect(await stubControl.requests({ path: '/api/customer/address/setCustomerAddressInsert' })).toEqual([insert])
-    const writes = await waitForStubRequests(stubControl, { method: 'POST', path: UPDATE }, { count: 2 })
+    const writes = await stubControl.waitForRequests({ method: 'POST', path: UPDATE }, { count: 2 })
     expect(writes.at(-1)?.body).toMatchObject({ customerAddressId: savedId })
-    await waitForStubRequests(stubControl, { method: 'POST', path: FARE })
+    await stubControl.waitForRequests({ method: 'POST', path: FARE })
     await expect(page.locator('[data-row=address]')).toContainText('王芳 13700001111')
     await expect(trip(page, 'public')).toHaveClass(/order-trip__mode--on/)
     await expect(due(page)).toHaveText('￥110.00')

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
+import type { OrderInfo } from '../src/services/order.ts'
 import { SEEDED_ORDERS, type SeededOrderName } from '../stub/orderProgress.ts'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
 import { driver, navigate, openAppOnTab, routesOf, signIn } from './support/app.ts'
 import { screenshot, toast } from './support/ui.ts'
 import { holdClockAt } from './support/clock.ts'
@@ -10,8 +11,8 @@ const DETAIL = 'orderPages/order/detail'
 const DETAIL_API = '/api/order/info/getOrderInfoDetail'
 
 /** Signed in with the seeded orders, the clock held at 1 January 2027 10:00, on the home tab. */
-async function start(page: Page, stubUrl: string): Promise<void> {
-  await fetch(`${stubUrl}/__stub/orders/seed`, { method: 'POST' })
+async function start(page: Page, stubControl: StubControlClient): Promise<void> {
+  await stubControl.seedOrders()
   await signIn(page)
   const at = Date.parse('2027-01-01T10:00:00+08:00')
   await holdClockAt(page, at)
@@ -30,8 +31,8 @@ const row = (page: Page, name: string) => page.locator(`.order-detail__row[data-
 const items = (page: Page) => page.locator('.detail-item')
 
 test.describe('order detail', () => {
-  test('the status line of each status, the pay count-down and an order without a place', async ({ page, stub }) => {
-    await start(page, stub.url)
+  test('the status line of each status, the pay count-down and an order without a place', async ({ page, stubControl }) => {
+    await start(page, stubControl)
     await openDetail(page, 'unpaid')
     await expect(title(page)).toHaveText('待付款')
     await expect(page.locator('.order-detail__countdown')).toHaveText('02分05秒后自动取消订单')
@@ -64,9 +65,9 @@ test.describe('order detail', () => {
     await screenshot(page, 'order-detail-waiting', { fullPage: true })
   })
 
-  test('a completed order: payment and refund rows, the refund ticker, the copied id and milestones', async ({ page, stub, context }) => {
+  test('a completed order: payment and refund rows, the refund ticker, the copied id and milestones', async ({ page, stubControl, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    await start(page, stub.url)
+    await start(page, stubControl)
     await openDetail(page, 'completed')
     const payment = page.locator('[data-block=payment] .order-detail__label')
     await expect(payment).toHaveText(['实付款', '微信支付', '付款编号', '付款时间'])
@@ -87,8 +88,8 @@ test.describe('order detail', () => {
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL, 'orderPages/order/refund-detail'])
   })
 
-  test('an item is deleted at once, only beside another; appending to a locked order only toasts', async ({ page, stub, stubControl }) => {
-    await start(page, stub.url)
+  test('an item is deleted at once, only beside another; appending to a locked order only toasts', async ({ page, stubControl }) => {
+    await start(page, stubControl)
     await openDetail(page, 'unpaid')
     await expect(items(page)).toHaveCount(2)
     // The reload that follows fails: the item is gone all the same.
@@ -99,7 +100,7 @@ test.describe('order detail', () => {
     await dialog.locator('.van-dialog__confirm').dispatchEvent('click')
     await expect(toast(page, '项目删除成功')).toBeVisible()
     await expect(items(page)).toHaveCount(1)
-    const [sent] = await waitForStubRequests(stubControl, { method: 'POST', path: '/api/order/item/setOrderItemDelete' })
+    const [sent] = await stubControl.waitForRequests({ method: 'POST', path: '/api/order/item/setOrderItemDelete' })
     expect(sent.body).toEqual({ orderItemId: '1890000000000000611' })
     await expect(items(page).locator('[data-flag=deleteItemBtn]')).toHaveCount(0)
 
@@ -110,8 +111,8 @@ test.describe('order detail', () => {
     await expect(page.locator('[data-test=order-reserve]')).toHaveCount(0)
   })
 
-  test('"再来一单" then placing replaces the detail with the confirmation page', async ({ page, stub }) => {
-    await start(page, stub.url)
+  test('"再来一单" then placing replaces the detail with the confirmation page', async ({ page, stubControl }) => {
+    await start(page, stubControl)
     await openDetail(page, 'completed')
     await page.locator('.order-detail__bottom [data-flag=anotherOrderBtn]').dispatchEvent('click')
     await expect(page.locator('[data-test=order-reserve-item]')).not.toHaveCount(0)
@@ -122,8 +123,8 @@ test.describe('order detail', () => {
     expect(query).toMatchObject({ isDetail: '0', companionId: '12' })
   })
 
-  test('an appended item opens the add-pay popup; the pay result sends the customer back to a reloaded detail', async ({ page, stub }) => {
-    await start(page, stub.url)
+  test('an appended item opens the add-pay popup; the pay result sends the customer back to a reloaded detail', async ({ page, stubControl }) => {
+    await start(page, stubControl)
     await openDetail(page, 'departed')
     await page.locator('.order-detail__bottom [data-flag=appendBtn]').dispatchEvent('click')
     const stepper = page.locator('[data-test=order-reserve-stepper-0]')
@@ -137,9 +138,8 @@ test.describe('order detail', () => {
     // Paid elsewhere: the result page lies on the detail, which hears it and reloads.
     await navigate(page, 'navigateTo', `/orderPages/order/payResult?orderId=${SEEDED_ORDERS.departed}&isDetail=1&isPay=2`)
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL, 'orderPages/order/payResult'])
-    await fetch(`${stub.url}/api/order/cancel/setOrderCancelInsert`, {
-      method: 'POST', headers: { 'content-type': 'application/json', token: 'stub-token-10001' },
-      body: JSON.stringify({ orderId: SEEDED_ORDERS.departed, orderCancelReason: '行程有变' }),
+    await stubControl.callApi('/api/order/cancel/setOrderCancelInsert', {
+      method: 'POST', body: { orderId: SEEDED_ORDERS.departed, orderCancelReason: '行程有变' },
     })
     await page.getByText('查看订单详情').dispatchEvent('click')
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL])
@@ -149,8 +149,8 @@ test.describe('order detail', () => {
 })
 
 test.describe('order detail touch areas', () => {
-  test('"复制", "申请退款" and "私聊" take taps 44 x 44 px around their centre, their look unchanged', async ({ page, stub }) => {
-    await start(page, stub.url)
+  test('"复制", "申请退款" and "私聊" take taps 44 x 44 px around their centre, their look unchanged', async ({ page, stubControl }) => {
+    await start(page, stubControl)
     await openDetail(page, 'waiting')
     await page.clock.runFor(1000)
     for (const selector of ['.order-detail__copy', '.detail-item [data-flag=applyRefundBtn]', '.order-detail__chat']) {
@@ -172,8 +172,8 @@ test.describe('order detail touch areas', () => {
 test.describe('order detail on a phone with AMap only', () => {
   test.use({ deviceProfile: { os: 'android', privacyAgreed: true, installedApps: ['com.autonavi.minimap'] } })
 
-  test('the address opens the map-app sheet; a missing app asks to be installed; no place, no sheet', async ({ page, stub, stubControl }) => {
-    await start(page, stub.url)
+  test('the address opens the map-app sheet; a missing app asks to be installed; no place, no sheet', async ({ page, stubControl }) => {
+    await start(page, stubControl)
     await openDetail(page, 'waiting')
     await page.locator('.order-detail__address').dispatchEvent('click')
     const sheet = page.locator('.map-navigation-sheet')
@@ -201,8 +201,8 @@ test.describe('order detail on a phone with AMap only', () => {
     await expect(sheet).toBeHidden()
 
     // A place whose coordinates are 0 and whose address is missing: nothing to route to, never (0, 0).
-    const answer = await (await fetch(`${stub.url}${DETAIL_API}?orderId=${SEEDED_ORDERS.waiting}`, { headers: { token: 'stub-token-10001' } })).json()
-    Object.assign(answer.data.orderInfoDetailSecondVo, { addressStr: '', longitude: 0, latitude: 0 })
+    const answer = await stubControl.callApi<OrderInfo>(`${DETAIL_API}?orderId=${SEEDED_ORDERS.waiting}`)
+    Object.assign(answer.data.orderInfoDetailSecondVo!, { addressStr: '', longitude: 0, latitude: 0 })
     await stubControl.script(DETAIL_API, [{ data: answer.data }])
     await openDetail(page, 'waiting', 'redirectTo')
     await page.locator('.order-detail__address').dispatchEvent('click')

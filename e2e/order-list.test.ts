@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test'
 import { SEEDED_ORDERS } from '../stub/orderProgress.ts'
-import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
 import { navigate, openAppOnTab, routesOf, signIn } from './support/app.ts'
 import { screenshot, toast } from './support/ui.ts'
 import { holdClockAt } from './support/clock.ts'
 
 const PAGE = '/api/order/info/getOrderInfoPage'
 const HOME_TAB = 'pages/index/index'
-
-async function seedOrders(stubUrl: string): Promise<void> {
-  await fetch(`${stubUrl}/__stub/orders/seed`, { method: 'POST' })
-}
 
 /** Signed in, the clock held at 1 January 2027 10:00, the order list open on top of the home tab. */
 async function openOrders(page: Page, query = 'orderStatus=all'): Promise<void> {
@@ -47,8 +43,8 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test.describe('order list', () => {
-  test('one scroll area down to the bottom of the screen; the counts follow the tab names, never over them', async ({ page, stub }) => {
-    await seedOrders(stub.url)
+  test('one scroll area down to the bottom of the screen; the counts follow the tab names, never over them', async ({ page, stubControl }) => {
+    await stubControl.seedOrders()
     await openOrders(page)
     await expect(cards(page)).toHaveCount(15)
     // The window itself does not scroll: only the list does.
@@ -67,8 +63,8 @@ test.describe('order list', () => {
     await screenshot(page, 'order-list-layout')
   })
 
-  test('opens on the asked tab with counts from the back-end; 31 orders page by 15, a failed page is asked again', async ({ page, stub, stubControl }) => {
-    await seedOrders(stub.url)
+  test('opens on the asked tab with counts from the back-end; 31 orders page by 15, a failed page is asked again', async ({ page, stubControl }) => {
+    await stubControl.seedOrders()
     await openOrders(page, 'orderStatus=pending_payment')
     await expect(tab(page, '待付款')).toHaveClass(/van-tab--active/)
     await expect(tab(page, '全部')).toContainText('31')
@@ -97,13 +93,13 @@ test.describe('order list', () => {
     await stubControl.clearRequests()
     await page.evaluate(() => window.__hy!.navigation.navigateBack())
     // The show reloads the dictionaries and the tabs, then picks the tab 300 ms later.
-    await waitForStubRequests(stubControl, { method: 'GET', path: '/api/order/info/getOrderInfoStatusAndCount' })
+    await stubControl.waitForRequests({ method: 'GET', path: '/api/order/info/getOrderInfoStatusAndCount' })
     await page.clock.runFor(400)
     await expect(cards(page)).toHaveCount(15)
   })
 
-  test('a word found nowhere leaves every tab empty; an unknown status opens the first tab', async ({ page, stub, stubControl }) => {
-    await seedOrders(stub.url)
+  test('a word found nowhere leaves every tab empty; an unknown status opens the first tab', async ({ page, stubControl }) => {
+    await stubControl.seedOrders()
     await openOrders(page, 'orderStatus=no_such_status')
     await expect(tab(page, '全部')).toHaveClass(/van-tab--active/)
     await expect(cards(page)).toHaveCount(15)
@@ -117,8 +113,8 @@ test.describe('order list', () => {
     await screenshot(page, 'order-list-empty')
   })
 
-  test('buttons follow the flags; delete and cancel refresh the list, cancel sends the reason text', async ({ page, stub, stubControl }) => {
-    await seedOrders(stub.url)
+  test('buttons follow the flags; delete and cancel refresh the list, cancel sends the reason text', async ({ page, stubControl }) => {
+    await stubControl.seedOrders()
     await openOrders(page)
     const buttonsOf = (id: string) => card(page, id).locator('.order-card__button')
     await expect(buttonsOf(SEEDED_ORDERS.unpaid)).toHaveText([' 取消订单 ', ' 追加项目 ', ' 继续付款 '].map((t) => t.trim()))
@@ -151,7 +147,7 @@ test.describe('order list', () => {
     await page.clock.runFor(2000)
     await screenshot(page, 'order-list-cancel-dialog')
     await cancel.locator('.van-dialog__confirm').dispatchEvent('click')
-    const [sent] = await waitForStubRequests(stubControl, { method: 'POST', path: '/api/order/cancel/setOrderCancelInsert' })
+    const [sent] = await stubControl.waitForRequests({ method: 'POST', path: '/api/order/cancel/setOrderCancelInsert' })
     expect(sent.body).toEqual({ orderId: SEEDED_ORDERS.unpaid, orderCancelReason: '下错单了' })
     await expect(toast(page, '取消订单成功')).toBeVisible()
     await expect(card(page, SEEDED_ORDERS.unpaid)).toContainText('已取消')
@@ -162,8 +158,8 @@ test.describe('order list', () => {
     await expect(cancel.locator('.van-radio__icon--checked')).toHaveCount(0)
   })
 
-  test('" 继续付款 " opens the confirmation page; "refreshOrderList" and a pull reload the current tab; "预约中" opens the reservations', async ({ page, stub, stubControl }) => {
-    await seedOrders(stub.url)
+  test('" 继续付款 " opens the confirmation page; "refreshOrderList" and a pull reload the current tab; "预约中" opens the reservations', async ({ page, stubControl }) => {
+    await stubControl.seedOrders()
     await openOrders(page, 'orderStatus=pending_payment')
     await expect(cards(page)).toHaveCount(2)
     await stubControl.clearRequests()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { OrderReserveOpenerOptions, OrderReserveRequest } from '../src/components/orderReserve/useOrderReserveOpener.ts'
 import type { OrderInfoInsertRequest, OrderReserveUpdateRequest } from '../src/services/order.ts'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
 import { currentPages, openAppOnTab, routesOf, signIn } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
@@ -41,8 +41,8 @@ const tabBarVisible = (page: Page) => page.evaluate(() => window.__hy!.tabBar.ta
 const componentEvents = (page: Page) =>
   page.evaluate(() => window.__hyApp!.testComponentEvents().map((e) => (e.name === 'appEvent' ? String(e.args[0]) : e.name)))
 
-async function syncBodies(stubControl: Parameters<typeof waitForStubRequests>[0], count: number) {
-  const found = await waitForStubRequests(stubControl, { method: 'POST', path: SYNC }, { count })
+async function syncBodies(stubControl: StubControlClient, count: number) {
+  const found = await stubControl.waitForRequests({ method: 'POST', path: SYNC }, { count })
   return found.map((entry) => entry.body as OrderReserveUpdateRequest)
 }
 
@@ -92,7 +92,7 @@ test.describe('booking popup', () => {
     await page.clock.runFor(100)
     await press(page, KTV, 'plus')
     await page.clock.runFor(300)
-    const logged = await waitForStubRequests(stubControl, { method: 'POST', path: SYNC }, { count: 2 })
+    const logged = await stubControl.waitForRequests({ method: 'POST', path: SYNC }, { count: 2 })
     const [walk, ktv] = logged.map((entry) => entry.body as OrderReserveUpdateRequest)
     expect(walk.companionItemOrderAppVo).toMatchObject({ name: '城市漫步', hourQuantity: 3 })
     // The second request left only once the first, held 300 ms by the stub, had its answer.
@@ -122,7 +122,7 @@ test.describe('booking popup', () => {
     await press(page, WALK, 'plus')
     await placeButton(page)
     await expect(page.locator('.van-toast', { hasText: '下单中...' })).toBeVisible()
-    const [insert] = await waitForStubRequests(stubControl, { method: 'POST', path: INSERT })
+    const [insert] = await stubControl.waitForRequests({ method: 'POST', path: INSERT })
     const body = insert.body as OrderInfoInsertRequest
     expect(body).toMatchObject({ type: 'reserve', operatorType: 'customer', companionId: '12' })
     expect(body.companionItemOrderAppVoList?.map((item) => item.hourQuantity)).toEqual([3, 0, 0])
@@ -133,7 +133,7 @@ test.describe('booking popup', () => {
     await page.clock.runFor(1)
     await expect(toast(page, '下单成功')).toBeVisible()
     expect(await componentEvents(page)).toEqual(['upActivity', 'refreshOrderList', 'update:show', 'orderReserveSubmit', 'orderReserveClose'])
-    await waitForStubRequests(stubControl, { path: BADGE })
+    await stubControl.waitForRequests({ path: BADGE })
     expect(await stubControl.requests({ path: SYNC })).toHaveLength(0)
     expect(await tabBarVisible(page)).toBe(true)
     const submit = await page.evaluate(
@@ -175,7 +175,7 @@ test.describe('booking popup', () => {
     expect(await stubControl.requests({ path: SYNC })).toHaveLength(0)
 
     await placeButton(page)
-    const [insert] = await waitForStubRequests(stubControl, { method: 'POST', path: INSERT })
+    const [insert] = await stubControl.waitForRequests({ method: 'POST', path: INSERT })
     const body = insert.body as OrderInfoInsertRequest
     expect(body).toMatchObject({ type: 'append', operatorType: 'customer', orderId: OPEN_ORDER })
     expect(body.companionItemOrderAppVoList?.map((item) => [item.name, item.hourQuantity])).toEqual([['城市漫步', 2], ['剧本杀陪玩', 3]])

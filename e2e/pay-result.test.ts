@@ -3,7 +3,7 @@ import { startStub } from '../stub/server.ts'
 import { expect, test } from './support/stub.ts'
 import { countRefreshes, currentPages, navigate, openApp, refreshes, routesOf, setAppVisible, signIn, startOnHomeTab } from './support/app.ts'
 import { tap, toast } from './support/ui.ts'
-import { CHECK, HOME_TAB, seedPayment, settlePayment, snap } from './support/pay.ts'
+import { CHECK, HOME_TAB, snap } from './support/pay.ts'
 
 /** Puts app storage in place before any page script runs (stored values as the common store reads them). */
 async function store(page: Page, values: Record<string, unknown>): Promise<void> {
@@ -26,8 +26,8 @@ test.describe('pay result', () => {
     expect(await stubControl.requests({ path: CHECK })).toHaveLength(0)
   })
 
-  test('the first load and show send one check; only true is success, a failed check is told and asked again', async ({ page, stub, stubControl }) => {
-    const payment = await seedPayment(stub.url, { amount: 30 })
+  test('the first load and show send one check; only true is success, a failed check is told and asked again', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     await stubControl.script(CHECK, [{ code: 0, data: 'false' }, { code: 500, message: '' }])
     await navigate(page, 'navigateTo', `/orderPages/order/payResult?orderId=${payment.orderId}&isDetail=0&orderPayId=${payment.orderPayId}`)
@@ -40,7 +40,7 @@ test.describe('pay result', () => {
     await expect(toast(page, '获取订单支付结果失败，请稍后再试')).toBeVisible()
     await expect(page.locator('.pay-result__text')).toHaveText('支付中...')
 
-    await settlePayment(stub.url, payment.orderPayId, true)
+    await stubControl.settlePayment(payment.orderPayId, true)
     await setAppVisible(page, false)
     await setAppVisible(page, true)
     await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
@@ -70,8 +70,8 @@ test.describe('web return pages', () => {
 
   // The setting defaults to the app's own origin: a host page there hears it, one on any other origin never does.
   for (const [hostName, heard] of [['its own origin', true], ['another origin', false]] as const) {
-    test(`a host page on ${hostName} ${heard ? 'hears' : 'never hears'} "jumpOut"`, async ({ page, stub }) => {
-      const payment = await seedPayment(stub.url, { amount: 30 })
+    test(`a host page on ${hostName} ${heard ? 'hears' : 'never hears'} "jumpOut"`, async ({ page, stub, stubControl }) => {
+      const payment = await stubControl.seedPayment({ amount: 30 })
       await signIn(page)
       await store(page, { huifuPayReLaunch: DETAIL, orderPayId: payment.orderPayId })
       // Another port is another origin of the same site, so the framed app keeps its storage.
@@ -105,15 +105,15 @@ test.describe('web return pages', () => {
     })
   }
 
-  test('its status follows the pay check: waiting, asked again on show, then paid or failed; a cancelled order says so', async ({ page, stub }) => {
-    const settled = await seedPayment(stub.url, { amount: 30 })
-    const failed = await seedPayment(stub.url, { amount: 20 })
-    const cancelled = await seedPayment(stub.url, { amount: 10, orderStatus: 'cancelled' })
+  test('its status follows the pay check: waiting, asked again on show, then paid or failed; a cancelled order says so', async ({ page, stubControl }) => {
+    const settled = await stubControl.seedPayment({ amount: 30 })
+    const failed = await stubControl.seedPayment({ amount: 20 })
+    const cancelled = await stubControl.seedPayment({ amount: 10, orderStatus: 'cancelled' })
     await signIn(page)
     const status = page.locator('[data-row=status]')
     await openApp(page, `#/huifuPay/result?orderPayId=${settled.orderPayId}`)
     await expect(status).toHaveText('订单状态支付中...')
-    await settlePayment(stub.url, settled.orderPayId, true)
+    await stubControl.settlePayment(settled.orderPayId, true)
     await setAppVisible(page, false)
     await setAppVisible(page, true)
     await expect(status).toHaveText('订单状态支付成功')
@@ -122,7 +122,7 @@ test.describe('web return pages', () => {
 
     await openApp(page, `#/huifuPay/result?orderPayId=${failed.orderPayId}`)
     await expect(status).toHaveText('订单状态支付中...')
-    await settlePayment(stub.url, failed.orderPayId, false)
+    await stubControl.settlePayment(failed.orderPayId, false)
     await setAppVisible(page, false)
     await setAppVisible(page, true)
     await expect(status).toHaveText('订单状态支付失败')

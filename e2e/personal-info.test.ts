@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { navigate, navigateBack, openApp, openAppOnTab, routesOf, signIn, stored } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 
@@ -73,7 +73,7 @@ test.describe('personal information', () => {
     await settled(page)
     await page.screenshot({ path: 'test-results/shots/information-editor.png' })
     await sheet.getByRole('button', { name: '保存' }).click()
-    const [nick] = await waitForStubRequests(stubControl, { method: 'POST', path: UPDATE })
+    const [nick] = await stubControl.waitForRequests({ method: 'POST', path: UPDATE })
     expect(nick.body).toEqual({ nickName: '小禾' })
     await expect(toast(page, '修改成功')).toBeVisible()
     await expect(sheet).toBeHidden()
@@ -143,7 +143,7 @@ test.describe('personal information', () => {
     await page.screenshot({ path: 'test-results/shots/image-cropper.png' })
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO])
-    const [first] = await waitForStubRequests(stubControl, { method: 'POST', path: AVATAR })
+    const [first] = await stubControl.waitForRequests({ method: 'POST', path: AVATAR })
     const firstBody = first.body as { base64File: string; suffix: string }
     expect(firstBody.suffix).toBe('.png')
     expect(pngSize(firstBody.base64File)).toEqual([600, 600])
@@ -165,7 +165,7 @@ test.describe('personal information', () => {
 
     await cropLogo(page)
     await page.getByRole('button', { name: '确定' }).click()
-    const uploads = await waitForStubRequests(stubControl, { method: 'POST', path: AVATAR }, { count: 2 })
+    const uploads = await stubControl.waitForRequests({ method: 'POST', path: AVATAR }, { count: 2 })
     expect(uploads).toHaveLength(2)
     await expect(avatar).toHaveAttribute('src', new RegExp(`/avatar-${firstNumber + 1}\\.png-200w$`))
     const secondUrl = (await avatar.getAttribute('src'))!.replace(/-200w$/, '')

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { navigate, openAppOnTab, routesOf, signIn } from './support/app.ts'
 import { recordToasts, settled, shownToasts, toast } from './support/ui.ts'
 
@@ -96,7 +96,7 @@ test.describe('real-name authentication', () => {
 
     // Every picture goes up as a JPEG; a small one keeps its size.
     await side(page, 'head').locator('.van-uploader__input').setInputFiles(PNG)
-    const [head] = await waitForStubRequests(stubControl, { method: 'POST', path: UPLOAD })
+    const [head] = await stubControl.waitForRequests({ method: 'POST', path: UPLOAD })
     expect(head.body).toMatchObject({ type: 'head', suffix: '.jpeg' })
     expect(await pictureSize(page, uploadedBase64(head))).toEqual([300, 300])
     await expect(side(page, 'head').locator('.van-uploader__preview-image img')).toHaveAttribute('src', /card-head-\d+\.jpeg$/)
@@ -104,7 +104,7 @@ test.describe('real-name authentication', () => {
     await save(page).click()
     await expect(toast(page, '请上传身份证国徽面')).toBeVisible()
     await side(page, 'badge').locator('.van-uploader__input').setInputFiles(JPEG)
-    const uploads = await waitForStubRequests(stubControl, { method: 'POST', path: UPLOAD }, { count: 2 })
+    const uploads = await stubControl.waitForRequests({ method: 'POST', path: UPLOAD }, { count: 2 })
     expect(uploads[1].body).toMatchObject({ type: 'badge', suffix: '.jpeg' })
     await expect(side(page, 'badge').locator('.van-uploader__preview-image img')).toHaveAttribute('src', /card-badge-\d+\.jpeg$/)
 
@@ -164,7 +164,7 @@ test.describe('real-name authentication', () => {
 
     await save(page).click()
     await expect(toast(page, '操作成功')).toBeVisible()
-    const saves = await waitForStubRequests(stubControl, { method: 'POST', path: SAVE }, { count: 5 })
+    const saves = await stubControl.waitForRequests({ method: 'POST', path: SAVE }, { count: 5 })
     const sent = saves[4].body as Record<string, string>
     expect(sent).toMatchObject({ customerId: '10001', fullName: '张三', identityCardNumber: ID_NUMBER })
     expect(sent.expirationDateEnd > sent.expirationDateBegin).toBe(true)
@@ -179,7 +179,7 @@ test.describe('real-name authentication', () => {
     await expect(page.locator('.van-uploader__preview-image img')).toHaveCount(2)
     await save(page).click()
     await expect(toast(page, '操作成功')).toBeVisible()
-    await waitForStubRequests(stubControl, { method: 'POST', path: SAVE }, { count: 6 })
+    await stubControl.waitForRequests({ method: 'POST', path: SAVE }, { count: 6 })
 
     // Neither the number nor the storage carries the identity data.
     expect(consoleLines.filter((line) => line.includes('11010519491231'))).toEqual([])
@@ -196,7 +196,7 @@ test.describe('real-name authentication', () => {
     for (const [at, { side: type, photo, sent }] of photos.entries()) {
       expect(photo.buffer.length).toBeGreaterThan(4_000_000)
       await side(page, type).locator('.van-uploader__input').setInputFiles(photo)
-      const upload = (await waitForStubRequests(stubControl, { method: 'POST', path: UPLOAD }, { count: at + 1 }))[at]
+      const upload = (await stubControl.waitForRequests({ method: 'POST', path: UPLOAD }, { count: at + 1 }))[at]
       expect(upload.body).toMatchObject({ type, suffix: '.jpeg' })
       expect(await pictureSize(page, uploadedBase64(upload))).toEqual(sent)
       expect(Buffer.from(uploadedBase64(upload), 'base64').length).toBeLessThan(photo.buffer.length / 4)

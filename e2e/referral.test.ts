@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { navigate, openApp, routesOf, signIn, topRoute } from './support/app.ts'
 import { pullDown, scrollAwayThenToEnd, toast } from './support/ui.ts'
 
@@ -77,7 +77,7 @@ test.describe('referral share page', () => {
     // The me tab below asks for the referrer too.
     await stubControl.script('/api/referrer/info/getReferrerInfoOneById', [{ data: null }, { data: null }])
     await open(page, '/my/recommend/index')
-    await waitForStubRequests(stubControl, { path: '/api/referrer/info/getReferrerInfoOneById' }, { count: 2 })
+    await stubControl.waitForRequests({ path: '/api/referrer/info/getReferrerInfoOneById' }, { count: 2 })
     await expect(page.locator('.referral-share__poster')).toBeVisible()
     await expect(page.locator('.referral-card')).toHaveCount(0)
   })
@@ -102,7 +102,7 @@ test.describe('referral records', () => {
     await expect(rows(page)).toHaveCount(30)
     await expect(summary(page)).toHaveText('推荐合计： 31')
     await page.screenshot({ path: 'test-results/shots/referral-views.png' })
-    const [first] = await waitForStubRequests(stubControl, { path: VIEWS })
+    const [first] = await stubControl.waitForRequests({ path: VIEWS })
     expect(first.query).toEqual({ current: '1', limit: '30', code: 'r_co_reg' })
 
     await stubControl.script(VIEWS, [{ data: { records: [{ createTime: '2026-12-31 10:00:00', ipAddress: '10.0.0.31' }], total: 31, current: 2, pages: 2 }, delayMs: 800 }])
@@ -117,12 +117,12 @@ test.describe('referral records', () => {
   test('a tab switch during a slow load shows only the new tab, asked without the programme code', async ({ page, stubControl }) => {
     await stubControl.script(VIEWS, [{ data: { records: [{ createTime: '2026-12-01 10:00:00', ipAddress: '10.9.9.9' }], total: 99, current: 1, pages: 1 }, delayMs: 1500 }])
     await open(page, '/my/recommend/list?type=0')
-    await waitForStubRequests(stubControl, { path: VIEWS })
+    await stubControl.waitForRequests({ path: VIEWS })
     await page.getByRole('tab', { name: '登记记录' }).click()
     await expect(rows(page)).toHaveCount(3)
     await expect(summary(page)).toHaveText('登记合计： 3')
     await expect(rows(page).first()).toContainText('139****5678')
-    const [asked] = await waitForStubRequests(stubControl, { path: REGISTRATIONS })
+    const [asked] = await stubControl.waitForRequests({ path: REGISTRATIONS })
     expect(asked.query).toEqual({ current: '1', limit: '30' })
     // The late views answer lands on nothing.
     await page.waitForTimeout(1600)
@@ -154,7 +154,7 @@ test.describe('referral records', () => {
       await expect(page.locator('.referral-list__body .van-pull-refresh__head').first()).not.toContainText('正在刷新')
       await expect(toast(page, '服务繁忙')).toBeHidden()
       await pullDown(page, 300)
-      await waitForStubRequests(stubControl, { path: SIGNED }, { count: 3 })
+      await stubControl.waitForRequests({ path: SIGNED }, { count: 3 })
       await expect(rows(page)).toHaveCount(2)
     })
   })

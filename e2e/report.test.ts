@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { openOverHome, routesOf } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 import { afterPendingTasks } from './support/clock.ts'
@@ -46,7 +46,7 @@ test.describe('report form', () => {
 
     for (const name of ['A', 'B', 'C', 'D']) {
       await choose(page, name)
-      await waitForStubRequests(stubControl, { path: UPLOAD }, { count: 'ABCD'.indexOf(name) + 1 })
+      await stubControl.waitForRequests({ path: UPLOAD }, { count: 'ABCD'.indexOf(name) + 1 })
     }
     await expect(cells(page).nth(3).locator('.van-uploader__mask')).toHaveCount(0)
     await expect(heading(page)).toHaveText(' 图片证明 (3/9) ')
@@ -62,7 +62,7 @@ test.describe('report form', () => {
     await cells(page).nth(2).locator('.van-uploader__preview-delete').click()
     await expect(heading(page)).toHaveText(' 图片证明 (2/9) ')
     await submit(page).click()
-    const [report] = await waitForStubRequests(stubControl, { method: 'POST', path: INSERT })
+    const [report] = await stubControl.waitForRequests({ method: 'POST', path: INSERT })
     expect(report.body).toEqual({
       reportContent: '约好的时间没有到场',
       reportImage: [address('A'), address('D')],
@@ -84,11 +84,11 @@ test.describe('report form', () => {
     await openOverHome(page, stubControl, REPORT_URL)
     await page.getByPlaceholder(/请详细描述/).fill('骚扰')
     await choose(page, 'slow')
-    const [upload] = await waitForStubRequests(stubControl, { path: UPLOAD })
+    const [upload] = await stubControl.waitForRequests({ path: UPLOAD })
     await submit(page).click()
     const tappedAt = Date.now()
     await expect(mask(page)).toContainText('举报提交中...')
-    const [report] = await waitForStubRequests(stubControl, { method: 'POST', path: INSERT })
+    const [report] = await stubControl.waitForRequests({ method: 'POST', path: INSERT })
     // Tapped while the upload ran; the report went once it had answered, with its picture.
     expect(tappedAt).toBeLessThan(upload.at + UPLOAD_MS)
     expect(report.at).toBeGreaterThanOrEqual(upload.at + UPLOAD_MS)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { RequestOptions } from '../src/utils/http.ts'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { currentPages, logInNow, navigate, openApp, takeHooks } from './support/app.ts'
 import { toast } from './support/ui.ts'
 import { pauseClock } from './support/clock.ts'
@@ -69,7 +69,7 @@ test.describe('failures reach the user as toasts', () => {
     await pauseClock(page, 1_000)
     await stubControl.script(HEALTH, [{ delayMs: 60_000 }])
     const settled = appRequest(page, { method: 'GET', url: HEALTH })
-    await waitForStubRequests(stubControl, { path: HEALTH })
+    await stubControl.waitForRequests({ path: HEALTH })
     await page.clock.runFor(9_900)
     await expect(toast(page)).toHaveCount(0)
     await page.clock.runFor(100)

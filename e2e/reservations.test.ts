@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import type { ReservationSeed } from '../stub/reservationList.ts'
-import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
 import { navigate, navigateBack, openAppOnTab, routesOf, signIn } from './support/app.ts'
 import { pullDown, settled, toast } from './support/ui.ts'
 import { holdClockAt } from './support/clock.ts'
@@ -17,18 +16,13 @@ const HOUR = 60 * MINUTE
 /** A finger on the first card, below the search bar and the tabs. */
 const LIST_Y = 400
 
-async function seed(stubUrl: string, body: ReservationSeed): Promise<string[]> {
-  const res = await fetch(`${stubUrl}/__stub/reservations/seed`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })
-  return ((await res.json()) as { ids: string[] }).ids
-}
-
 /** Signed in, the clock held at NOW, the reservation list open on top of the me tab and loaded. */
 async function openReservations(page: Page, stubControl: StubControlClient, query = ''): Promise<void> {
   await signIn(page)
   await holdClockAt(page, NOW)
   await openAppOnTab(page, BASE_TAB)
   await navigate(page, 'navigateTo', `/${ROUTE}${query}`)
-  await waitForStubRequests(stubControl, { path: LIST })
+  await stubControl.waitForRequests({ path: LIST })
   await expect(page.locator('.booking-activity__tabs')).toBeVisible()
 }
 
@@ -52,8 +46,8 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test.describe('reservation list', () => {
-  test('tabs badge only pending placement; cards show time and age; cancel reloads the counts, delete refreshes only', async ({ page, stub, stubControl }) => {
-    const [recent, older, old] = await seed(stub.url, {
+  test('tabs badge only pending placement; cards show time and age; cancel reloads the counts, delete refreshes only', async ({ page, stubControl }) => {
+    const [recent, older, old] = await stubControl.seedReservations({
       entries: [
         { createTime: NOW - (3 * MINUTE + 20_000), hours: [3, 2] },
         { createTime: NOW - (2 * HOUR + 5 * MINUTE), status: 'placed' },
@@ -86,7 +80,7 @@ test.describe('reservation list', () => {
     await dialogButton(page, '确定').dblclick()
     await expect(toast(page, '取消成功')).toBeVisible()
     await page.clock.runFor(500)
-    await waitForStubRequests(stubControl, { path: LIST })
+    await stubControl.waitForRequests({ path: LIST })
     expect(await stubControl.requests({ path: '/api/order/reserve/setOrderReserveDeleteById' })).toHaveLength(1)
     expect(await stubControl.requests({ path: COUNTS })).toHaveLength(1)
     await expect(tab(page, '待下单').locator('.van-badge')).toHaveCount(0)
@@ -103,8 +97,8 @@ test.describe('reservation list', () => {
     expect(await stubControl.requests({ path: LIST })).toHaveLength(1)
   })
 
-  test('pages by 15; "upActivity" on page 3 shows page 1 again without repeats; an empty tab says so after its load', async ({ page, stub, stubControl }) => {
-    await seed(stub.url, { filler: { count: 40, before: NOW } })
+  test('pages by 15; "upActivity" on page 3 shows page 1 again without repeats; an empty tab says so after its load', async ({ page, stubControl }) => {
+    await stubControl.seedReservations({ filler: { count: 40, before: NOW } })
     await openReservations(page, stubControl)
     await expect(cards(page)).toHaveCount(15)
     for (const count of [30, 40]) {
@@ -128,8 +122,8 @@ test.describe('reservation list', () => {
     await page.screenshot({ path: test.info().outputPath('reservations-empty.png') })
   })
 
-  test('" 继续预约 " with a change reloads the list, also after a chat page; "服务单" opens the order list', async ({ page, stub, stubControl }) => {
-    const [id] = await seed(stub.url, { entries: [{ createTime: NOW - MINUTE, hours: [3] }] })
+  test('" 继续预约 " with a change reloads the list, also after a chat page; "服务单" opens the order list', async ({ page, stubControl }) => {
+    const [id] = await stubControl.seedReservations({ entries: [{ createTime: NOW - MINUTE, hours: [3] }] })
     await openReservations(page, stubControl)
 
     for (const round of [1, 2]) {
@@ -141,9 +135,9 @@ test.describe('reservation list', () => {
       await settled(page)
       await plus.click({ force: true })
       await page.clock.runFor(300)
-      await waitForStubRequests(stubControl, { method: 'POST', path: SYNC })
+      await stubControl.waitForRequests({ method: 'POST', path: SYNC })
       await page.clock.runFor(300)
-      await waitForStubRequests(stubControl, { path: LIST })
+      await stubControl.waitForRequests({ path: LIST })
       await expect(card(page, id).locator('.activity-item__total')).toContainText(`1项,共${3 + round}小时`)
       // A tap on the mask above the sheet closes it.
       await page.mouse.click(180, 60)
@@ -161,8 +155,8 @@ test.describe('reservation list', () => {
     await expect.poll(() => routesOf(page)).toEqual([BASE_TAB, ROUTE, 'orderPages/order/index'])
   })
 
-  test('" 下单 ": amount 0 toasts and sends nothing; a double tap places one order and opens the confirmation', async ({ page, stub, stubControl }) => {
-    const [empty, full] = await seed(stub.url, {
+  test('" 下单 ": amount 0 toasts and sends nothing; a double tap places one order and opens the confirmation', async ({ page, stubControl }) => {
+    const [empty, full] = await stubControl.seedReservations({
       entries: [{ createTime: NOW - MINUTE, hours: [0] }, { createTime: NOW - 2 * MINUTE, hours: [3] }],
     })
     await openReservations(page, stubControl)
@@ -172,7 +166,7 @@ test.describe('reservation list', () => {
     expect(await stubControl.requests({ path: INSERT })).toHaveLength(0)
 
     await button(page, full, '下单').dblclick()
-    await waitForStubRequests(stubControl, { path: INSERT })
+    await stubControl.waitForRequests({ path: INSERT })
     await expect(page.locator('.van-toast', { hasText: '下单中...' })).toBeVisible()
     await page.clock.runFor(600)
     await expect(toast(page, '下单成功')).toBeVisible()
@@ -184,8 +178,8 @@ test.describe('reservation list', () => {
     expect(url).toMatchObject({ isAppend: 'reserve', companionId: '12' })
   })
 
-  test('" 下单 " answered without an order id is a failure: no confirmation page opens', async ({ page, stub, stubControl }) => {
-    const [full] = await seed(stub.url, { entries: [{ createTime: NOW - MINUTE, hours: [3] }] })
+  test('" 下单 " answered without an order id is a failure: no confirmation page opens', async ({ page, stubControl }) => {
+    const [full] = await stubControl.seedReservations({ entries: [{ createTime: NOW - MINUTE, hours: [3] }] })
     await openReservations(page, stubControl)
     await stubControl.script(INSERT, [{ code: 0, data: { isAppend: 0 } }])
     await button(page, full, '下单').click()
@@ -204,8 +198,8 @@ test.describe('reservation list', () => {
       .toEqual([BASE_TAB, ROUTE, 'orderPages/order/create'])
   })
 
-  test('a failed pull-down ends its refresh, so the next pull asks again; a short pull asks nothing', async ({ page, stub, stubControl }) => {
-    await seed(stub.url, { entries: [{ createTime: NOW - MINUTE }] })
+  test('a failed pull-down ends its refresh, so the next pull asks again; a short pull asks nothing', async ({ page, stubControl }) => {
+    await stubControl.seedReservations({ entries: [{ createTime: NOW - MINUTE }] })
     await openReservations(page, stubControl)
     await expect(cards(page)).toHaveCount(1)
     await stubControl.clearRequests()
@@ -219,7 +213,7 @@ test.describe('reservation list', () => {
     await page.clock.runFor(500)
     await expect(page.locator('.booking-activity__list .van-pull-refresh__head')).toHaveText('')
     await pullDown(page, 300, LIST_Y)
-    await waitForStubRequests(stubControl, { path: LIST }, { count: 2 })
+    await stubControl.waitForRequests({ path: LIST }, { count: 2 })
     await expect(cards(page)).toHaveCount(1)
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { openOverHome } from './support/app.ts'
 import { settled } from './support/ui.ts'
 import { afterPendingTasks } from './support/clock.ts'
@@ -16,7 +16,7 @@ const day = (page: Page, n: number) => page.locator('.van-calendar__day', { hasT
 test.describe('companion schedule', () => {
   test('today, a free day, shows its free half hours; other days and months follow the answers', async ({ page, stubControl }) => {
     await openOverHome(page, stubControl, '/yueCompanion/timeSchedule?id=7', { at: APRIL_5 })
-    const [month] = await waitForStubRequests(stubControl, { path: MONTH })
+    const [month] = await stubControl.waitForRequests({ path: MONTH })
     expect(month.body).toEqual({ companionId: '7', scheduleDate: '2025-4' })
     await expect(slotsCard(page)).toContainText('有空时间段')
     await expect(slotsCard(page).locator('.schedule-slot')).toHaveCount(48)
@@ -47,7 +47,7 @@ test.describe('companion schedule', () => {
     await stubControl.script(DAY, [{ delayMs: 1500, data: { workTimeOnlyList1: { 0: '01:00:00' } } }])
     const slowAnswer = page.waitForResponse((res) => res.url().endsWith(DAY) && res.request().postDataJSON()?.scheduleDate === '2025-04-05')
     await openOverHome(page, stubControl, '/yueCompanion/timeSchedule?id=7', { at: APRIL_5 })
-    await waitForStubRequests(stubControl, { path: DAY })
+    await stubControl.waitForRequests({ path: DAY })
     await day(page, 6).click()
     await expect.poll(() => selectedSlots(page)).toEqual(['14:00', '14:30', '15:00', '20:30'])
     // The slow answer for the 5th comes last and changes nothing.

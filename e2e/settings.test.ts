@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { currentPages, driver, navigate, navigateBack, openApp, routesOf, seedLoggedIn, stored, topRoute } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 
@@ -25,7 +25,7 @@ test.describe('settings menu in a browser', () => {
     await expect(page.locator('.page-my-setting-index .van-cell__title')).toHaveText([
       '个人信息', '消息通知', '关于我们', '用户协议', '隐私政策', '当前版本', '举报', '青少年模式', '退出当前账户', '注销',
     ])
-    await waitForStubRequests(stubControl, { path: APP_VERSION_API })
+    await stubControl.waitForRequests({ path: APP_VERSION_API })
     await expect(row(page, '当前版本')).toContainText('0.1.0')
     await expect(row(page, '当前版本')).not.toContainText('有新版本了')
     await expect(row(page, '当前版本').locator('.van-cell__right-icon')).toHaveCount(0)
@@ -94,7 +94,7 @@ test.describe('settings on an Android phone with version 1.0.0 (code 100)', () =
       { data: { versionNumber: 100, versionName: '1.0.0', fileAddress: 'https://dl.heyue.example/app/heyue-1.0.0.apk', systemAppInfoVo: null } },
     ])
     await openSettings(page)
-    await waitForStubRequests(stubControl, { path: APP_VERSION_API })
+    await stubControl.waitForRequests({ path: APP_VERSION_API })
     await expect(row(page, '当前版本')).toHaveText(/当前版本\s*1\.0\.0/)
     await expect(page.locator('.settings__newer')).toHaveCount(0)
   })
@@ -134,7 +134,7 @@ test.describe('logout and account deletion', () => {
     await row(page, '注销').click()
     await expect(dialog(page)).toContainText('是否注销账号，账号注销后将无法恢复！')
     await dialog(page).locator('.van-dialog__confirm').click()
-    const [sent] = await waitForStubRequests(stubControl, { method: 'POST', path: DELETE })
+    const [sent] = await stubControl.waitForRequests({ method: 'POST', path: DELETE })
     expect(sent.body).toEqual({ deviceId: expect.stringMatching(/^[0-9a-f-]{36}$/), deviceType: 'unique' })
     await expect(toast(page, '账号注销成功')).toBeVisible()
     await expect.poll(() => routesOf(page)).toEqual(['pages/login/login'])

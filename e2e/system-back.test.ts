@@ -5,7 +5,7 @@ import { expect, type StubControlClient, test } from './support/stub.ts'
 import { launchHome, navigate, openOverHome, routesOf, startOnHomeTab } from './support/app.ts'
 import { scrollWindowTo, tap, toast } from './support/ui.ts'
 import { pollWithClock } from './support/clock.ts'
-import { seedPayment, walletButton } from './support/pay.ts'
+import { walletButton } from './support/pay.ts'
 
 const HOME = 'pages/index/index'
 const COMPANIONS = 'pages/companion/index'
@@ -112,8 +112,8 @@ test.describe('system back over a picker and a sheet', () => {
     expect(await routesOf(page)).toEqual([HOME, 'my/setting/information'])
   })
 
-  test("closes the wallet's sheet as its cancel would: the payment is called off on the cash desk", async ({ page, stub }) => {
-    const { orderId, orderPayId } = await seedPayment(stub.url, { amount: 30 })
+  test("closes the wallet's sheet as its cancel would: the payment is called off on the cash desk", async ({ page, stubControl }) => {
+    const { orderId, orderPayId } = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     await navigate(page, 'navigateTo', `/orderPages/order/cashDesk?orderId=${orderId}&orderPayId=${orderPayId}&isDetail=0`)
     await expect(page.locator('.cash-desk__number')).toContainText(orderPayId)

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD } from '../stub/endpoints/login.ts'
-import { FIXTURE_TOKEN } from '../stub/state.ts'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
 import { navigate, openApp, openAppOnTab, routesOf, seedLoggedIn, signIn, stored, topRoute } from './support/app.ts'
 import { recordToasts, settled, shownToasts, toast } from './support/ui.ts'
 
@@ -86,7 +85,7 @@ test.describe('teenage mode', () => {
     expect(await stubControl.requests({ path: INSERT })).toEqual([])
 
     await confirmKey(page)
-    const [sent] = await waitForStubRequests(stubControl, { path: INSERT })
+    const [sent] = await stubControl.waitForRequests({ path: INSERT })
     expect(sent.body).toEqual({ password: '1234' })
     await expect(toast(page, '开启成功')).toBeVisible()
     await expect.poll(() => routesOf(page)).toEqual([NOTICE])
@@ -131,7 +130,7 @@ test.describe('teenage mode', () => {
     await passPage(page).locator('.van-password-input').tap()
     await press(page, '⌫⌫⌫⌫2580')
     await passPage(page).getByRole('button', { name: '关闭青少年模式' }).tap()
-    const updates = await waitForStubRequests(stubControl, { path: UPDATE }, { count: 2 })
+    const updates = await stubControl.waitForRequests({ path: UPDATE }, { count: 2 })
     expect(updates.map((request) => request.body)).toEqual([{ password: '1111' }, { password: '2580' }])
     await expect(toast(page, '关闭成功')).toBeVisible()
     await expect.poll(() => routesOf(page)).toEqual([HOME])
@@ -144,7 +143,7 @@ test.describe('teenage mode', () => {
 
   test('the lock holds when the status check fails right after switching on', async ({ page, stubControl }) => {
     await openAppOnTab(page, HOME)
-    await waitForStubRequests(stubControl, { path: STATUS })
+    await stubControl.waitForRequests({ path: STATUS })
     await stubControl.clearRequests()
     await stubControl.script(STATUS, [{ status: 500, body: 'down' }])
     await switchOn(page, '1357')
@@ -171,7 +170,7 @@ test.describe('teenage mode', () => {
     await switchOn(page, '4321')
     await openPasswordPage(page)
     await passPage(page).getByRole('button', { name: '忘记密码' }).tap()
-    const [sent] = await waitForStubRequests(stubControl, { path: LOGOUT })
+    const [sent] = await stubControl.waitForRequests({ path: LOGOUT })
     expect(sent.body).toEqual({ deviceId: expect.any(String), deviceType: expect.any(String) })
     await expect.poll(() => routesOf(page)).toEqual([LOGIN])
     expect(await stored(page, 'member')).toBe('')
@@ -199,8 +198,8 @@ test.describe('the lock at start-up', () => {
   }
 
   /** Switches the mode on at the back-end, as another phone of the customer would. */
-  async function modeOnElsewhere(stubUrl: string): Promise<void> {
-    await fetch(`${stubUrl}${INSERT}`, { method: 'POST', headers: { token: FIXTURE_TOKEN, 'content-type': 'application/json' }, body: '{"password":"2468"}' })
+  async function modeOnElsewhere(stubControl: StubControlClient): Promise<void> {
+    await stubControl.callApi(INSERT, { method: 'POST', body: { password: '2468' } })
   }
 
   /** The network goes and comes back: the browser tells the app both. */
@@ -214,29 +213,29 @@ test.describe('the lock at start-up', () => {
     await stubControl.script(STATUS, [DOWN])
     await startLoggedIn(page, true)
     await expect.poll(() => routesOf(page)).toEqual([NOTICE])
-    await waitForStubRequests(stubControl, { path: STATUS })
+    await stubControl.waitForRequests({ path: STATUS })
     // The launch advert's time and more pass: the lock stays.
     await page.clock.runFor(5_000)
     expect(await routesOf(page)).toEqual([NOTICE])
 
     await networkReturns(page)
-    await waitForStubRequests(stubControl, { path: STATUS }, { count: 2 })
+    await stubControl.waitForRequests({ path: STATUS }, { count: 2 })
     await expect.poll(() => routesOf(page)).toEqual([HOME])
     expect(await stored(page, 'isTeenageMode')).toBe(false)
   })
 
-  test('flag off: a refused IM login does not keep the status from being asked; "on" locks the app', async ({ page, stub, stubControl }) => {
-    await modeOnElsewhere(stub.url)
+  test('flag off: a refused IM login does not keep the status from being asked; "on" locks the app', async ({ page, stubControl }) => {
+    await modeOnElsewhere(stubControl)
     await stubControl.script(IM_TOKEN, [DOWN])
     await startLoggedIn(page, false)
-    await waitForStubRequests(stubControl, { path: STATUS })
+    await stubControl.waitForRequests({ path: STATUS })
     await page.clock.runFor(500)
     await expect.poll(() => routesOf(page)).toEqual([NOTICE])
     await expect(noticeButton(page)).toHaveText('关闭青少年模式')
   })
 
-  test('flag off: an unanswered status check is asked again when the network returns, and "on" locks the app', async ({ page, stub, stubControl }) => {
-    await modeOnElsewhere(stub.url)
+  test('flag off: an unanswered status check is asked again when the network returns, and "on" locks the app', async ({ page, stubControl }) => {
+    await modeOnElsewhere(stubControl)
     // No IM start either, which would ask again.
     await stubControl.script(IM_TOKEN, [DOWN])
     await stubControl.script(STATUS, [DOWN])
@@ -246,7 +245,7 @@ test.describe('the lock at start-up', () => {
     expect(await stubControl.requests({ path: STATUS })).toHaveLength(1)
 
     await networkReturns(page)
-    await waitForStubRequests(stubControl, { path: STATUS }, { count: 2 })
+    await stubControl.waitForRequests({ path: STATUS }, { count: 2 })
     await page.clock.runFor(500)
     await expect.poll(() => routesOf(page)).toEqual([NOTICE])
   })

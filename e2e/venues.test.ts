@@ -1,5 +1,5 @@
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { navigate, topPage } from './support/app.ts'
 import { scrollToEnd, toast } from './support/ui.ts'
 import { pauseClock } from './support/clock.ts'
@@ -31,7 +31,7 @@ test.describe('category page', () => {
     const answered = page.waitForResponse((response) => response.url().includes(VENUE_PAGE_API))
     await page.clock.runFor(1)
     await answered
-    const [searched] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    const [searched] = await stubControl.waitForRequests({ path: VENUE_PAGE_API })
     expect(searched.query).toEqual({ categoryCode: 'C01', keyword: '黑八台球俱', sortType: 'distance', current: '1', limit: '12' })
     await page.clock.runFor(300)
     await expect(categoryPage(page).locator('.category-venue')).toHaveCount(1)
@@ -71,8 +71,8 @@ test.describe('category page', () => {
 })
 
 test.describe('venue page', () => {
-  test('shows its bar alone until the record, then the venue, 24 companions and the arrow that brings the 25th', async ({ page, stub, stubControl }) => {
-    const record = await (await fetch(`${stub.url}/api/merchant/info/getMerchantInfoOneById?id=M1`)).json()
+  test('shows its bar alone until the record, then the venue, 24 companions and the arrow that brings the 25th', async ({ page, stubControl }) => {
+    const record = await stubControl.callApi('/api/merchant/info/getMerchantInfoOneById?id=M1', { token: null })
     await stubControl.script('/api/merchant/info/getMerchantInfoOneById', [{ delayMs: 500, data: record.data }])
     await openHome(page)
     await closeVoucherPopup(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, waitForStubRequests } from './support/stub.ts'
+import { expect, test } from './support/stub.ts'
 import { logInNow as logIn, openAppOnTab, routesOf, topRoute } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 
@@ -51,7 +51,7 @@ test.describe('voucher popup', () => {
     expect(await marks(page)).toEqual({ PV20: 'none', PV201: 'selected', PV50: 'claimed', PV8: 'selected' })
 
     await claimButton(page).click()
-    const [claim] = await waitForStubRequests(stubControl, { method: 'POST', path: CLAIM })
+    const [claim] = await stubControl.waitForRequests({ method: 'POST', path: CLAIM })
     expect(claim.body).toEqual({ platformVoucherCategoryCodes: ['PV201', 'PV8'] })
     await expect(toast(page, '领取成功，抓紧时间使用吧')).toBeVisible()
     await expect(popup(page)).toBeHidden()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { BALANCE_DETAIL_COUNT } from '../stub/endpoints/wallet.ts'
-import { expect, type StubControlClient, test, waitForStubRequests } from './support/stub.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
 import { navigate, openApp, routesOf, signIn } from './support/app.ts'
 import { pullDown, recordToasts, scrollWindowTo, settled, shownToasts, toast } from './support/ui.ts'
 import { pauseClock } from './support/clock.ts'
@@ -175,7 +175,7 @@ test.describe('withdrawal accounts', () => {
     await pauseClock(page)
     await save(page).click()
     await save(page).click({ force: true })
-    const [sent] = await waitForStubRequests(stubControl, { method: 'POST', path: INSERT_API })
+    const [sent] = await stubControl.waitForRequests({ method: 'POST', path: INSERT_API })
     expect(sent.body).toEqual({ accountName: '李明', accountNumber: '6225880212345678', customerWithdrawAccountType: 'wechat', accountBranch: '' })
     await expect(toast(page, '操作成功')).toBeVisible()
     await page.clock.runFor(399)
@@ -195,7 +195,7 @@ test.describe('withdrawal accounts', () => {
     await expect(field(page, 'customerWithdrawAccountType')).toHaveValue('支付宝')
     await field(page, 'accountName').fill('李明')
     await save(page).click()
-    const [sent] = await waitForStubRequests(stubControl, { method: 'POST', path: UPDATE_API })
+    const [sent] = await stubControl.waitForRequests({ method: 'POST', path: UPDATE_API })
     expect(sent.body).toEqual({ id: 'WA1', accountName: '李明', accountNumber: '13800138000', customerWithdrawAccountType: 'alipay', accountBranch: '' })
     await expect(toast(page, '操作成功')).toBeVisible()
     expect(await stubControl.requests({ path: INSERT_API })).toHaveLength(0)
