@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import type { OrderToPayRequest } from '../src/services/order.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { currentPages, navigate, navigateBack, routesOf, startOnHomeTab } from './support/app.ts'
+import { navigate, navigateBack, PAGES, routeOf, routesOf, startOnHomeTab, topPage } from './support/app.ts'
 import { doubleTap, tap, toast } from './support/ui.ts'
-import { HOME_TAB, snap, TO_PAY } from './support/pay.ts'
+import { snap, TO_PAY } from './support/pay.ts'
 
 /** The fixture customer's order in service, with one paid item. */
 const ORDER = '1890000000000000102'
@@ -37,7 +37,7 @@ test.describe('add-pay popup', () => {
   test('lists the appended items only, sums them up and pushes the cash desk, which shows channels at 0 s; back returns', async ({ page, stubControl }) => {
     await append(stubControl, 3)
     await startOnHomeTab(page)
-    await navigate(page, 'navigateTo', `/orderPages/order/detail?orderId=${ORDER}`)
+    await navigate(page, 'navigateTo', `${PAGES.orderDetail}?orderId=${ORDER}`)
     await openPopup(page, 1)
     await expect(page.locator('.add-pay__item')).toHaveCount(1)
     await expect(page.locator('.add-pay__item')).toContainText('城市漫步追加')
@@ -49,19 +49,19 @@ test.describe('add-pay popup', () => {
 
     await doubleTap(page, '.add-pay__pay')
     await expect(page.locator('.cash-desk__channel')).toHaveCount(4)
-    expect(await routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/detail', 'orderPages/order/cashDesk'])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab'), routeOf('orderDetail'), routeOf('cashDesk')])
     const [body] = (await stubControl.requests({ path: TO_PAY })).map((entry) => entry.body as OrderToPayRequest)
     expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(1)
     expect(body).toMatchObject({ id: ORDER, companionId: '12', type: 'append', isUsedBalance: 0, checkBalance: 0 })
-    const cashDesk = (await currentPages(page)).at(-1)!
+    const cashDesk = await topPage(page)
     expect(cashDesk.options).toMatchObject({ orderId: ORDER, isDetail: '1', isAppend: 'true' })
     await expect(page.locator('.cash-desk__channel')).toHaveCount(4)
     await expect(page.locator('.cash-desk__status')).toHaveCount(0)
-    expect(await page.evaluate(() => window.__hyApp!.useCommonStore().huifuPayReLaunch)).toBe(`/orderPages/order/detail?orderId=${ORDER}`)
+    expect(await page.evaluate(() => window.__hyApp!.useCommonStore().huifuPayReLaunch)).toBe(`${PAGES.orderDetail}?orderId=${ORDER}`)
     await expect.poll(() => page.evaluate(() => window.__hyApp!.testComponentEvents())).toContainEqual({ name: 'update:show', args: [false] })
 
     await navigateBack(page)
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/detail'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('orderDetail')])
   })
 
   test('each opening starts from its own order: no red packet, balance or count of the last one is shown or sent', async ({ page, stubControl }) => {
@@ -103,8 +103,8 @@ test.describe('add-pay popup', () => {
         await expect(toast(page, '订单已进入支付状态,不可更改,如需修改请从新下单')).toBeVisible()
       }
       await tap(page, '.add-pay__pay')
-      await expect.poll(async () => (await currentPages(page)).at(-1)?.options.isDetail).toBe(String(isDetail))
-      await navigate(page, 'switchTab', `/${HOME_TAB}`)
+      await expect.poll(async () => (await topPage(page)).options.isDetail).toBe(String(isDetail))
+      await navigate(page, 'switchTab', PAGES.homeTab)
     }
   })
 
@@ -128,6 +128,6 @@ test.describe('add-pay popup', () => {
     await tap(page, '.add-pay__pay')
     await expect(toast(page, '支付失败请稍后再试')).toBeVisible()
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-    expect(await routesOf(page)).toEqual([HOME_TAB])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab')])
   })
 })

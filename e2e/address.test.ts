@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { navigate, openAppOnTab, routesOf, signIn, topRoute } from './support/app.ts'
+import { navigate, openAppOnTab, PAGES, routeOf, routesOf, signIn, topRoute } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 
-const HOME_TAB = 'pages/index/index'
-const LIST = 'my/address/index'
-const FORM = 'my/address/address-form'
+const HOME_TAB = routeOf('homeTab')
+const LIST = routeOf('address')
+const FORM = routeOf('addressForm')
 const DELETE = '/api/customer/address/setCustomerAddressDelete'
 const UPDATE = '/api/customer/address/setCustomerAddressUpdate'
 
@@ -30,7 +30,7 @@ async function swipeLeft(page: Page, selector: string): Promise<void> {
 
 /** Confirms the picker's first place, found around the phone's position. */
 async function pickOnMap(page: Page): Promise<void> {
-  await expect.poll(() => routesOf(page)).toContain('orderPages/map/index')
+  await expect.poll(() => routesOf(page)).toContain(routeOf('mapPicker'))
   await expect(page.locator('.map-list__place').first()).toBeVisible({ timeout: 10_000 })
   await page.locator('[data-test=map-confirm]').click()
   await expect.poll(() => topRoute(page)).toBe(FORM)
@@ -42,7 +42,7 @@ test.use({ hasTouch: true, permissions: ['geolocation'], geolocation: { latitude
 
 test.describe('activity addresses', () => {
   test('the list shows each card; swiping the last one away and confirming leaves the empty state', async ({ page, stubControl }) => {
-    await open(page, '/my/address/index')
+    await open(page, PAGES.address)
     const card = page.locator('.address-card[data-id=A1]')
     await expect(card).toContainText('江汉路步行街 3栋201')
     await expect(card).toContainText('湖北省武汉市江汉区江汉路118号')
@@ -76,7 +76,7 @@ test.describe('activity addresses', () => {
   })
 
   test('editing checks every rule in one pass, then saves, says so and goes back', async ({ page, stubControl }) => {
-    await open(page, '/my/address/address-form?id=A1')
+    await open(page, `${PAGES.addressForm}?id=A1`)
     await expect(page.locator('.hy-page__runtime-bar')).toContainText('修改地址')
     await expect(page.locator('.address-place')).toContainText('江汉路步行街')
     await expect(page.locator('.address-place')).toContainText('湖北省 武汉市 江汉区 江汉路118号')
@@ -113,7 +113,7 @@ test.describe('activity addresses', () => {
   })
 
   test('a new address from the list: map pick, a re-pick that keeps the contact, one insert for two taps, the list reloads', async ({ page, stubControl }) => {
-    await open(page, '/my/address/index')
+    await open(page, PAGES.address)
     await expect(page.locator('.address-card')).toHaveCount(1)
     await page.getByRole('button', { name: '新增地址' }).click()
     await page.getByRole('button', { name: '从地图选择活动地址' }).click()

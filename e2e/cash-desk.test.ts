@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test'
 import type { DeviceProfile } from '../src/platform/deviceProfile.ts'
 import type { PrepayRequest } from '../src/services/order.ts'
 import { expect, type SeededPayment, test } from './support/stub.ts'
-import { navigate, routesOf, setAppVisible, startOnHomeTab } from './support/app.ts'
+import { navigate, PAGES, routeOf, routesOf, setAppVisible, startOnHomeTab } from './support/app.ts'
 import { doubleTap, recordToasts, shownToasts, tap, toast } from './support/ui.ts'
 import { CHECK, PREPAY, snap, walletButton, walletCancel } from './support/pay.ts'
 
 const PHONE: DeviceProfile = { os: 'android', paymentProviders: ['wxpay', 'alipay'], wechatInstalled: true }
 
 async function openCashDesk(page: Page, { orderId, orderPayId }: SeededPayment, extra = '') {
-  await navigate(page, 'navigateTo', `/orderPages/order/cashDesk?orderId=${orderId}&orderPayId=${orderPayId}&isDetail=0${extra}`)
+  await navigate(page, 'navigateTo', `${PAGES.cashDesk}?orderId=${orderId}&orderPayId=${orderPayId}&isDetail=0${extra}`)
   await expect(page.locator('.cash-desk__number')).toContainText(orderPayId)
 }
 
@@ -49,7 +49,7 @@ test.describe('cash desk', () => {
     await snap(page, 'cash-desk-closed')
 
     // The back-end has cancelled it by the next visit.
-    await navigate(page, 'redirectTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}&isDetail=0`)
+    await navigate(page, 'redirectTo', `${PAGES.cashDesk}?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}&isDetail=0`)
     await expect(page.locator('.cash-desk__closed')).toHaveText('订单已取消')
   })
 
@@ -60,7 +60,7 @@ test.describe('cash desk', () => {
     await doubleTap(page, '.cash-desk__pay')
     await walletButton(page, '支付').click()
     await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
-    expect(await routesOf(page)).toEqual(['pages/index/index', 'orderPages/order/payResult'])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab'), routeOf('payResult')])
     const [prepay] = await stubControl.requests({ path: PREPAY })
     expect(Object.entries(prepay.body as PrepayRequest)).toEqual([
       ['orderId', payment.orderId], ['platformType', 'wechat'], ['orderSettlementType', 'wx_direct'],
@@ -96,7 +96,7 @@ test.describe('cash desk', () => {
     await stubControl.script(PREPAY, [{ code: 1, message: '订单已关闭' }])
     await tap(page, '.cash-desk__pay')
     await expect(toast(page, '订单已关闭')).toBeVisible()
-    expect(await routesOf(page)).toEqual(['pages/index/index', 'orderPages/order/cashDesk'])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab'), routeOf('cashDesk')])
 
     await tap(page, '.cash-desk__pay')
     await walletButton(page, '支付').click()
@@ -150,10 +150,10 @@ test.describe('cash desk', () => {
     const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     await stubControl.clearRequests()
-    await navigate(page, 'navigateTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}`)
-    await expect.poll(() => routesOf(page)).toContain('orderPages/order/cashDesk')
+    await navigate(page, 'navigateTo', `${PAGES.cashDesk}?orderId=${payment.orderId}`)
+    await expect.poll(() => routesOf(page)).toContain(routeOf('cashDesk'))
     await stubControl.script('/api/order/pay/getOrderPayOne', [{ code: 500, message: '' }])
-    await navigate(page, 'redirectTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}`)
+    await navigate(page, 'redirectTo', `${PAGES.cashDesk}?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}`)
     await expect(toast(page, '支付信息异常，请联系管理员')).toBeVisible()
     await expect(page.locator('.first-load[data-status=failed]')).toBeVisible()
     await expect(page.locator('.cash-desk__head')).toHaveCount(0)
@@ -166,18 +166,18 @@ test.describe('cash desk', () => {
     await startOnHomeTab(page, { hold: true })
     for (const outcome of [true, false]) {
       const payment = await stubControl.seedPayment({ amount: 30 })
-      await navigate(page, 'switchTab', '/pages/index/index')
+      await navigate(page, 'switchTab', PAGES.homeTab)
       await openCashDesk(page, payment)
       await tap(page, '.cash-desk__channel[data-channel=wechat_huifu]')
       await expect(page.locator('.cash-desk__pay')).toHaveCSS('background-color', 'rgb(9, 187, 7)')
       await doubleTap(page, '.cash-desk__pay')
       await expect.poll(() => page.evaluate(() => window.__hyApp!.shareLog.miniProgramLaunches.splice(0))).toEqual([{
         id: 'gh_00000000stub',
-        path: `orderPages/order/miniProgramCashDesk?type=1&orderId=${payment.orderId}&platType=wechat_huifu&orderType=hf%26wx&token=stub-token-10001`,
+        path: `${routeOf('miniProgramCashDesk')}?type=1&orderId=${payment.orderId}&platType=wechat_huifu&orderType=hf%26wx&token=stub-token-10001`,
         type: 0,
       }])
       await page.clock.runFor(599)
-      expect(await routesOf(page)).toContain('orderPages/order/cashDesk')
+      expect(await routesOf(page)).toContain(routeOf('cashDesk'))
       await page.clock.runFor(1)
       await expect(page.locator('.pay-result__text')).toHaveText('支付中...')
       expect(await stubControl.requests({ path: PREPAY })).toHaveLength(0)
@@ -205,7 +205,7 @@ test.describe('cash desk', () => {
     ])
     await expect(page.locator('.van-toast', { hasText: '支付中...' })).toBeVisible()
     await page.clock.runFor(600)
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'orderPages/order/payResult'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('payResult')])
   })
 
   test('a cash desk left during the hand-off redirects nowhere and takes its mask along', async ({ page, stubControl }) => {
@@ -215,9 +215,9 @@ test.describe('cash desk', () => {
     await tap(page, '.cash-desk__channel[data-channel=alipay_huifu]')
     await tap(page, '.cash-desk__pay')
     await expect(page.locator('.van-toast', { hasText: '支付中...' })).toBeVisible()
-    await navigate(page, 'switchTab', '/pages/index/index')
+    await navigate(page, 'switchTab', PAGES.homeTab)
     await page.clock.runFor(1_000)
-    expect(await routesOf(page)).toEqual(['pages/index/index'])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab')])
     await expect(page.locator('.van-toast', { hasText: '支付中...' })).toBeHidden()
   })
 })

@@ -5,14 +5,14 @@ import type { PageResult } from '../src/utils/http.ts'
 import { SEEDED_ORDERS } from '../stub/orderProgress.ts'
 import type { LoggedRequest } from '../stub/control.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { currentPages, openAppOnTab, routesOf, signIn } from './support/app.ts'
+import { openAppOnTab, routeOf, routesOf, signIn, topPage } from './support/app.ts'
 import { screenshot, toast } from './support/ui.ts'
 import { holdClockAt, pollWithClock } from './support/clock.ts'
 
 const ORDERS = '/api/order/info/getOrderInfoPage'
 const VENUES = '/api/merchant/info/getMerchantInfoPage'
 /** A quiet host: the home tab would open its voucher popup over the pickers. */
-const HOST_TAB = 'pages/my/index'
+const HOST_TAB = routeOf('myTab')
 /** A companion with no seeded order, given 20 for these tests. */
 const BUSY_COMPANION = '11'
 
@@ -170,8 +170,8 @@ test.describe('order picker', () => {
     expect(await settledRoutes(page)).toEqual([HOST_TAB])
 
     await departed.locator('.order-summary').dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, 'orderPages/order/detail'])
-    expect((await currentPages(page)).at(-1)?.options).toEqual({ orderId: SEEDED_ORDERS.departed })
+    await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, routeOf('orderDetail')])
+    expect((await topPage(page)).options).toEqual({ orderId: SEEDED_ORDERS.departed })
     await page.evaluate(() => window.__hy!.navigation.navigateBack())
     await expect.poll(() => routesOf(page)).toEqual([HOST_TAB])
 
@@ -244,7 +244,7 @@ test.describe('venue picker', () => {
     expect(await settledRoutes(page)).toEqual([HOST_TAB])
 
     await card.locator('.play-popup__picture').dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, 'home/location/detail'])
-    expect((await currentPages(page)).at(-1)?.options).toEqual({ title: 'K&K台球', id: 'M1' })
+    await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, routeOf('locationDetail')])
+    expect((await topPage(page)).options).toEqual({ title: 'K&K台球', id: 'M1' })
   })
 })

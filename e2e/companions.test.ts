@@ -2,15 +2,15 @@ import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
 import { STUB_SMS_CODE } from '../stub/endpoints/login.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { currentPages, keepVoucherOfferAway, navigate, routesOf, signIn } from './support/app.ts'
+import { keepVoucherOfferAway, navigate, PAGES, routeOf, routesOf, signIn, topPage } from './support/app.ts'
 import { toast } from './support/ui.ts'
 import { pauseClock, pollWithClock } from './support/clock.ts'
 import { expectPlacedCards } from './support/discovery.ts'
 
 const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
-const HOME = 'pages/index/index'
-const COMPANIONS = 'pages/companion/index'
-const PROFILE = 'yueCompanion/info'
+const HOME = routeOf('homeTab')
+const COMPANIONS = routeOf('companionTab')
+const PROFILE = routeOf('companionInfo')
 const COMPANION_LIST = '.page-companion-index'
 const LIST = '/api/companion/info/getCompanionInfoList'
 const RECORD = '/api/companion/info/getCompanionInfoOneById'
@@ -20,7 +20,7 @@ const WUHAN_FIX = { latitude: 30.5828, longitude: 114.2862 }
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 const topAddress = async (page: Page) => {
-  const top = (await currentPages(page)).at(-1)!
+  const top = await topPage(page)
   const query = new URLSearchParams(top.options as Record<string, string>).toString()
   return `/${top.route}${query ? `?${query}` : ''}`
 }
@@ -123,7 +123,7 @@ test.describe('main road to a booking', () => {
     await stubControl.clearRequests()
     await page.locator('.current-location').click()
     await page.clock.runFor(700)
-    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS, 'orderPages/map/index'])
+    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS, routeOf('mapPicker')])
     await page.locator('[data-test="map-search-box"]').click()
     await page.locator('[data-test="map-keyword"]').fill('天河')
     await page.clock.runFor(950)
@@ -141,11 +141,11 @@ test.describe('main road to a booking', () => {
 
     await page.clock.runFor(300)
     await card(page, '7').click()
-    await expect.poll(() => topAddress(page)).toBe('/yueCompanion/info?id=7')
+    await expect.poll(() => topAddress(page)).toBe(`${PAGES.companionInfo}?id=7`)
     await expect(page.locator('.companion-info__free')).toHaveText('3月5日 14:00 有空  详细 ')
 
     await page.locator('.companion-info__button--book').click()
-    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS, PROFILE, 'pages/login/login'])
+    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS, PROFILE, routeOf('login')])
     const form = page.locator('.page-login-login')
     await form.locator('input[name="mobile"]').fill('13800138000')
     await form.locator('.code-button').click()
@@ -153,7 +153,7 @@ test.describe('main road to a booking', () => {
     await form.getByRole('checkbox').click()
     await form.getByRole('button', { name: '登录', exact: true }).click()
     await page.clock.runFor(1_000)
-    await expect.poll(() => topAddress(page)).toBe('/yueCompanion/info?id=7')
+    await expect.poll(() => topAddress(page)).toBe(`${PAGES.companionInfo}?id=7`)
 
     await page.locator('.companion-info__button--book').click()
     const [asked] = await stubControl.waitForRequests({ path: '/api/order/reserve/getOrderReserveOneByCustomerIdCompanionId' })
@@ -191,7 +191,7 @@ test.describe('booking from a card', () => {
     await expect(card(page, '3').locator('.companion-attrs__text')).toHaveText('95后')
     await expect(card(page, '6').locator('.companion-card__distance')).toHaveCount(0)
     await page.locator('.companion-index__reserving').click()
-    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS, 'pages/login/login'])
+    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS, routeOf('login')])
   })
 })
 

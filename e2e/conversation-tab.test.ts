@@ -1,11 +1,11 @@
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { currentPages, keepVoucherOfferAway, navigate, navigateBack, routesOf, stored } from './support/app.ts'
+import { keepVoucherOfferAway, navigate, navigateBack, PAGES, routeOf, routesOf, stored, topPage } from './support/app.ts'
 import { screenshot } from './support/ui.ts'
-import { CHAT, IM_KEY, launchLoggedIn, ME } from './support/im.ts'
+import { IM_KEY, launchLoggedIn, ME } from './support/im.ts'
 
-const TAB = 'pages/Conversation/index'
-const LOGIN = 'pages/login/login'
+const TAB = routeOf('conversationTab')
+const LOGIN = routeOf('login')
 const NAMES_PATH = '/api/companion/info/getCompanionInfoSimpleList'
 /** Mid-June, so that a day earlier this year and one of last year can both be seen. */
 const AT = new Date('2027-06-15T10:00:00+08:00').getTime()
@@ -68,7 +68,7 @@ test.describe('the messages tab', () => {
     await page.clock.install({ time: AT })
     await page.addInitScript(() => localStorage.setItem('hy.app:startPageTime', JSON.stringify(Date.now() - 1000)))
     await page.goto('/')
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
     await openTab(page)
     await expect(tabPage(page).locator('.conversation-login')).toContainText('请登录后查看消息')
     await expect(tabPage(page).locator('.empty-state__picture')).toHaveAttribute('src', /common\/default_page\/empty\.png-150w$/)
@@ -89,7 +89,7 @@ test.describe('the messages tab', () => {
     await expect.poll(() => page.evaluate(() => window.__hyIm!.usageReports().length)).toBe(1)
     await expect(tabPage(page).locator('.conversation-bar__switch--chosen')).toHaveText('消息')
 
-    await navigate(page, 'switchTab', '/pages/index/index')
+    await navigate(page, 'switchTab', PAGES.homeTab)
     await openTab(page)
     await page.clock.runFor(500)
     expect(await stubControl.requests({ path: '/api/customer/datecompanion/getCustomerDateCompanionPage' })).toHaveLength(1)
@@ -284,9 +284,9 @@ test.describe('swiping and tapping rows', () => {
     expect(await stored(page, 'conversationId')).toBe('')
 
     await row(page, p2pId('companion_12')).dblclick()
-    await expect.poll(() => routesOf(page)).toEqual([TAB, CHAT])
+    await expect.poll(() => routesOf(page)).toEqual([TAB, routeOf('chat')])
     await page.clock.runFor(1000)
-    expect(await routesOf(page)).toEqual([TAB, CHAT])
+    expect(await routesOf(page)).toEqual([TAB, routeOf('chat')])
     expect(await stored(page, 'conversationId')).toBe(p2pId('companion_12'))
     await expect(page.locator('.page-chat-pages-Chat-index')).toBeVisible()
   })
@@ -302,7 +302,7 @@ test.describe('swiping and tapping rows', () => {
     })
     await openTabSettled(page)
     await row(page, teamId('amp')).click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: CHAT, options: { id: 'K&K=1#' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('chat'), options: { id: 'K&K=1#' } })
     await navigateBack(page)
   })
 })
@@ -447,7 +447,7 @@ test.describe('the friend lists', () => {
     await stubControl.script(DATED, [friendPage(12, 3, 3, 1, 1)])
     await openFriends(page, stubControl)
     await friendRows(page, 0).first().click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'yueCompanion/info', options: { id: '12' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('companionInfo'), options: { id: '12' } })
     await navigateBack(page)
     await expect.poll(() => routesOf(page)).toEqual([TAB])
     await page.clock.runFor(1000)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { currentPages, navigate, openApp, signIn, topRoute } from './support/app.ts'
+import { navigate, openApp, PAGES, routeOf, signIn, topPage, topRoute } from './support/app.ts'
 import { pullDown, scrollAwayThenToEnd, toast } from './support/ui.ts'
 
 const VOUCHERS = '/api/customer/platformvoucher/getCustomerPlatformVoucherList'
@@ -14,7 +14,7 @@ const loadMoreRow = (page: Page) => page.locator('.load-more')
 async function open(page: Page, url: string): Promise<void> {
   await signIn(page)
   await openApp(page)
-  await navigate(page, 'reLaunch', '/pages/my/index')
+  await navigate(page, 'reLaunch', PAGES.myTab)
   await navigate(page, 'navigateTo', url)
   await expect.poll(() => topRoute(page)).toBe(url.slice(1))
 }
@@ -23,7 +23,7 @@ test.use({ hasTouch: true })
 
 test.describe('platform vouchers', () => {
   test('one page of 15 ends the list; a voucher expired and used wears the expired mark', async ({ page, stubControl }) => {
-    await open(page, '/my/coupon/index')
+    await open(page, PAGES.platformCoupon)
     await expect(cards(page)).toHaveCount(15)
     await expect(loadMoreRow(page)).toHaveText('没有更多了')
     const [first] = await stubControl.waitForRequests({ path: VOUCHERS })
@@ -43,7 +43,7 @@ test.describe('platform vouchers', () => {
   })
 
   test('a claim reloads page 1 once, also after an opening closed without claiming, and shows the new vouchers', async ({ page, stubControl }) => {
-    await open(page, '/my/coupon/index')
+    await open(page, PAGES.platformCoupon)
     await expect(cards(page)).toHaveCount(15)
     const claimButton = page.getByRole('button', { name: '领取代金券' })
     await claimButton.click()
@@ -76,7 +76,7 @@ test.describe('platform vouchers', () => {
 
   test('no empty state while the first page is on its way; an empty answer then shows it', async ({ page, stubControl }) => {
     await stubControl.script(VOUCHERS, [{ data: { records: [], total: 0, current: 1, pages: 0 }, delayMs: 1500 }])
-    await open(page, '/my/coupon/index')
+    await open(page, PAGES.platformCoupon)
     await expect(loadMoreRow(page)).toHaveText('正在加载...')
     await expect(page.locator('.empty-state')).toHaveCount(0)
     await expect(page.locator('.empty-state')).toContainText('暂无代金券数据')
@@ -86,7 +86,7 @@ test.describe('platform vouchers', () => {
 
 test.describe('companion coupons', () => {
   test('the second page comes on scrolling; a failed page is retried by a tap; a pull reloads page 1', async ({ page, stubControl }) => {
-    await open(page, '/my/coupon/companion')
+    await open(page, PAGES.companionCoupon)
     await expect(cards(page)).toHaveCount(15)
     const first = cards(page).first()
     await expect(first).toContainText('悦友优惠券')
@@ -112,15 +112,15 @@ test.describe('companion coupons', () => {
   })
 
   test('the companion of a coupon opens its profile', async ({ page }) => {
-    await open(page, '/my/coupon/companion')
+    await open(page, PAGES.companionCoupon)
     await cards(page).nth(1).locator('.coupon-card__nick').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toMatchObject({ route: 'yueCompanion/info', options: { id: '2' } })
+    await expect.poll(() => topPage(page)).toMatchObject({ route: routeOf('companionInfo'), options: { id: '2' } })
   })
 })
 
 test.describe('red packets', () => {
   test('one request for up to 100, each card with value, name and validity', async ({ page, stubControl }) => {
-    await open(page, '/my/coupon/hongbao')
+    await open(page, PAGES.hongbao)
     const rows = page.locator('.hongbao-card')
     await expect(rows).toHaveCount(3)
     await expect(rows.first()).toContainText('￥5')
@@ -135,7 +135,7 @@ test.describe('red packets', () => {
 
   test('a failed load is not a blank page: a tap retries; an empty answer shows the empty state', async ({ page, stubControl }) => {
     await stubControl.script(HONGBAOS, [{ status: 500, body: 'down' }, { data: { records: [], total: 0, current: 1, pages: 0 } }])
-    await open(page, '/my/coupon/hongbao')
+    await open(page, PAGES.hongbao)
     const retry = page.locator('.empty-state', { hasText: '加载失败，点击重试' })
     await expect(retry).toBeVisible()
     await page.screenshot({ path: 'test-results/shots/coupon-hongbao-failed.png' })

@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { launchHome, navigate, openOverHome, signIn, topRoute } from './support/app.ts'
+import { launchHome, navigate, openOverHome, PAGES, routeOf, signIn, topRoute } from './support/app.ts'
 import { scrollToEnd, settled } from './support/ui.ts'
 import { closeVoucherPopup, openHome } from './support/discovery.ts'
 
@@ -56,7 +56,7 @@ test.describe('floating strip and location hint', () => {
 
   test('companion tab: no card nor its "下单" reaches under the strip', async ({ page, stubControl }) => {
     await launchHome(page, stubControl)
-    await navigate(page, 'switchTab', '/pages/companion/index')
+    await navigate(page, 'switchTab', PAGES.companionTab)
     await page.clock.runFor(2_000)
     await expect(page.locator('.companion-card').first()).toBeVisible()
     await settled(page)
@@ -68,7 +68,7 @@ test.describe('floating strip and location hint', () => {
 test.describe('companion profile', () => {
   test('"…" and the section arrows take taps over 44 × 44 px around them, their look kept', async ({ page, stubControl }) => {
     await signIn(page)
-    await openOverHome(page, stubControl, '/yueCompanion/info?id=7')
+    await openOverHome(page, stubControl, `${PAGES.companionInfo}?id=7`)
     const more = page.locator('.companion-info__more')
     const arrow = page.locator('[data-section=album] .profile-section__arrow')
     await expect(arrow).toBeVisible()
@@ -80,16 +80,16 @@ test.describe('companion profile', () => {
     }
     const nearArrow = await offCentre(arrow, -20, 20)
     await page.mouse.click(nearArrow.x, nearArrow.y)
-    await expect.poll(() => topRoute(page)).toBe('yueCompanion/album')
+    await expect.poll(() => topRoute(page)).toBe(routeOf('companionAlbum'))
     await page.evaluate(() => window.__hy!.navigation.navigateBack())
-    await expect.poll(() => topRoute(page)).toBe('yueCompanion/info')
+    await expect.poll(() => topRoute(page)).toBe(routeOf('companionInfo'))
     const nearMore = await offCentre(more, -20, 20)
     await page.mouse.click(nearMore.x, nearMore.y)
     await expect(page.locator('.more-popup:visible')).toBeVisible()
   })
 
   test('over the light banner the white title lies on a dark shade, which is gone once the bar turns white', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/yueCompanion/info?id=7')
+    await openOverHome(page, stubControl, `${PAGES.companionInfo}?id=7`)
     const bar = page.locator('.page-yueCompanion-info .fade-bar')
     await expect(bar.locator('.nav-bar__title')).toHaveText('晓雯的个人主页')
     const shade = () => bar.evaluate((element) => getComputedStyle(element, '::before').opacity)
@@ -109,7 +109,7 @@ test.describe('moment detail', () => {
     const record = await (await page.request.get('/api/companion/moment/getCompanionMomentOneById?id=701')).json()
     record.data.companionInfo.imgUrlHead = ''
     await stubControl.script('/api/companion/moment/getCompanionMomentOneById', [{ data: record.data }])
-    await openOverHome(page, stubControl, '/feed/detail?id=701')
+    await openOverHome(page, stubControl, `${PAGES.feedDetail}?id=701`)
     const text = page.locator('[data-test=moment-block] [data-test=moment-text]')
     const toggle = text.getByRole('button', { name: '展开' })
     await expect(toggle).toBeVisible()

@@ -2,7 +2,7 @@
 // nor opens it again.
 import type { CDPSession, Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { keepVoucherOfferAway, launchHome, navigate, routesOf, startOnHomeTab } from './support/app.ts'
+import { keepVoucherOfferAway, launchHome, navigate, PAGES, routeOf, routesOf, startOnHomeTab } from './support/app.ts'
 import { pollWithClock } from './support/clock.ts'
 import { PREPAY, TO_PAY, walletButton } from './support/pay.ts'
 
@@ -35,7 +35,7 @@ test.describe('a double tap that opens a page', () => {
     // Every platform voucher held: the home tab's offer, fading out, would lie over the confirmation.
     await keepVoucherOfferAway(stubControl, 2)
     await startOnHomeTab(page)
-    await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=0&companionId=12`)
+    await navigate(page, 'navigateTo', `${PAGES.orderCreate}?id=${orderId}&isAppend=0&companionId=12`)
     await expect(page.locator('.order-item')).not.toHaveCount(0)
 
     // The second tap comes down while the pay answer is on its way and lifts on the cash desk, at the spot
@@ -48,7 +48,7 @@ test.describe('a double tap that opens a page', () => {
     await expect(page.locator('.cash-desk__pay')).toBeVisible()
     await pay.up()
 
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'orderPages/order/cashDesk'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('cashDesk')])
     await page.clock.runFor(500)
     await expect(walletButton(page, '支付')).toBeHidden()
     expect(await stubControl.requests({ path: PREPAY })).toHaveLength(0)
@@ -67,8 +67,8 @@ test.describe('a double tap that opens a page', () => {
     await card.tap()
     await card.tap()
     release()
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'home/location/detail'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('locationDetail')])
     await page.clock.runFor(500)
-    expect(await routesOf(page)).toEqual(['pages/index/index', 'home/location/detail'])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab'), routeOf('locationDetail')])
   })
 })

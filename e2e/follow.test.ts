@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { launchHome, loginBySms, navigate, navigateBack, openOverHome, routesOf } from './support/app.ts'
+import { launchHome, loginBySms, navigate, navigateBack, openOverHome, PAGES, routeOf, routesOf } from './support/app.ts'
 import { settled } from './support/ui.ts'
 
 const FOLLOWED = '/api/customer/followcompanion/getCustomerFollowCompanionPage'
@@ -37,12 +37,12 @@ async function pullDown(cdp: CDPSession, toY: number) {
 test.describe('follow lists', () => {
   test('logged out, the list leads to the login page and back to the tab it names', async ({ page, stubControl }) => {
     await launchHome(page, stubControl, { loggedIn: false })
-    expect((await navigate(page, 'navigateTo', '/feed/follow?type=concern')).ok).toBe(false)
+    expect((await navigate(page, 'navigateTo', `${PAGES.feedFollow}?type=concern`)).ok).toBe(false)
     await page.clock.runFor(250)
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'pages/login/login'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('login')])
     await loginBySms(page)
     await page.clock.runFor(400)
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'feed/follow'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('feedFollow')])
     await expect(activeTab(page)).toHaveText('关注')
     const [first] = await stubControl.waitForRequests({ path: FOLLOWED })
     expect(first.query).toEqual({ current: '1', limit: '15' })
@@ -52,7 +52,7 @@ test.describe('follow lists', () => {
   })
 
   test('16 followed companions come in two pages, then nothing more is asked', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/feed/follow?type=concern')
+    await openOverHome(page, stubControl, `${PAGES.feedFollow}?type=concern`)
     await expect(rows(page, 1)).toHaveCount(15)
     await expect(list(page, 1).locator('.load-more')).toHaveText('上拉加载')
     await settled(page)
@@ -67,7 +67,7 @@ test.describe('follow lists', () => {
   })
 
   test('a long pull releases into a refresh; a failed refresh ends the spinner and the next pull works', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/feed/follow?type=concern')
+    await openOverHome(page, stubControl, `${PAGES.feedFollow}?type=concern`)
     await expect(rows(page, 1)).toHaveCount(15)
     const cdp = await page.context().newCDPSession(page)
     const head = list(page, 1).locator('.van-pull-refresh__head')
@@ -93,7 +93,7 @@ test.describe('follow lists', () => {
   })
 
   test('rows show the attribute line and the visit; back from a profile the tab starts again', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/feed/follow')
+    await openOverHome(page, stubControl, PAGES.feedFollow)
     await expect(activeTab(page)).toHaveText('亲密')
     const first = rows(page, 0).first()
     await expect(first).toContainText('小美')
@@ -108,7 +108,7 @@ test.describe('follow lists', () => {
     await page.screenshot({ path: test.info().outputPath('follow-intimate.png') })
 
     await rows(page, 0).nth(1).click()
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'feed/follow', 'yueCompanion/info'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('feedFollow'), routeOf('companionInfo')])
     expect((await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)?.options))).toEqual({ id: '13' })
     await navigateBack(page)
     await expect.poll(() => pagesAsked(stubControl, DATED)).toEqual(['1', '1'])

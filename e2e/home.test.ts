@@ -1,5 +1,5 @@
 import { expect, test } from './support/stub.ts'
-import { navigate, routesOf, topPage } from './support/app.ts'
+import { navigate, PAGES, routeOf, routesOf, topPage } from './support/app.ts'
 import { pullDown, scrollToEnd } from './support/ui.ts'
 import { pauseClock, pollWithClock } from './support/clock.ts'
 import { CATEGORY_API, closeVoucherPopup, expectPlacedCards, ITEM_PAGE_API, openHome, VENUE_PAGE_API } from './support/discovery.ts'
@@ -107,7 +107,7 @@ test.describe('home tab, first launch without a device fix', () => {
     await openHome(page)
     await closeVoucherPopup(page)
     await places(page).locator('.venue-card[data-id="M1"]').click()
-    await expect.poll(() => topPage(page)).toEqual({ route: 'home/location/detail', options: { title: 'K&K台球', id: 'M1' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('locationDetail'), options: { title: 'K&K台球', id: 'M1' } })
     await expect(page.locator('.page-home-location-detail .nav-bar__title')).toHaveText('K&K台球')
   })
 })
@@ -120,17 +120,17 @@ test.describe('home tab, projects', () => {
     await expect(projects(page).locator('.van-swipe-item')).toHaveCount(2)
     await page.screenshot({ path: 'test-results/shots/home-projects.png' })
     await projects(page).locator('.van-swipe-item').first().click()
-    await expect.poll(() => topPage(page)).toEqual({ route: 'system/page/webUrl', options: { url: 'https://h5.example/a?b=1&c=2#top' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('webUrl'), options: { url: 'https://h5.example/a?b=1&c=2#top' } })
     await expect(page.locator('iframe.web-frame')).toHaveAttribute('src', 'https://h5.example/a?b=1&c=2#top')
 
-    await stubControl.script(BANNER_API, [{ data: [{ imgUrl: `${new URL(page.url()).origin}/res/home/banner-2.png`, redirect: '/home/project/detail?code=x' }] }])
+    await stubControl.script(BANNER_API, [{ data: [{ imgUrl: `${new URL(page.url()).origin}/res/home/banner-2.png`, redirect: `${PAGES.projectDetail}?code=x` }] }])
     await openHome(page)
     await closeVoucherPopup(page)
     await page.getByRole('button', { name: '项目' }).click()
     // One banner stands still: no carousel.
     await expect(projects(page).locator('.van-swipe')).toHaveCount(0)
     await projects(page).locator('.projects__banner').click()
-    await expect.poll(() => topPage(page)).toEqual({ route: 'home/project/detail', options: { code: 'x' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('projectDetail'), options: { code: 'x' } })
   })
 
   test('the banners advance by themselves every 6000 ms', async ({ page }) => {
@@ -163,9 +163,9 @@ test.describe('home tab, projects', () => {
     await projects(page).locator('.item-card[data-code="I02"] .item-card__book').click()
     expect(await page.evaluate(() => window.__hy!.storage.getStorageSync('classifyCode'))).toBe('I02')
     await page.clock.runFor(99)
-    expect(await routesOf(page)).toEqual(['pages/index/index'])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab')])
     await page.clock.runFor(1)
-    await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('companionTab')])
   })
 
   test('back on the home tab with 项目 in front, the hidden places are not measured and not reloaded', async ({ page, stubControl }) => {
@@ -179,9 +179,9 @@ test.describe('home tab, projects', () => {
     await stubControl.clearRequests()
     for (let visit = 0; visit < 2; visit++) {
       await projects(page).locator('.item-card').first().click()
-      await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'home/project/detail'])
+      await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('projectDetail')])
       await page.evaluate(() => window.__hy!.navigation.navigateBack())
-      await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+      await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
       await page.clock.runFor(1_000)
     }
     expect(await stubControl.requests({ path: VENUE_PAGE_API })).toHaveLength(0)
@@ -232,7 +232,7 @@ test.describe('first launch without the area names', () => {
 
     // The companion tab's show asks for the names again; once they come every list reloads with them.
     await stubControl.clearRequests()
-    await navigate(page, 'switchTab', '/pages/companion/index')
+    await navigate(page, 'switchTab', PAGES.companionTab)
     await stubControl.waitForRequests({ path: AREA_API })
     await expect.poll(async () => (await stubControl.requests({ path: COMPANION_LIST_API })).map(areaOf).at(-1)).toEqual(NETWORK_AREA)
     const [venuesAgain] = await stubControl.waitForRequests({ path: VENUE_PAGE_API })
@@ -241,9 +241,9 @@ test.describe('first launch without the area names', () => {
     expect(areaOf(itemsAgain)).toEqual(NETWORK_AREA)
     await expect(page.locator('.companion-card').first()).toBeVisible()
     // Named now: a later show asks nothing more.
-    await navigate(page, 'switchTab', '/pages/index/index')
-    await navigate(page, 'switchTab', '/pages/companion/index')
-    await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+    await navigate(page, 'switchTab', PAGES.homeTab)
+    await navigate(page, 'switchTab', PAGES.companionTab)
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('companionTab')])
     expect(await stubControl.requests({ path: AREA_API })).toHaveLength(1)
   })
 
@@ -275,7 +275,7 @@ test.describe('first launch without the area names', () => {
     await openHome(page)
     await closeVoucherPopup(page)
     await expectPlacedCards(places(page), 12)
-    await navigate(page, 'switchTab', '/pages/companion/index')
+    await navigate(page, 'switchTab', PAGES.companionTab)
     await expect(page.locator('.companion-card').first()).toBeVisible()
     await stubControl.waitForRequests({ path: AREA_API }, { count: 2 })
     const before = (await stubControl.requests({ path: COMPANION_LIST_API })).length

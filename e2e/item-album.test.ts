@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { navigate, openOverHome, routesOf, stored } from './support/app.ts'
+import { navigate, openOverHome, PAGES, routeOf, routesOf, stored } from './support/app.ts'
 import { settled } from './support/ui.ts'
 
 const ITEM = '/api/item/info/getItemById'
@@ -9,7 +9,7 @@ const COMPANION = '/api/companion/info/getCompanionInfoOneById'
 test.describe('service-item page', () => {
   test('shows the item from its answer on; " 预约悦友 " hands it to the companion tab', async ({ page, stubControl }) => {
     await stubControl.script(ITEM, [{ delayMs: 300, data: null }])
-    await openOverHome(page, stubControl, '/home/project/detail?code=none')
+    await openOverHome(page, stubControl, `${PAGES.projectDetail}?code=none`)
     await stubControl.waitForRequests({ path: ITEM })
     // Before the item only the bar, with its back arrow, and that it loads; an answer without an item is a failure.
     await expect(page.locator('.page-home-project-detail .first-load[data-status=loading]')).toBeVisible()
@@ -17,7 +17,7 @@ test.describe('service-item page', () => {
     await expect(page.locator('.first-load[data-status=failed]')).toBeVisible()
     await expect(page.locator('.item-card')).toHaveCount(0)
 
-    await navigate(page, 'redirectTo', '/home/project/detail?code=I01')
+    await navigate(page, 'redirectTo', `${PAGES.projectDetail}?code=I01`)
     const detail = page.locator('.page-home-project-detail')
     await expect(detail.locator('.item-price__range')).toBeVisible()
     expect(await detail.locator('.item-price__range').textContent()).toBe(' ￥100 /小时 ')
@@ -32,11 +32,11 @@ test.describe('service-item page', () => {
     await page.screenshot({ path: test.info().outputPath('item.png') })
 
     await detail.getByRole('button', { name: '预约悦友' }).click()
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
     // The companion tab builds its tabs from its item list: let that answer come before time moves on.
     const tabsAnswered = page.waitForResponse((response) => response.url().includes('/api/item/info/getItemValueList'))
     await page.clock.runFor(100)
-    await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('companionTab')])
     await tabsAnswered
     await page.clock.runFor(1000)
     await expect(page.locator('.page-companion-index .van-tab--active')).toHaveText('台球')
@@ -44,13 +44,13 @@ test.describe('service-item page', () => {
   })
 
   test('opened alone, before the home tab ever was, " 预约悦友 " still opens the companion tab on the item', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/home/project/detail?code=I01')
+    await openOverHome(page, stubControl, `${PAGES.projectDetail}?code=I01`)
     // A relaunch drops the home tab: the item page stands alone, as when opened from a link.
-    await navigate(page, 'reLaunch', '/home/project/detail?code=I01')
-    await expect.poll(() => routesOf(page)).toEqual(['home/project/detail'])
+    await navigate(page, 'reLaunch', `${PAGES.projectDetail}?code=I01`)
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('projectDetail')])
     const tabsAnswered = page.waitForResponse((response) => response.url().includes('/api/item/info/getItemValueList'))
     await page.locator('.page-home-project-detail').getByRole('button', { name: '预约悦友' }).click()
-    await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('companionTab')])
     await tabsAnswered
     await page.clock.runFor(1000)
     await expect(page.locator('.page-companion-index .van-tab--active')).toHaveText('台球')
@@ -58,7 +58,7 @@ test.describe('service-item page', () => {
   })
 
   test('a price range without terms, total or description', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/home/project/detail?code=I03')
+    await openOverHome(page, stubControl, `${PAGES.projectDetail}?code=I03`)
     const detail = page.locator('.page-home-project-detail')
     await expect(detail.locator('.item-price__range')).toBeVisible()
     expect(await detail.locator('.item-price__range').textContent()).toBe(' ￥88.00 -  ￥128.00 /小时 ')
@@ -72,7 +72,7 @@ test.describe('album page', () => {
   const tiles = (page: Page) => page.locator('.album__tile')
 
   test('three pictures as tiles; the second previews picture 2 of 3 at full size', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/yueCompanion/album?companionId=7')
+    await openOverHome(page, stubControl, `${PAGES.companionAlbum}?companionId=7`)
     await expect(tiles(page)).toHaveCount(3)
     const [asked] = await stubControl.waitForRequests({ path: COMPANION })
     expect(asked.query).toMatchObject({ companionId: '7', longitude: expect.any(String), latitude: expect.any(String) })
@@ -101,11 +101,11 @@ test.describe('album page', () => {
   })
 
   test('no album list, or a failed request, shows nothing', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/yueCompanion/album?companionId=5')
+    await openOverHome(page, stubControl, `${PAGES.companionAlbum}?companionId=5`)
     await stubControl.waitForRequests({ path: COMPANION })
     await expect(page.locator('.page-yueCompanion-album')).toBeEmpty()
     await stubControl.script(COMPANION, [{ code: -1, message: '悦友不存在' }])
-    await openOverHome(page, stubControl, '/yueCompanion/album?companionId=7')
+    await openOverHome(page, stubControl, `${PAGES.companionAlbum}?companionId=7`)
     await expect(page.locator('.van-toast', { hasText: '悦友不存在' }).last()).toBeVisible()
     await expect(page.locator('.page-yueCompanion-album')).toBeEmpty()
   })

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { launchHome, navigate, routesOf, topRoute } from './support/app.ts'
+import { launchHome, navigate, PAGES, routeOf, routesOf, topRoute } from './support/app.ts'
 import { pullDown, screenshot } from './support/ui.ts'
 
-const HOME = 'pages/index/index'
+const HOME = routeOf('homeTab')
 const ORDER = '1890000000000000101'
 const REQUEST_ERROR = '请求错误'
 const NETWORK_ERROR = '网络异常，请稍后再试！'
@@ -35,30 +35,30 @@ const payment = async (stubControl: StubControlClient, route: string) => {
 /** One reservation pending, so a tab counts 1 over the list that failed. */
 async function reservationList(stubControl: StubControlClient): Promise<string> {
   await stubControl.seedReservations({ entries: [{ createTime: Date.now() }] })
-  return '/orderPages/bookingActivity/index'
+  return PAGES.bookingActivity
 }
 
-const PAGES: FailingPage[] = [
-  { name: 'service item', url: () => '/home/project/detail?code=I01', api: '/api/item/info/getItemById', record: '.item-name' },
-  { name: 'companion profile', url: () => '/yueCompanion/info?id=7', api: '/api/companion/info/getCompanionInfoOneById', record: '.companion-info__name' },
+const FAILING_PAGES: FailingPage[] = [
+  { name: 'service item', url: () => `${PAGES.projectDetail}?code=I01`, api: '/api/item/info/getItemById', record: '.item-name' },
+  { name: 'companion profile', url: () => `${PAGES.companionInfo}?id=7`, api: '/api/companion/info/getCompanionInfoOneById', record: '.companion-info__name' },
   {
-    name: 'venue', url: () => buildPageUrl('/home/location/detail', { title: 'K&K台球', id: 'M1' }),
+    name: 'venue', url: () => buildPageUrl(PAGES.locationDetail, { title: 'K&K台球', id: 'M1' }),
     api: '/api/merchant/info/getMerchantInfoOneById', record: '.venue__title',
   },
   {
-    name: 'order confirmation', url: () => `/orderPages/order/create?id=${ORDER}&isAppend=0&companionId=12`,
+    name: 'order confirmation', url: () => `${PAGES.orderCreate}?id=${ORDER}&isAppend=0&companionId=12`,
     api: '/api/order/info/getOrderInfoOne', record: '.order-item', never: '.order-create__countdown, .van-count-down, .order-bar',
   },
   {
-    name: 'order detail', url: () => `/orderPages/order/detail?orderId=${ORDER}`,
+    name: 'order detail', url: () => `${PAGES.orderDetail}?orderId=${ORDER}`,
     api: '/api/order/info/getOrderInfoDetail', record: '.order-detail__card', never: '.van-count-down',
   },
   {
-    name: 'cash desk', url: (stubControl) => payment(stubControl, '/orderPages/order/cashDesk'),
+    name: 'cash desk', url: (stubControl) => payment(stubControl, PAGES.cashDesk),
     api: '/api/order/pay/getOrderPayOne', record: '.cash-desk__number', never: '.van-count-down, .cash-desk__pay',
   },
   {
-    name: 'pay result', url: (stubControl) => payment(stubControl, '/orderPages/order/payResult'),
+    name: 'pay result', url: (stubControl) => payment(stubControl, PAGES.payResult),
     api: '/api/order/pay/checkPaySuccess', record: '.pay-result__text', loading: '.van-toast--loading:not(.van-fade-leave-active)', nullIsAnswer: true,
   },
   {
@@ -66,7 +66,7 @@ const PAGES: FailingPage[] = [
     api: '/api/order/reserve/getOrderReserveListByPage', record: '.activity-item', never: '.empty-state:not(.first-load *)', loading: '.load-more[data-state="2"]', pulls: true,
   },
   {
-    name: 'withdrawal-account list', url: () => '/my/account/withdrawAccount',
+    name: 'withdrawal-account list', url: () => PAGES.withdrawAccount,
     api: '/api/customer/withdrawaccount/getCustomerWithdrawAccountPageByCustomerId', record: '.withdraw-account', never: '.withdraw-account__add',
   },
 ]
@@ -104,7 +104,7 @@ async function retry(page: Page, stubControl: StubControlClient, spec: FailingPa
 }
 
 test.describe('a failed first load', () => {
-  for (const spec of PAGES) {
+  for (const spec of FAILING_PAGES) {
     test(`${spec.name}: keeps its bar and back, says what failed and retries until it loads`, async ({ page, stubControl }) => {
       const url = await spec.url(stubControl)
       const route = url.slice(1).split('?')[0]

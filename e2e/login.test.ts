@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD, STUB_SMS_CODE } from '../stub/endpoints/login.ts'
 import { expect, test } from './support/stub.ts'
-import { currentPages, loginBySms, logInNow, navigate, openApp, routesOf, stored } from './support/app.ts'
+import { currentPages, loginBySms, logInNow, navigate, openApp, PAGES, routeOf, routesOf, stored } from './support/app.ts'
 import { toast } from './support/ui.ts'
 import { pollWithClock } from './support/clock.ts'
 
 const T0 = new Date('2027-03-01T10:00:00+08:00').getTime()
-const LOGIN = 'pages/login/login'
-const HOME = 'pages/index/index'
+const LOGIN = routeOf('login')
+const HOME = routeOf('homeTab')
 const MOBILE = '13800138000'
 const LOGIN_BY_MOBILE = '/api/customer/login/loginByMobile'
 const SMS_CODE = '/api/customer/login/smsCode'
@@ -35,7 +35,7 @@ test.describe('return after login', () => {
   test('a guarded page opens the login page; an SMS login opens that page in its place', async ({ page, stubControl }) => {
     await openHome(page)
     await page.evaluate(() => window.__hyApp!.useRecommendStore().setRecommendID('77'))
-    expect((await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')).ok).toBe(false)
+    expect((await navigate(page, 'navigateTo', `${PAGES.orderDetail}?orderId=9`)).ok).toBe(false)
     await page.clock.runFor(250)
     await expect.poll(() => routesOf(page)).toEqual([HOME, LOGIN])
     await expect(loginPage(page).locator('.login__background')).toHaveAttribute('src', /\/res\/common\/ads\/login\.png-750w$/)
@@ -45,7 +45,7 @@ test.describe('return after login', () => {
     await page.clock.runFor(400)
     await expect.poll(() => stackOf(page)).toEqual([
       { route: HOME, query: {} },
-      { route: 'orderPages/order/detail', query: { orderId: '9' } },
+      { route: routeOf('orderDetail'), query: { orderId: '9' } },
     ])
     expect(await stored(page, 'closeRouter')).toBe('')
     expect(await stored(page, 'recommendID')).toBe('')
@@ -62,11 +62,11 @@ test.describe('return after login', () => {
 
   test('a tab target relaunches that tab', async ({ page }) => {
     await openHome(page)
-    await setCloseRouter(page, '/pages/companion/index')
+    await setCloseRouter(page, PAGES.companionTab)
     await openLogin(page)
     await loginBySms(page)
     await page.clock.runFor(400)
-    await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('companionTab')])
   })
 
   test('a chat target opens the chat with that companion in place of the login page, once the IM login is done', async ({ page, stubControl }) => {
@@ -75,14 +75,14 @@ test.describe('return after login', () => {
       { delayMs: 1_500, data: { accid: 'customer_10001', imToken: 'im-token-10001' } },
     ])
     await openHome(page)
-    await setCloseRouter(page, '/chat/pages/Chat/index?id=12')
+    await setCloseRouter(page, `${PAGES.chat}?id=12`)
     await openLogin(page)
     await loginBySms(page)
     await page.clock.runFor(400)
     // The chat opens 500 ms after its conversation was selected.
     await pollWithClock(page, 100, () => stackOf(page)).toEqual([
       { route: HOME, query: {} },
-      { route: 'chat/pages/Chat/index', query: { id: '12' } },
+      { route: routeOf('chat'), query: { id: '12' } },
     ])
     expect(await stored(page, 'conversationId')).toMatch(/companion_12$/)
     expect(await page.evaluate(() => window.__hyIm!.logins().map((l) => l.account))).toEqual(['customer_10001'])
@@ -91,7 +91,7 @@ test.describe('return after login', () => {
   test('an expired login ends, after logging in again, on the page where it expired', async ({ page, stubControl }) => {
     await openHome(page)
     await logInNow(page, { nickName: '' })
-    await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
+    await navigate(page, 'navigateTo', `${PAGES.orderDetail}?orderId=9`)
     await stubControl.script('/api/system/health', [{ code: -3, message: '登录已失效' }])
     await page.evaluate(() => window.__hyApp!.request({ method: 'GET', url: '/api/system/health' }).catch(() => undefined))
     await page.clock.runFor(700)
@@ -99,7 +99,7 @@ test.describe('return after login', () => {
 
     await loginBySms(page)
     await page.clock.runFor(400)
-    await expect.poll(() => stackOf(page)).toEqual([{ route: 'orderPages/order/detail', query: { orderId: '9' } }])
+    await expect.poll(() => stackOf(page)).toEqual([{ route: routeOf('orderDetail'), query: { orderId: '9' } }])
   })
 })
 

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { navigate, navigateBack, openApp, openAppOnTab, routesOf, topRoute } from './support/app.ts'
+import { navigate, navigateBack, openApp, openAppOnTab, PAGES, routeOf, routesOf, topRoute } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
-const HOME_TAB = 'pages/index/index'
-const PICKER = 'orderPages/map/index'
+const HOME_TAB = routeOf('homeTab')
+const PICKER = routeOf('mapPicker')
 const AROUND = '/amap/v3/place/around'
 const TIPS = '/amap/v3/assistant/inputtips'
 const MAP_LOG = '/api/log/mapdata/setLogMapDataInsert'
@@ -213,10 +213,10 @@ test.describe('map picker before the privacy consent', () => {
     await holdTimers(page)
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
-    await navigate(page, 'navigateTo', '/home/location/detail?title=K%26K%E5%8F%B0%E7%90%83&id=M1')
+    await navigate(page, 'navigateTo', `${PAGES.locationDetail}?title=K%26K%E5%8F%B0%E7%90%83&id=M1`)
     await page.clock.runFor(100)
     await clickOutright(page, '.venue__address')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'home/location/detail', PICKER, 'home/privacyPopup'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('locationDetail'), PICKER, routeOf('privacyPopup')])
     await page.clock.runFor(2_000)
     expect(await stubControl.requests({ path: TIPS })).toHaveLength(0)
 

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD } from '../stub/endpoints/login.ts'
 import { expect, test } from './support/stub.ts'
-import { driver, navigate, openAppOnTab, routesOf, signIn, stored, topPage, topRoute } from './support/app.ts'
+import { driver, navigate, openAppOnTab, routeOf, routesOf, signIn, stored, topPage, topRoute } from './support/app.ts'
 import { toast } from './support/ui.ts'
 
-const ME = 'pages/my/index'
-const HOME = 'pages/index/index'
-const LOGIN = 'pages/login/login'
+const ME = routeOf('myTab')
+const HOME = routeOf('homeTab')
+const LOGIN = routeOf('login')
 const REFERRER = '/api/referrer/info/getReferrerInfoOneById'
 const BALANCE = '/api/customer/balance/getCustomerBalanceOneByCustomerId'
 const WITHDRAW = '/api/customer/withdraw/getCustomerWithdrawRequest'
@@ -77,12 +77,12 @@ test.describe('me tab, logged in', () => {
     await page.screenshot({ path: 'test-results/shots/me-tab.png', fullPage: true })
 
     const opens = [
-      { tap: header.locator('[data-type=concern]'), route: 'feed/follow', query: { type: 'concern' } },
-      { tap: orders.locator('[data-status=pending_service]'), route: 'orderPages/order/index', query: { orderStatus: 'pending_service' } },
-      { tap: orders.getByRole('button', { name: '全部' }), route: 'orderPages/order/index', query: { orderStatus: 'all' } },
-      { tap: card(page, '卡券').getByRole('button', { name: /代金券/ }), route: 'my/coupon/index', query: {} },
-      { tap: referral.locator('[data-type="3"]'), route: 'my/recommend/list', query: { type: '3' } },
-      { tap: header.getByRole('button', { name: '设置' }), route: 'my/setting/index', query: {} },
+      { tap: header.locator('[data-type=concern]'), route: routeOf('feedFollow'), query: { type: 'concern' } },
+      { tap: orders.locator('[data-status=pending_service]'), route: routeOf('orderList'), query: { orderStatus: 'pending_service' } },
+      { tap: orders.getByRole('button', { name: '全部' }), route: routeOf('orderList'), query: { orderStatus: 'all' } },
+      { tap: card(page, '卡券').getByRole('button', { name: /代金券/ }), route: routeOf('platformCoupon'), query: {} },
+      { tap: referral.locator('[data-type="3"]'), route: routeOf('recommendList'), query: { type: '3' } },
+      { tap: header.getByRole('button', { name: '设置' }), route: routeOf('settings'), query: {} },
     ]
     for (const { tap, route, query } of opens) {
       await tap.click()
@@ -126,7 +126,7 @@ test.describe('me tab, logged in', () => {
     await expect(header).toContainText('禾悦用户')
     await expect(header.locator('.me-header__counters')).toHaveCount(0)
     await header.getByRole('button', { name: '设置' }).click()
-    await expect.poll(() => topRoute(page)).toBe('my/setting/index')
+    await expect.poll(() => topRoute(page)).toBe(routeOf('settings'))
   })
 
   test('"提现" sends one request however often it is tapped while waiting', async ({ page, stubControl }) => {

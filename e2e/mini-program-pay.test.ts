@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { PrepayRequest } from '../src/services/order.ts'
 import { expect, test } from './support/stub.ts'
-import { navigate, startOnHomeTab } from './support/app.ts'
+import { navigate, PAGES, startOnHomeTab } from './support/app.ts'
 import { toast } from './support/ui.ts'
 import { PREPAY, snap, walletButton, walletCancel } from './support/pay.ts'
 
@@ -9,7 +9,7 @@ const TOKEN = 'stub-token-10001'
 const EXCHANGE = '/api/customer/wechat/exchangeLoginCode'
 
 async function launch(page: Page, query: string) {
-  await navigate(page, 'navigateTo', `/orderPages/order/miniProgramCashDesk?${query}`)
+  await navigate(page, 'navigateTo', `${PAGES.miniProgramCashDesk}?${query}`)
 }
 
 const message = (page: Page) => page.locator('.mini-pay__message')
@@ -55,13 +55,13 @@ test.describe('mini-program cash desk', () => {
     await snap(page, 'mini-program-cancelled')
 
     await stubControl.script(EXCHANGE, [{ code: 1, message: '' }])
-    await navigate(page, 'redirectTo', `/orderPages/order/miniProgramCashDesk?${query}`)
+    await navigate(page, 'redirectTo', `${PAGES.miniProgramCashDesk}?${query}`)
     await expect(message(page)).toHaveText('获取openId失败，请联系管理员')
     await expect(page.locator('.page-orderPages-order-miniProgramCashDesk')).toHaveAttribute('data-state', '-1')
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
 
     await stubControl.clearRequests()
-    await navigate(page, 'redirectTo', `/orderPages/order/miniProgramCashDesk?type=1&orderId=${orderId}&platType=wechat_huifu&orderType=hf`)
+    await navigate(page, 'redirectTo', `${PAGES.miniProgramCashDesk}?type=1&orderId=${orderId}&platType=wechat_huifu&orderType=hf`)
     await expect(toast(page, '参数异常，请从新拉取小程序支付')).toBeVisible()
     await expect(message(page)).toHaveCount(0)
     expect(await stubControl.requests({ method: 'POST' })).toHaveLength(0)

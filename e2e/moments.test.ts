@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test'
 import type { PageResult } from '../src/utils/http.ts'
 import type { CompanionMoment } from '../src/services/companion.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { currentPages, navigate, navigateBack, openApp, routesOf, signIn, topRoute } from './support/app.ts'
+import { navigate, navigateBack, openApp, PAGES, routeOf, routesOf, signIn, topPage, topRoute } from './support/app.ts'
 import { scrollAwayThenToEnd, settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
-const FEED_TAB = 'pages/feed/index'
+const FEED_TAB = routeOf('feedTab')
 const MOMENT_PAGE = '/api/companion/moment/getCompanionMomentPage'
 const LIKE_INSERT = '/api/companion/momentlike/setCompanionMomentLikeInsert'
 const COMMENTS = '/api/companion/moment/getCompanionMomentCommentListById'
@@ -40,8 +40,8 @@ test.describe('moments tab', () => {
     await page.screenshot({ path: test.info().outputPath('moments-tab.png') })
 
     await label(page, 'date').click()
-    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
-    expect(await routesOf(page)).toEqual([FEED_TAB, 'pages/login/login'])
+    await expect.poll(() => topRoute(page)).toBe(routeOf('login'))
+    expect(await routesOf(page)).toEqual([FEED_TAB, routeOf('login')])
     // The tab lies under the login page; back on it, 同城 is still the selected tab and page.
     await navigateBack(page)
     await expect.poll(() => topRoute(page)).toBe(FEED_TAB)
@@ -65,7 +65,7 @@ test.describe('moments tab', () => {
 
     await stubControl.clearRequests()
     await cards(page, 'attention').first().locator('[data-test=moment-text]').click()
-    await expect.poll(() => topRoute(page)).toBe('feed/detail')
+    await expect.poll(() => topRoute(page)).toBe(routeOf('feedDetail'))
     await navigateBack(page)
     await expect.poll(() => momentRequests(stubControl)).toEqual([expect.objectContaining({ type: 'attention', current: '1', limit: '10' })])
     await expect(cards(page, 'attention')).toHaveCount(10)
@@ -166,7 +166,7 @@ test.describe('moment detail', () => {
   test('opened for commenting: the composer opens after the load, keeps 240 characters, posts, and stays closed after', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
-    await navigate(page, 'navigateTo', '/feed/detail?showCommentVisible=1&id=701')
+    await navigate(page, 'navigateTo', `${PAGES.feedDetail}?showCommentVisible=1&id=701`)
     const composer = page.locator('[data-test=composer]')
     const field = composer.locator('textarea')
     await expect(composer).toBeVisible()
@@ -194,7 +194,7 @@ test.describe('moment detail', () => {
   test('one post per tap: none while the box holds only blanks, none from a tap on the leaving composer; 240 units at most', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
-    await navigate(page, 'navigateTo', '/feed/detail?showCommentVisible=1&id=701')
+    await navigate(page, 'navigateTo', `${PAGES.feedDetail}?showCommentVisible=1&id=701`)
     const composer = page.locator('[data-test=composer]')
     const field = composer.locator('textarea')
     const post = composer.getByRole('button', { name: '发表评论' })
@@ -221,7 +221,7 @@ test.describe('moment detail', () => {
   test('a failed post keeps the composer and its text', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
-    await navigate(page, 'navigateTo', '/feed/detail?showCommentVisible=1&id=701')
+    await navigate(page, 'navigateTo', `${PAGES.feedDetail}?showCommentVisible=1&id=701`)
     const composer = page.locator('[data-test=composer]')
     await composer.locator('textarea').fill('再来一次')
     await stubControl.script(COMMENT_INSERT, [{ code: -1, message: '服务繁忙' }])
@@ -235,14 +235,14 @@ test.describe('moment detail', () => {
     await signIn(page)
     await openFeedTab(page)
     const text = page.locator('[data-test=moment-block] [data-test=moment-text]')
-    await navigate(page, 'navigateTo', '/feed/detail?id=702')
+    await navigate(page, 'navigateTo', `${PAGES.feedDetail}?id=702`)
     await expect(text).toBeVisible()
     await expect(text.getByRole('button')).toHaveCount(0)
     await expect(page.getByText('暂无评论数据')).toBeVisible()
     await page.getByRole('tab', { name: '点赞' }).click()
     await expect(page.getByText('暂无点赞人员')).toBeVisible()
 
-    await navigate(page, 'redirectTo', '/feed/detail?id=701')
+    await navigate(page, 'redirectTo', `${PAGES.feedDetail}?id=701`)
     await expect(text.getByRole('button')).toHaveText('展开')
     await text.getByRole('button').click()
     await expect(text.getByRole('button')).toHaveText('收起')
@@ -260,8 +260,8 @@ test.describe('reporting a moment', () => {
   const REPORT_INSERT = '/api/report/info/setReportInfoInsert'
   const REPORT_UPLOAD = '/api/report/info/setReportImageUpload'
   const reportOpened = async (page: Page) => {
-    await expect.poll(() => topRoute(page)).toBe('yueCompanion/report')
-    return (await currentPages(page)).at(-1)!.options
+    await expect.poll(() => topRoute(page)).toBe(routeOf('companionReport'))
+    return (await topPage(page)).options
   }
 
   test('the report names the moment, from a card of the tab and from the detail', async ({ page, stubControl }) => {
@@ -271,7 +271,7 @@ test.describe('reporting a moment', () => {
     expect(await reportOpened(page)).toEqual({ type: 'customer_report_companion_moment', id: '701' })
     await navigateBack(page)
 
-    await navigate(page, 'navigateTo', '/feed/detail?id=702')
+    await navigate(page, 'navigateTo', `${PAGES.feedDetail}?id=702`)
     await page.locator('[data-test=moment-block] [data-test=moment-more]').click()
     await page.locator('.more-popup:visible [data-row=report]').click()
     expect(await reportOpened(page)).toEqual({ type: 'customer_report_companion_moment', id: '702' })
@@ -290,7 +290,7 @@ test.describe('companion moments', () => {
     await signIn(page)
     await openFeedTab(page)
     await expect(card(page, '701')).toBeVisible()
-    await navigate(page, 'navigateTo', '/yueCompanion/feed?companionId=7')
+    await navigate(page, 'navigateTo', `${PAGES.companionFeed}?companionId=7`)
     const own = page.locator('[data-route="yueCompanion/feed"] [data-moment]')
     await expect(own).toHaveCount(12)
     const asked = (await momentRequests(stubControl)).filter((q) => q.type === 'info')
@@ -313,7 +313,7 @@ test.describe('companion moments', () => {
   test('without a companion in the query it asks for companion 0 and shows "暂无数据"', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
-    await navigate(page, 'navigateTo', '/yueCompanion/feed')
+    await navigate(page, 'navigateTo', PAGES.companionFeed)
     await expect(page.locator('[data-route="yueCompanion/feed"]').getByText('暂无数据')).toBeVisible()
     const asked = (await momentRequests(stubControl)).filter((q) => q.type === 'info')
     expect(asked).toEqual([expect.objectContaining({ companionId: '0', limit: '15' })])
@@ -340,13 +340,13 @@ test.describe('booking from a moment', () => {
     await signIn(page)
     await holdTimers(page)
     await openFeedTab(page)
-    await navigate(page, 'navigateTo', '/yueCompanion/feed?companionId=12')
+    await navigate(page, 'navigateTo', `${PAGES.companionFeed}?companionId=12`)
     const first = page.locator('[data-route="yueCompanion/feed"] [data-moment]').first()
     await expect(first).toBeVisible()
     await placeFrom(page, stubControl, first)
     await page.clock.runFor(600)
-    await expect.poll(() => topRoute(page)).toBe('orderPages/order/create')
-    expect((await currentPages(page)).at(-1)?.options).toMatchObject({ companionId: '12', isAppend: expect.any(String) })
+    await expect.poll(() => topRoute(page)).toBe(routeOf('orderCreate'))
+    expect((await topPage(page)).options).toMatchObject({ companionId: '12', isAppend: expect.any(String) })
   })
 
   test('from the tab the confirmation opens 100 ms after the popup\'s answer', async ({ page, stubControl }) => {
@@ -360,8 +360,8 @@ test.describe('booking from a moment', () => {
     await page.clock.runFor(99)
     expect(await topRoute(page)).toBe(FEED_TAB)
     await page.clock.runFor(1)
-    await expect.poll(() => topRoute(page)).toBe('orderPages/order/create')
-    expect((await currentPages(page)).at(-1)?.options).toMatchObject({ companionId: '12' })
+    await expect.poll(() => topRoute(page)).toBe(routeOf('orderCreate'))
+    expect((await topPage(page)).options).toMatchObject({ companionId: '12' })
   })
 })
 
@@ -381,8 +381,8 @@ test.describe('moments pager on a touch screen', () => {
     await openFeedTab(page)
     await expect(cards(page, 'local')).toHaveCount(10)
     await swipeLeft(page)
-    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
-    expect(await routesOf(page)).toEqual([FEED_TAB, 'pages/login/login'])
+    await expect.poll(() => topRoute(page)).toBe(routeOf('login'))
+    expect(await routesOf(page)).toEqual([FEED_TAB, routeOf('login')])
     await navigateBack(page)
     await expect(label(page, 'local')).toHaveClass(/--selected/)
     await expect(activePane(page)).toHaveAttribute('data-list', 'local')

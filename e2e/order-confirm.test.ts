@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { OrderInfo, OrderToPayRequest } from '../src/services/order.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { currentPages, navigate, navigateBack, openApp, routesOf, signIn } from './support/app.ts'
+import { navigate, navigateBack, openApp, PAGES, routeOf, routesOf, signIn, topPage } from './support/app.ts'
 import { settled, tap, toast } from './support/ui.ts'
 import { holdClockAt } from './support/clock.ts'
 
@@ -16,7 +16,7 @@ const HONGBAO_120 = '1890000000000000502'
 const LOCKED_CHOICE = '订单已进入支付状态,不可更改,如需修改请从新下单'
 const LOCKED_CHANGE = '订单已进入支付状态,不可更改,只能取消订单从新下单'
 
-const HOME_TAB = 'pages/index/index'
+const HOME_TAB = routeOf('homeTab')
 
 /** 1 January 2027 10:00, where the clock is held. */
 const START = new Date(2027, 0, 1, 10, 0, 0).getTime()
@@ -35,7 +35,7 @@ async function openCreate(page: Page, orderId: string, query = 'isAppend=0&compa
   await navigate(page, 'switchTab', `/${HOME_TAB}`)
   await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
   await homeVoucherCheck
-  await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&${query}`)
+  await navigate(page, 'navigateTo', `${PAGES.orderCreate}?id=${orderId}&${query}`)
   await expect(page.locator('.order-item')).not.toHaveCount(0)
 }
 
@@ -120,9 +120,9 @@ test.describe('order confirmation', () => {
     await tap(page, '.order-bar__pay')
     const [body] = await payBodies(stubControl)
     expect(body).toMatchObject({ id: orderId, companionId: '12', type: 'reserve', customerPlatformHongbaoId: HONGBAO_120, customerPlatformHongbaoAmount: 120, isUsedBalance: 0, checkBalance: 0 })
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/payResult'])
-    expect((await currentPages(page)).at(-1)?.options).toMatchObject({ orderId, isDetail: '0', isPay: '2' })
-    expect(await page.evaluate(() => localStorage.getItem('hy.app:huifuPayReLaunch'))).toContain(`/orderPages/order/detail?orderId=${orderId}`)
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('payResult')])
+    expect((await topPage(page)).options).toMatchObject({ orderId, isDetail: '0', isPay: '2' })
+    expect(await page.evaluate(() => localStorage.getItem('hy.app:huifuPayReLaunch'))).toContain(`${PAGES.orderDetail}?orderId=${orderId}`)
     await navigateBack(page)
     expect(await routesOf(page)).toEqual([HOME_TAB])
   })
@@ -189,10 +189,10 @@ test.describe('order confirmation', () => {
     await tap(page, '.order-item:has-text("无编码项目")')
     await expect(toast(page, '接口code丢失')).toBeVisible()
     await tap(page, '.order-item')
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toMatchObject({ route: 'home/project/detail', options: { code: item.itemCode } })
+    await expect.poll(() => topPage(page)).toMatchObject({ route: routeOf('projectDetail'), options: { code: item.itemCode } })
     await navigateBack(page)
     await tap(page, '.order-card__who')
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toMatchObject({ route: 'yueCompanion/info', options: { id: '12' } })
+    await expect.poll(() => topPage(page)).toMatchObject({ route: routeOf('companionInfo'), options: { id: '12' } })
   })
 
   test('an address saved elsewhere does not move this order to the address an earlier visit chose', async ({ page, stubControl }) => {
@@ -215,8 +215,8 @@ test.describe('order confirmation', () => {
     await stubControl.script(TO_PAY, [{ data: { orderPayId: 'P1', wxPay: true }, delayMs: 300 }])
     await tap(page, '.order-bar__pay')
     await tap(page, '.order-bar__pay')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
-    expect((await currentPages(page)).at(-1)?.options).toMatchObject({ orderId, isDetail: '0', orderPayId: 'P1' })
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('cashDesk')])
+    expect((await topPage(page)).options).toMatchObject({ orderId, isDetail: '0', orderPayId: 'P1' })
     expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(1)
   })
 })
@@ -257,7 +257,7 @@ test.describe('deductions', () => {
       customerCompanionVoucherId: COUPON_30, customerCompanionVoucherAmount: 30, customerPlatformHongbaoId: null, customerPlatformHongbaoAmount: 0,
       platformVoucherCategoryCode: null, platformVoucherCategoryCodeAmount: 0, isUsedBalance: 1, checkBalance: 50,
     })
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('cashDesk')])
   })
 
   test('a red packet larger than the total: 0, and clearing it after a coupon leaves the coupon off', async ({ page, stubControl }) => {
@@ -337,7 +337,7 @@ test.describe('payment lock and append mode', () => {
     await holdClockAt(page, START)
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
-    await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=reserve&companionId=12`)
+    await navigate(page, 'navigateTo', `${PAGES.orderCreate}?id=${orderId}&isAppend=reserve&companionId=12`)
     await expect(page.locator('.first-load[data-status=loading]')).toBeVisible()
     await expect(page.locator('.order-create__countdown, [data-row=time], .order-bar')).toHaveCount(0)
     // An answer without the order is a failure, never the placeholder.
@@ -372,7 +372,7 @@ test.describe('payment lock and append mode', () => {
     await tap(page, '.order-bar__pay')
     const [body] = await payBodies(stubControl)
     expect(body).toMatchObject({ customerCompanionVoucherId: null, customerCompanionVoucherAmount: 0, isUsedBalance: 0, checkBalance: 20 })
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/cashDesk'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('cashDesk')])
   })
 
   test('isAppend=1: 支付 before the order has arrived sends nothing', async ({ page, stubControl }) => {
@@ -382,14 +382,14 @@ test.describe('payment lock and append mode', () => {
     await holdClockAt(page, START)
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
-    await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=1&companionId=12`)
+    await navigate(page, 'navigateTo', `${PAGES.orderCreate}?id=${orderId}&isAppend=1&companionId=12`)
     // No 支付 to tap while the order is on its way, nor once its load has failed.
     await expect(page.locator('.order-bar__pay')).toHaveCount(0)
     await stubControl.waitForRequests({ path: ORDER_ONE })
     await page.clock.runFor(500)
     await expect(page.locator('.order-bar__pay')).toHaveCount(0)
     expect(await stubControl.requests({ path: TO_PAY })).toHaveLength(0)
-    expect(await routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
+    expect(await routesOf(page)).toEqual([HOME_TAB, routeOf('orderCreate')])
   })
 
   test('isAppend=1: only items, deductions and a full-width 支付 of type "append"', async ({ page, stubControl }) => {
@@ -405,8 +405,8 @@ test.describe('payment lock and append mode', () => {
     await tap(page, '.order-bar__pay')
     const [body] = await payBodies(stubControl)
     expect(body).toMatchObject({ type: 'append', customerPlatformHongbaoId: HONGBAO_50 })
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/payResult'])
-    expect((await currentPages(page)).at(-1)?.options).toMatchObject({ isDetail: '1', isPay: '2' })
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('payResult')])
+    expect((await topPage(page)).options).toMatchObject({ isDetail: '1', isPay: '2' })
   })
 })
 
@@ -418,7 +418,7 @@ test.describe('no saved address', () => {
     await signIn(page)
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
-    await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=0&companionId=12`)
+    await navigate(page, 'navigateTo', `${PAGES.orderCreate}?id=${orderId}&isAppend=0&companionId=12`)
     await expect(page.locator('.order-item')).toHaveCount(1)
 
     await page.locator('[data-row=time]').click()
@@ -428,7 +428,7 @@ test.describe('no saved address', () => {
 
     await stubControl.script('/api/customer/address/getCustomerAddressList', [{ data: [] }])
     await page.locator('[data-row=address]').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toMatchObject({ route: 'my/address/address-form', options: { type: 'add' } })
+    await expect.poll(() => topPage(page)).toMatchObject({ route: routeOf('addressForm'), options: { type: 'add' } })
     await page.getByRole('button', { name: '从地图选择活动地址' }).click()
     await expect(page.locator('.map-list__place').first()).toBeVisible({ timeout: 10_000 })
     await page.locator('[data-test=map-confirm]').click()
@@ -437,7 +437,7 @@ test.describe('no saved address', () => {
     await page.getByRole('button', { name: '保存地址' }).click()
     await page.getByRole('button', { name: '保存地址' }).click({ force: true })
 
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('orderCreate')])
     const [insert] = await stubControl.requests({ path: '/api/customer/address/setCustomerAddressInsert' })
     const savedId = (await page.evaluate(() => JSON.parse(localStorage.getItem('hy.app:member') ?? '{}').selectedAddress?.id)) as string
     expect(savedId).toMatch(/^A\d+$/)

@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test'
 import type { OrderInfo } from '../src/services/order.ts'
 import { SEEDED_ORDERS, type SeededOrderName } from '../stub/orderProgress.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { driver, navigate, openAppOnTab, routesOf, signIn } from './support/app.ts'
+import { driver, navigate, openAppOnTab, PAGES, routeOf, routesOf, signIn } from './support/app.ts'
 import { screenshot, toast } from './support/ui.ts'
 import { holdClockAt } from './support/clock.ts'
 
-const HOME_TAB = 'pages/index/index'
-const DETAIL = 'orderPages/order/detail'
+const HOME_TAB = routeOf('homeTab')
+const DETAIL = routeOf('orderDetail')
 const DETAIL_API = '/api/order/info/getOrderInfoDetail'
 
 /** Signed in with the seeded orders, the clock held at 1 January 2027 10:00, on the home tab. */
@@ -85,7 +85,7 @@ test.describe('order detail', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SEEDED_ORDERS.completed)
 
     await items(page).locator('.detail-item__refund').first().dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL, 'orderPages/order/refund-detail'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL, routeOf('refundDetail')])
   })
 
   test('an item is deleted at once, only beside another; appending to a locked order only toasts', async ({ page, stubControl }) => {
@@ -118,7 +118,7 @@ test.describe('order detail', () => {
     await expect(page.locator('[data-test=order-reserve-item]')).not.toHaveCount(0)
     await page.getByRole('button', { name: '下单' }).dispatchEvent('click')
     await page.clock.runFor(1000)
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('orderCreate')])
     const query = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)?.options)
     expect(query).toMatchObject({ isDetail: '0', companionId: '12' })
   })
@@ -136,8 +136,8 @@ test.describe('order detail', () => {
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL])
 
     // Paid elsewhere: the result page lies on the detail, which hears it and reloads.
-    await navigate(page, 'navigateTo', `/orderPages/order/payResult?orderId=${SEEDED_ORDERS.departed}&isDetail=1&isPay=2`)
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL, 'orderPages/order/payResult'])
+    await navigate(page, 'navigateTo', `${PAGES.payResult}?orderId=${SEEDED_ORDERS.departed}&isDetail=1&isPay=2`)
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL, routeOf('payResult')])
     await stubControl.callApi('/api/order/cancel/setOrderCancelInsert', {
       method: 'POST', body: { orderId: SEEDED_ORDERS.departed, orderCancelReason: '行程有变' },
     })

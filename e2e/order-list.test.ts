@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
 import { SEEDED_ORDERS } from '../stub/orderProgress.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { navigate, openAppOnTab, routesOf, signIn } from './support/app.ts'
+import { navigate, openAppOnTab, PAGES, routeOf, routesOf, signIn } from './support/app.ts'
 import { screenshot, toast } from './support/ui.ts'
 import { holdClockAt } from './support/clock.ts'
 
 const PAGE = '/api/order/info/getOrderInfoPage'
-const HOME_TAB = 'pages/index/index'
+const HOME_TAB = routeOf('homeTab')
 
 /** Signed in, the clock held at 1 January 2027 10:00, the order list open on top of the home tab. */
 async function openOrders(page: Page, query = 'orderStatus=all'): Promise<void> {
@@ -14,7 +14,7 @@ async function openOrders(page: Page, query = 'orderStatus=all'): Promise<void> 
   const start = Date.parse('2027-01-01T10:00:00+08:00')
   await holdClockAt(page, start)
   await openAppOnTab(page, HOME_TAB)
-  await navigate(page, 'navigateTo', `/orderPages/order/index?${query}`)
+  await navigate(page, 'navigateTo', `${PAGES.orderList}?${query}`)
   await expect(page.locator('.order-list__tabs')).toBeVisible()
   // The tab is picked 300 ms after the tabs are drawn.
   await page.clock.runFor(400)
@@ -89,7 +89,7 @@ test.describe('order list', () => {
 
     // To a detail and back: the tab shows its first page again.
     await card(page, SEEDED_ORDERS.completed).dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/index', 'orderPages/order/detail'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('orderList'), routeOf('orderDetail')])
     await stubControl.clearRequests()
     await page.evaluate(() => window.__hy!.navigation.navigateBack())
     // The show reloads the dictionaries and the tabs, then picks the tab 300 ms later.
@@ -183,12 +183,12 @@ test.describe('order list', () => {
     await expect.poll(async () => (await pageRequests(stubControl)).length).toBe(2)
 
     await card(page, SEEDED_ORDERS.unpaid).locator('[data-flag=continuePaymentBtn]').dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/index', 'orderPages/order/create'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('orderList'), routeOf('orderCreate')])
     const query = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)?.options)
     expect(query).toEqual({ id: SEEDED_ORDERS.unpaid, companionId: '12' })
     await page.evaluate(() => window.__hy!.navigation.navigateBack())
     await page.clock.runFor(400)
     await page.locator('.order-list__reservations').dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/index', 'orderPages/bookingActivity/index'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('orderList'), routeOf('bookingActivity')])
   })
 })

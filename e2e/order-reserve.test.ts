@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test'
 import type { OrderReserveOpenerOptions, OrderReserveRequest } from '../src/components/orderReserve/useOrderReserveOpener.ts'
 import type { OrderInfoInsertRequest, OrderReserveUpdateRequest } from '../src/services/order.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { currentPages, openAppOnTab, routesOf, signIn } from './support/app.ts'
+import { currentPages, openAppOnTab, routeOf, routesOf, signIn } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
 /** A tab page with no booking opener of its own, so the test host opens the popup there. */
-const HOST_TAB = 'pages/my/index'
+const HOST_TAB = routeOf('myTab')
 const SYNC = '/api/order/reserve/setOrderReserveUpdate'
 const INSERT = '/api/order/info/setOrderInfoInsert'
 const BADGE = '/api/order/info/getTotalOrderStatusAndCount'
@@ -145,7 +145,7 @@ test.describe('booking popup', () => {
     await page.clock.runFor(1)
     await expect
       .poll(async () => (await currentPages(page)).at(-1))
-      .toEqual({ route: 'orderPages/order/create', options: { id: submit.orderId, isAppend: '0', companionId: '12' } })
+      .toEqual({ route: routeOf('orderCreate'), options: { id: submit.orderId, isAppend: '0', companionId: '12' } })
   })
 
   test('a refusal of the order leaves the sheet open, with no success and no events', async ({ page, stubControl }) => {

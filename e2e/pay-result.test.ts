@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { startStub } from '../stub/server.ts'
 import { expect, test } from './support/stub.ts'
-import { countRefreshes, currentPages, navigate, openApp, refreshes, routesOf, setAppVisible, signIn, startOnHomeTab } from './support/app.ts'
+import { countRefreshes, currentPages, navigate, openApp, PAGES, refreshes, routeOf, routesOf, setAppVisible, signIn, startOnHomeTab } from './support/app.ts'
 import { tap, toast } from './support/ui.ts'
-import { CHECK, HOME_TAB, snap } from './support/pay.ts'
+import { CHECK, snap } from './support/pay.ts'
 
 /** Puts app storage in place before any page script runs (stored values as the common store reads them). */
 async function store(page: Page, values: Record<string, unknown>): Promise<void> {
@@ -17,9 +17,9 @@ test.describe('pay result', () => {
     await startOnHomeTab(page)
     await countRefreshes(page)
     await stubControl.clearRequests()
-    await navigate(page, 'navigateTo', '/orderPages/order/payResult?orderId=1890000000000000101&isDetail=0&isPay=2')
+    await navigate(page, 'navigateTo', `${PAGES.payResult}?orderId=1890000000000000101&isDetail=0&isPay=2`)
     await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
-    await navigate(page, 'redirectTo', '/orderPages/order/payResult')
+    await navigate(page, 'redirectTo', PAGES.payResult)
     await expect(page.locator('.page-orderPages-order-payResult')).toHaveAttribute('data-state', '-1')
     await expect(page.locator('.pay-result__buttons')).toHaveCount(0)
     expect(await refreshes(page)).toBe(2)
@@ -30,7 +30,7 @@ test.describe('pay result', () => {
     const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     await stubControl.script(CHECK, [{ code: 0, data: 'false' }, { code: 500, message: '' }])
-    await navigate(page, 'navigateTo', `/orderPages/order/payResult?orderId=${payment.orderId}&isDetail=0&orderPayId=${payment.orderPayId}`)
+    await navigate(page, 'navigateTo', `${PAGES.payResult}?orderId=${payment.orderId}&isDetail=0&orderPayId=${payment.orderPayId}`)
     // A text "false" is not an answer of false, nor of true: still paying.
     await expect(page.locator('.pay-result__text')).toHaveText('支付中...')
     expect(await stubControl.requests({ path: CHECK })).toHaveLength(1)
@@ -49,24 +49,24 @@ test.describe('pay result', () => {
 
   test('"查看订单详情" goes back to the detail below (isDetail 1) or replaces the result (0); "返回首页" switches tabs', async ({ page }) => {
     await startOnHomeTab(page)
-    await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=1890000000000000101')
-    await navigate(page, 'navigateTo', '/orderPages/order/payResult?orderId=1890000000000000101&isDetail=1&isPay=2')
+    await navigate(page, 'navigateTo', `${PAGES.orderDetail}?orderId=1890000000000000101`)
+    await navigate(page, 'navigateTo', `${PAGES.payResult}?orderId=1890000000000000101&isDetail=1&isPay=2`)
     await tap(page, '.pay-result__detail')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/detail'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('orderDetail')])
 
-    await navigate(page, 'switchTab', `/${HOME_TAB}`)
-    await navigate(page, 'navigateTo', '/orderPages/order/payResult?orderId=1890000000000000101&isDetail=0&isPay=2')
+    await navigate(page, 'switchTab', PAGES.homeTab)
+    await navigate(page, 'navigateTo', `${PAGES.payResult}?orderId=1890000000000000101&isDetail=0&isPay=2`)
     await tap(page, '.pay-result__detail')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/detail'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('orderDetail')])
 
-    await navigate(page, 'navigateTo', '/orderPages/order/payResult?orderId=1890000000000000101&isDetail=0&isPay=2')
+    await navigate(page, 'navigateTo', `${PAGES.payResult}?orderId=1890000000000000101&isDetail=0&isPay=2`)
     await tap(page, '.pay-result__home')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
   })
 })
 
 test.describe('web return pages', () => {
-  const DETAIL = '/orderPages/order/detail?orderId=1890000000000000101'
+  const DETAIL = `${PAGES.orderDetail}?orderId=1890000000000000101`
 
   // The setting defaults to the app's own origin: a host page there hears it, one on any other origin never does.
   for (const [hostName, heard] of [['its own origin', true], ['another origin', false]] as const) {
@@ -100,7 +100,7 @@ test.describe('web return pages', () => {
       if (!heard) return
       // The host goes where it was told: into the app, at the order's detail.
       await page.goto(jumpOutUrl)
-      await expect.poll(() => routesOf(page).catch(() => [])).toEqual(['orderPages/order/detail'])
+      await expect.poll(() => routesOf(page).catch(() => [])).toEqual([routeOf('orderDetail')])
       expect((await currentPages(page))[0].options).toEqual({ orderId: '1890000000000000101' })
     })
   }
@@ -159,26 +159,26 @@ test.describe('web return pages', () => {
       localStorage.setItem('hy.app:huifuPayReLaunch', JSON.stringify(route))
     }, DETAIL)
     await openApp(page, '#/huifuPay/success')
-    await expect.poll(() => routesOf(page)).toEqual(['orderPages/order/detail'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('orderDetail')])
     expect(await page.evaluate(() => window.__hyApp!.useCommonStore().huifuPayReLaunch)).toBeNull()
-    await navigate(page, 'reLaunch', '/huifuPay/success')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
+    await navigate(page, 'reLaunch', PAGES.huifuSuccess)
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
   })
 
   test('the waiting page hands over to the pay result only after it was left for Alipay and shown again', async ({ page }) => {
     await startOnHomeTab(page, { hold: true })
     await page.evaluate(() => window.__hyApp!.useCommonStore().setWxPayData({ platformType: 'alipay_huifu', isDetail: false, orderPayId: '1890000000000000999' }))
-    await navigate(page, 'navigateTo', '/orderPages/order/cashDeskH5Pay?orderId=1890000000000000101')
+    await navigate(page, 'navigateTo', `${PAGES.cashDeskH5Pay}?orderId=1890000000000000101`)
     await page.clock.runFor(1_000)
-    expect(await routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/cashDeskH5Pay'])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab'), routeOf('cashDeskH5Pay')])
 
     await setAppVisible(page, false)
     await setAppVisible(page, true)
     await expect(page.locator('.van-toast', { hasText: '支付中...' })).toBeVisible()
     await page.clock.runFor(599)
-    expect(await routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/cashDeskH5Pay'])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab'), routeOf('cashDeskH5Pay')])
     await page.clock.runFor(1)
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/payResult'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('payResult')])
     const [, result] = await page.evaluate(() => window.__hy!.navigation.getCurrentPages())
     expect(result.options).toEqual({ orderId: '1890000000000000101', isDetail: 'false', orderPayId: '1890000000000000999' })
     await snap(page, 'pay-result-from-waiting')

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
 import type { PermissionKind } from '../src/platform/permissions/types.ts'
 import { expect, test } from './support/stub.ts'
-import { currentPages, navigate, navigateBack, openAppOnTab, routesOf } from './support/app.ts'
+import { currentPages, navigate, navigateBack, openAppOnTab, PAGES, routeOf, routesOf } from './support/app.ts'
 
-const HOME_TAB = 'pages/index/index'
-const SHEET = 'home/privacyPopup'
-const CONTENT = 'system/page/content'
+const HOME_TAB = routeOf('homeTab')
+const SHEET = routeOf('privacyPopup')
+const CONTENT = routeOf('content')
 const CAMERA = 'android.permission.CAMERA'
 const ALBUM = 'android.permission.READ_MEDIA_IMAGES'
 
@@ -32,7 +32,7 @@ test.describe('Android before the privacy consent', () => {
   test('a request opens the sheet once; after acceptance the explanation shows while the system asks', async ({ page }) => {
     await openAppOnTab(page, HOME_TAB)
     // A page between the tab and the sheet shows whether leaving the sheet goes back once only.
-    await navigate(page, 'navigateTo', '/system/page/content?type=customer_about_us')
+    await navigate(page, 'navigateTo', `${PAGES.content}?type=customer_about_us`)
     await expect(page.locator('.page-system-page-content .nav-bar__title')).toHaveText('关于我们')
     await requestPermissions(page, ['camera', 'album'], true)
     await expect(sheet(page)).toBeVisible()

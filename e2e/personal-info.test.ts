@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { navigate, navigateBack, openApp, openAppOnTab, routesOf, signIn, stored } from './support/app.ts'
+import { navigate, navigateBack, openApp, openAppOnTab, routeOf, routesOf, signIn, stored } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 
-const HOME_TAB = 'pages/index/index'
-const INFO = 'my/setting/information'
-const CROPPER = 'my/setting/imageCropper'
+const HOME_TAB = routeOf('homeTab')
+const INFO = routeOf('information')
+const CROPPER = routeOf('imageCropper')
 const UPDATE = '/api/customer/info/setCustomerInfoUpdateById'
 const AVATAR = '/api/customer/info/setCustomerInfoImgUrlHeadUpdateById'
 const LOAD = '/api/customer/info/getCustomerInfoOneById'
@@ -127,13 +127,13 @@ test.describe('personal information', () => {
     await expect(row(page, 'isReal')).toContainText('已认证')
     await expect(row(page, 'withdrawAccount')).toContainText('已填写')
     await row(page, 'withdrawAccount').click()
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO, 'my/account/withdrawAccount'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO, routeOf('withdrawAccount')])
     await navigateBack(page)
     await row(page, 'isReal').click()
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO, 'my/account/real'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO, routeOf('realName')])
     await navigateBack(page)
     await row(page, 'address').click()
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO, 'my/address/index'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO, routeOf('address')])
   })
 
   test('two crops in one visit both upload as 600 x 600 PNGs and the avatar shows the second; back from the cropper sends nothing', async ({ page, stubControl }) => {

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { navigate, openAppOnTab, routesOf, signIn } from './support/app.ts'
+import { navigate, openAppOnTab, routeOf, routesOf, signIn } from './support/app.ts'
 import { recordToasts, settled, shownToasts, toast } from './support/ui.ts'
 
-const HOME_TAB = 'pages/index/index'
-const REAL = 'my/account/real'
+const HOME_TAB = routeOf('homeTab')
+const REAL = routeOf('realName')
 const UPLOAD = '/api/customer/realname/uploadRealNameImage'
 const SAVE = '/api/customer/realname/saveRealNameInfo'
 const ID_NUMBER = '11010519491231002X'

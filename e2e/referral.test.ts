@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { navigate, openApp, routesOf, signIn, topRoute } from './support/app.ts'
+import { navigate, openApp, PAGES, routeOf, routesOf, signIn, topRoute } from './support/app.ts'
 import { pullDown, scrollAwayThenToEnd, toast } from './support/ui.ts'
 
 const VIEWS = '/api/url/view/getUrlViewPage'
@@ -19,7 +19,7 @@ async function open(page: Page, url: string, { alone = false } = {}): Promise<vo
   if (alone) {
     await navigate(page, 'reLaunch', url)
   } else {
-    await navigate(page, 'reLaunch', '/pages/my/index')
+    await navigate(page, 'reLaunch', PAGES.myTab)
     await navigate(page, 'navigateTo', url)
   }
   await expect.poll(() => topRoute(page)).toBe(url.slice(1).split('?')[0])
@@ -28,7 +28,7 @@ async function open(page: Page, url: string, { alone = false } = {}): Promise<vo
 test.describe('referral share page', () => {
   test('shows the code and QR; the edited share text is what gets copied', async ({ page, context, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    await open(page, '/my/recommend/index')
+    await open(page, PAGES.recommend)
     const card = page.locator('.referral-card')
     await expect(card).toContainText('我得推荐码：12')
     await expect(card.locator('.referral-card__qr')).toHaveAttribute('src', `${baseURL}${QR}`)
@@ -46,14 +46,14 @@ test.describe('referral share page', () => {
     await page.addInitScript(() => {
       navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'))
     })
-    await open(page, '/my/recommend/index')
+    await open(page, PAGES.recommend)
     await page.getByRole('button', { name: '复制发给朋友' }).click()
     await expect(toast(page, '复制失败，请长按文字手动复制')).toBeVisible()
     await expect(toast(page, '复制成功')).toHaveCount(0)
   })
 
   test('"下载二维码" saves the QR picture; a download answered 404 ends the loading with the failure', async ({ page, stubControl }) => {
-    await open(page, '/my/recommend/index')
+    await open(page, PAGES.recommend)
     const save = page.getByRole('button', { name: '下载二维码' })
     const download = page.waitForEvent('download')
     await save.click()
@@ -67,16 +67,16 @@ test.describe('referral share page', () => {
   })
 
   test('opened alone, the back arrow goes to the home tab', async ({ page }) => {
-    await open(page, '/my/recommend/index', { alone: true })
+    await open(page, PAGES.recommend, { alone: true })
     await expect(page.locator('.referral-card')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
   })
 
   test('without a referrer the card stays hidden', async ({ page, stubControl }) => {
     // The me tab below asks for the referrer too.
     await stubControl.script('/api/referrer/info/getReferrerInfoOneById', [{ data: null }, { data: null }])
-    await open(page, '/my/recommend/index')
+    await open(page, PAGES.recommend)
     await stubControl.waitForRequests({ path: '/api/referrer/info/getReferrerInfoOneById' }, { count: 2 })
     await expect(page.locator('.referral-share__poster')).toBeVisible()
     await expect(page.locator('.referral-card')).toHaveCount(0)
@@ -85,7 +85,7 @@ test.describe('referral share page', () => {
 
 test.describe('referral records', () => {
   test('type=3 opens the commissions with their sum drawn as a price', async ({ page }) => {
-    await open(page, '/my/recommend/list?type=3')
+    await open(page, `${PAGES.recommendList}?type=3`)
     await expect(currentTab(page)).toHaveText('佣金明细')
     await expect(rows(page)).toHaveCount(3)
     await expect(summary(page)).toHaveText('佣金合计： ￥66.6')
@@ -97,7 +97,7 @@ test.describe('referral records', () => {
   })
 
   test('no type opens the views; 31 views end after the second page, asked once however often the end is reached', async ({ page, stubControl }) => {
-    await open(page, '/my/recommend/list')
+    await open(page, PAGES.recommendList)
     await expect(currentTab(page)).toHaveText('推荐记录')
     await expect(rows(page)).toHaveCount(30)
     await expect(summary(page)).toHaveText('推荐合计： 31')
@@ -116,7 +116,7 @@ test.describe('referral records', () => {
 
   test('a tab switch during a slow load shows only the new tab, asked without the programme code', async ({ page, stubControl }) => {
     await stubControl.script(VIEWS, [{ data: { records: [{ createTime: '2026-12-01 10:00:00', ipAddress: '10.9.9.9' }], total: 99, current: 1, pages: 1 }, delayMs: 1500 }])
-    await open(page, '/my/recommend/list?type=0')
+    await open(page, `${PAGES.recommendList}?type=0`)
     await stubControl.waitForRequests({ path: VIEWS })
     await page.getByRole('tab', { name: '登记记录' }).click()
     await expect(rows(page)).toHaveCount(3)
@@ -135,7 +135,7 @@ test.describe('referral records', () => {
 
   test('an empty list shows "暂无数据"', async ({ page, stubControl }) => {
     await stubControl.script(REGISTRATIONS, [{ data: { records: [], total: 0, current: 1, pages: 0 } }])
-    await open(page, '/my/recommend/list?type=1')
+    await open(page, `${PAGES.recommendList}?type=1`)
     await expect(page.locator('.empty-state')).toContainText('暂无数据')
     await page.screenshot({ path: 'test-results/shots/referral-empty.png' })
   })
@@ -144,7 +144,7 @@ test.describe('referral records', () => {
     test.use({ hasTouch: true })
 
     test('a failed refresh leaves rows and summary, and the next pull loads again', async ({ page, stubControl }) => {
-      await open(page, '/my/recommend/list?type=2')
+      await open(page, `${PAGES.recommendList}?type=2`)
       await expect(rows(page)).toHaveCount(2)
       await stubControl.script(SIGNED, [{ code: -1, message: '服务繁忙' }])
       await pullDown(page, 300)

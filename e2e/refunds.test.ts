@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { RefundApplyDetail } from '../src/services/order.ts'
 import { expect, type PaidOrder, type StubControlClient, test } from './support/stub.ts'
-import { countRefreshes, navigate, navigateBack, openAppOnTab, refreshes, routesOf, signIn } from './support/app.ts'
+import { countRefreshes, navigate, navigateBack, openAppOnTab, PAGES, refreshes, routeOf, routesOf, signIn } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
@@ -11,8 +11,8 @@ const REFUND = '/api/order/pay/setOrderRefund'
 const TRIP_FARE = '/api/order/pay/setOrderRefundTripFare'
 const DETAIL = '/api/order/payrefundapply/getOrderPayRefundApplyOne'
 const CANCEL = '/api/order/payrefundapply/cancelRefund'
-const HOST_TAB = 'pages/my/index'
-const REFUND_DETAIL = 'orderPages/order/refund-detail'
+const HOST_TAB = routeOf('myTab')
+const REFUND_DETAIL = routeOf('refundDetail')
 
 /** Signed in, timers held, on the me tab, counting "refreshOrderList" on the bus. */
 async function openHost(page: Page): Promise<void> {
@@ -236,7 +236,7 @@ test.describe('refund popup and refund detail', () => {
   test('the order detail\'s "申请退款" opens the popup; " 再来一单 " repeats the order and opens the confirmation with isDetail=0', async ({ page, stubControl }) => {
     const order = await stubControl.seedPaidOrder()
     await openHost(page)
-    await navigate(page, 'navigateTo', `/orderPages/order/detail?orderId=${order.orderId}`)
+    await navigate(page, 'navigateTo', `${PAGES.orderDetail}?orderId=${order.orderId}`)
     await page.locator('[data-flag=applyRefundBtn]').first().click()
     await expect(items(page)).toHaveCount(2)
     const [asked] = await stubControl.waitForRequests({ path: ITEM_LIST })
@@ -252,7 +252,7 @@ test.describe('refund popup and refund detail', () => {
     await page.locator('[data-test=order-reserve]').getByRole('button', { name: '下单' }).click({ force: true })
     await stubControl.waitForRequests({ path: '/api/order/info/setOrderInfoInsert' })
     await page.clock.runFor(1000)
-    await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, REFUND_DETAIL, 'orderPages/order/create'])
+    await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, REFUND_DETAIL, routeOf('orderCreate')])
     const options = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)!.options)
     expect(options).toMatchObject({ companionId: '12', isDetail: '0' })
   })

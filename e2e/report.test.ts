@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { openOverHome, routesOf } from './support/app.ts'
+import { openOverHome, PAGES, routeOf, routesOf } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 import { afterPendingTasks } from './support/clock.ts'
 
 const UPLOAD = '/api/report/info/setReportImageUpload'
 const INSERT = '/api/report/info/setReportInfoInsert'
-const REPORT_URL = '/yueCompanion/report?type=customer_report_companion_info&id=12'
+const REPORT_URL = `${PAGES.companionReport}?type=customer_report_companion_info&id=12`
 const PNG = readFileSync(new URL('../stub/res/common/default_page/empty.png', import.meta.url))
 
 const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: PNG })
@@ -73,9 +73,9 @@ test.describe('report form', () => {
     })
     await expect(toast(page, '举报提交成功')).toBeVisible()
     await page.clock.runFor(599)
-    expect((await routesOf(page)).at(-1)).toBe('yueCompanion/report')
+    expect((await routesOf(page)).at(-1)).toBe(routeOf('companionReport'))
     await page.clock.runFor(1)
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
   })
 
   test('a submission waits under its mask for a running upload', async ({ page, stubControl }) => {

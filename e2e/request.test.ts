@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { RequestOptions } from '../src/utils/http.ts'
 import { expect, test } from './support/stub.ts'
-import { currentPages, logInNow, navigate, openApp, takeHooks } from './support/app.ts'
+import { currentPages, logInNow, navigate, openApp, PAGES, routeOf, takeHooks } from './support/app.ts'
 import { toast } from './support/ui.ts'
 import { pauseClock } from './support/clock.ts'
 
@@ -85,7 +85,7 @@ test('three expired answers within a second log out once and remember the page w
   })
   await page.clock.install()
   await openApp(page)
-  await navigate(page, 'navigateTo', '/feed/detail?id=7&name=a%20b')
+  await navigate(page, 'navigateTo', `${PAGES.feedDetail}?id=7&name=a%20b`)
   await logInNow(page)
   await page.evaluate(() => window.__hy!.storage.setStorageSync('recommendID', 'r-1'))
   await pauseClock(page, 1_000)
@@ -100,10 +100,10 @@ test('three expired answers within a second log out once and remember the page w
   await expect(mask).toHaveCount(1)
   await expect(mask).toContainText('登录已失效，正在退出...')
   await expect(toast(page)).toHaveCount(0)
-  expect(await page.evaluate(() => window.__hy!.storage.getStorageSync('closeRouter'))).toBe('/feed/detail?id=7&name=a%20b')
+  expect(await page.evaluate(() => window.__hy!.storage.getStorageSync('closeRouter'))).toBe(`${PAGES.feedDetail}?id=7&name=a%20b`)
 
   await page.clock.runFor(100)
-  await expect.poll(() => currentPages(page)).toEqual([{ route: 'pages/login/login', options: {} }])
+  await expect.poll(() => currentPages(page)).toEqual([{ route: routeOf('login'), options: {} }])
   await page.clock.runFor(3_000)
   await expect(mask).toBeHidden()
   expect(closeRouterLines).toHaveLength(1)
@@ -113,5 +113,5 @@ test('three expired answers within a second log out once and remember the page w
     token: window.__hyApp!.useMemberStore().profile,
     closeRouter: window.__hyApp!.useCommonStore().closeRouter,
   }))
-  expect(left).toEqual({ keys: ['hy.app:isTeenageMode'], token: null, closeRouter: '/feed/detail?id=7&name=a%20b' })
+  expect(left).toEqual({ keys: ['hy.app:isTeenageMode'], token: null, closeRouter: `${PAGES.feedDetail}?id=7&name=a%20b` })
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { navigate, navigateBack, openAppOnTab, routesOf, signIn } from './support/app.ts'
+import { navigate, navigateBack, openAppOnTab, PAGES, routeOf, routesOf, signIn } from './support/app.ts'
 import { pullDown, settled, toast } from './support/ui.ts'
 import { holdClockAt } from './support/clock.ts'
 
@@ -8,8 +8,8 @@ const COUNTS = '/api/order/info/getOrderReserveStatusAndCount'
 const LIST = '/api/order/reserve/getOrderReserveListByPage'
 const INSERT = '/api/order/info/setOrderInfoInsert'
 const SYNC = '/api/order/reserve/setOrderReserveUpdate'
-const BASE_TAB = 'pages/my/index'
-const ROUTE = 'orderPages/bookingActivity/index'
+const BASE_TAB = routeOf('myTab')
+const ROUTE = routeOf('bookingActivity')
 const NOW = Date.parse('2027-01-01T10:00:00+08:00')
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -145,14 +145,14 @@ test.describe('reservation list', () => {
       await settled(page)
       await expect(page.locator('.order-reserve')).toBeHidden()
       if (round === 1) {
-        await navigate(page, 'navigateTo', '/chat/pages/Chat/index?id=12')
+        await navigate(page, 'navigateTo', `${PAGES.chat}?id=12`)
         await navigateBack(page)
         await expect.poll(() => routesOf(page)).toEqual([BASE_TAB, ROUTE])
       }
     }
 
     await page.locator('[data-test=booking-activity-orders]').click()
-    await expect.poll(() => routesOf(page)).toEqual([BASE_TAB, ROUTE, 'orderPages/order/index'])
+    await expect.poll(() => routesOf(page)).toEqual([BASE_TAB, ROUTE, routeOf('orderList')])
   })
 
   test('" 下单 ": amount 0 toasts and sends nothing; a double tap places one order and opens the confirmation', async ({ page, stubControl }) => {
@@ -170,7 +170,7 @@ test.describe('reservation list', () => {
     await expect(page.locator('.van-toast', { hasText: '下单中...' })).toBeVisible()
     await page.clock.runFor(600)
     await expect(toast(page, '下单成功')).toBeVisible()
-    await expect.poll(() => routesOf(page)).toEqual([BASE_TAB, ROUTE, 'orderPages/order/create'])
+    await expect.poll(() => routesOf(page)).toEqual([BASE_TAB, ROUTE, routeOf('orderCreate')])
     const inserts = await stubControl.requests({ path: INSERT })
     expect(inserts).toHaveLength(1)
     expect(inserts[0].body).toEqual({ type: 'reserve', operatorType: 'customer', orderReserveId: full, companionId: '12' })
@@ -195,7 +195,7 @@ test.describe('reservation list', () => {
         await page.clock.runFor(100)
         return routesOf(page)
       })
-      .toEqual([BASE_TAB, ROUTE, 'orderPages/order/create'])
+      .toEqual([BASE_TAB, ROUTE, routeOf('orderCreate')])
   })
 
   test('a failed pull-down ends its refresh, so the next pull asks again; a short pull asks nothing', async ({ page, stubControl }) => {

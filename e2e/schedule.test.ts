@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { openOverHome } from './support/app.ts'
+import { openOverHome, PAGES } from './support/app.ts'
 import { settled } from './support/ui.ts'
 import { afterPendingTasks } from './support/clock.ts'
 
@@ -15,7 +15,7 @@ const day = (page: Page, n: number) => page.locator('.van-calendar__day', { hasT
 
 test.describe('companion schedule', () => {
   test('today, a free day, shows its free half hours; other days and months follow the answers', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/yueCompanion/timeSchedule?id=7', { at: APRIL_5 })
+    await openOverHome(page, stubControl, `${PAGES.companionSchedule}?id=7`, { at: APRIL_5 })
     const [month] = await stubControl.waitForRequests({ path: MONTH })
     expect(month.body).toEqual({ companionId: '7', scheduleDate: '2025-4' })
     await expect(slotsCard(page)).toContainText('有空时间段')
@@ -46,7 +46,7 @@ test.describe('companion schedule', () => {
   test('a slow day answer overtaken by a tap never shows', async ({ page, stubControl }) => {
     await stubControl.script(DAY, [{ delayMs: 1500, data: { workTimeOnlyList1: { 0: '01:00:00' } } }])
     const slowAnswer = page.waitForResponse((res) => res.url().endsWith(DAY) && res.request().postDataJSON()?.scheduleDate === '2025-04-05')
-    await openOverHome(page, stubControl, '/yueCompanion/timeSchedule?id=7', { at: APRIL_5 })
+    await openOverHome(page, stubControl, `${PAGES.companionSchedule}?id=7`, { at: APRIL_5 })
     await stubControl.waitForRequests({ path: DAY })
     await day(page, 6).click()
     await expect.poll(() => selectedSlots(page)).toEqual(['14:00', '14:30', '15:00', '20:30'])

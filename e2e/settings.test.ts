@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { currentPages, driver, navigate, navigateBack, openApp, routesOf, seedLoggedIn, stored, topRoute } from './support/app.ts'
+import { driver, navigate, navigateBack, openApp, routeOf, routesOf, seedLoggedIn, stored, topPage, topRoute } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 
-const SETTINGS = 'my/setting/index'
+const SETTINGS = routeOf('settings')
 const APP_VERSION_API = '/api/system/appdownload/getSystemAppDownloadOneById'
 const LOGOUT = '/api/customer/login/logout'
 const DELETE = '/api/customer/info/setCustomerInfoDelete'
@@ -35,17 +35,17 @@ test.describe('settings menu in a browser', () => {
     await page.screenshot({ path: 'test-results/shots/settings.png' })
 
     const opened: [string, string, Record<string, string>][] = [
-      ['个人信息', 'my/setting/information', {}],
-      ['关于我们', 'system/page/content', { type: 'customer_about_us' }],
-      ['用户协议', 'system/page/content', { type: 'customer_user_agreement' }],
-      ['隐私政策', 'system/page/content', { type: 'customer_my_privacy' }],
-      ['举报', 'yueCompanion/report', { type: 'customer_report_platform' }],
-      ['青少年模式', 'my/setting/teenageMode', {}],
+      ['个人信息', routeOf('information'), {}],
+      ['关于我们', routeOf('content'), { type: 'customer_about_us' }],
+      ['用户协议', routeOf('content'), { type: 'customer_user_agreement' }],
+      ['隐私政策', routeOf('content'), { type: 'customer_my_privacy' }],
+      ['举报', routeOf('companionReport'), { type: 'customer_report_platform' }],
+      ['青少年模式', routeOf('teenageMode'), {}],
     ]
     for (const [title, route, query] of opened) {
       await row(page, title).click()
       await expect.poll(() => topRoute(page), { message: title }).toBe(route)
-      expect((await currentPages(page)).at(-1)?.options).toEqual(query)
+      expect((await topPage(page)).options).toEqual(query)
       await navigateBack(page)
       await expect.poll(() => routesOf(page)).toEqual([SETTINGS])
     }
@@ -122,7 +122,7 @@ test.describe('logout and account deletion', () => {
 
     await dialog(page).locator('.van-dialog__confirm').click()
     await expect(toast(page, '退出登录成功')).toBeVisible()
-    await expect.poll(() => routesOf(page)).toEqual(['pages/login/login'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('login')])
     const sent = await stubControl.requests({ method: 'POST', path: LOGOUT })
     expect(sent).toHaveLength(2)
     expect(sent[1].body).toEqual({ deviceId: expect.stringMatching(/^[0-9a-f-]{36}$/), deviceType: 'unique' })
@@ -137,7 +137,7 @@ test.describe('logout and account deletion', () => {
     const [sent] = await stubControl.waitForRequests({ method: 'POST', path: DELETE })
     expect(sent.body).toEqual({ deviceId: expect.stringMatching(/^[0-9a-f-]{36}$/), deviceType: 'unique' })
     await expect(toast(page, '账号注销成功')).toBeVisible()
-    await expect.poll(() => routesOf(page)).toEqual(['pages/login/login'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('login')])
     expect([await stored(page, 'member'), await stored(page, 'IMkey')]).toEqual(['', ''])
     expect(await stubControl.requests({ path: LOGOUT })).toHaveLength(0)
   })

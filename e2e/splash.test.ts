@@ -1,5 +1,5 @@
 import { expect, test } from './support/stub.ts'
-import { openApp, routesOf } from './support/app.ts'
+import { openApp, routeOf, routesOf } from './support/app.ts'
 
 test.describe('launch splash', () => {
   test('is what the document paints before any script runs', async ({ page }) => {
@@ -24,7 +24,7 @@ test.describe('launch splash', () => {
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 1000)
     await openApp(page)
-    expect(await routesOf(page)).toEqual(['pages/startPage/index'])
+    expect(await routesOf(page)).toEqual([routeOf('startPage')])
     await expect(page.locator('#hy-splash')).toHaveCount(0)
     await expect(page.locator('.page-startPage-index')).toBeVisible()
   })

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD } from '../stub/endpoints/login.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { navigate, openApp, openAppOnTab, routesOf, seedLoggedIn, signIn, stored, topRoute } from './support/app.ts'
+import { navigate, openApp, openAppOnTab, routeOf, routesOf, seedLoggedIn, signIn, stored, topRoute } from './support/app.ts'
 import { recordToasts, settled, shownToasts, toast } from './support/ui.ts'
 
-const NOTICE = 'my/setting/teenageMode'
-const PASS = 'my/setting/teenageModePass'
-const HOME = 'pages/index/index'
-const LOGIN = 'pages/login/login'
+const NOTICE = routeOf('teenageMode')
+const PASS = routeOf('teenageModePass')
+const HOME = routeOf('homeTab')
+const LOGIN = routeOf('login')
 const INSERT = '/api/customer/adolescentmodel/setCustomerAdolescentModelInsert'
 const UPDATE = '/api/customer/adolescentmodel/setCustomerAdolescentModelUpdate'
 const STATUS = '/api/customer/adolescentmodel/getCustomerAdolescentModelOneByJwtToken'

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { navigate, openApp, signIn } from './support/app.ts'
+import { navigate, openApp, PAGES, signIn } from './support/app.ts'
 import { scrollWindowTo, settled } from './support/ui.ts'
 
 /** The app's green (palette green500), as the browser computes it. */
@@ -16,7 +16,7 @@ const controls: ThemedControl[] = [
   {
     name: 'a picker\'s confirm button',
     async open(page) {
-      await navigate(page, 'reLaunch', '/my/account/withdrawCreate')
+      await navigate(page, 'reLaunch', PAGES.withdrawCreate)
       await page.locator('input[name=customerWithdrawAccountType]').click()
       return { part: page.locator('.van-picker__confirm'), property: 'color' }
     },
@@ -24,7 +24,7 @@ const controls: ThemedControl[] = [
   {
     name: 'a dialog\'s confirm button',
     async open(page) {
-      await navigate(page, 'reLaunch', '/my/setting/index')
+      await navigate(page, 'reLaunch', PAGES.settings)
       await page.locator('.van-cell', { hasText: '退出当前账户' }).click()
       return { part: page.locator('.settings__dialog .van-dialog__confirm'), property: 'color' }
     },
@@ -32,7 +32,7 @@ const controls: ThemedControl[] = [
   {
     name: 'the back-to-top button',
     async open(page) {
-      await navigate(page, 'switchTab', '/pages/feed/index')
+      await navigate(page, 'switchTab', PAGES.feedTab)
       await expect(page.locator('.van-back-top')).toHaveCount(1)
       await scrollWindowTo(page, 400)
       return { part: page.locator('.van-back-top'), property: 'background-color' }

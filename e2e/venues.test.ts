@@ -1,6 +1,6 @@
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
 import { expect, test } from './support/stub.ts'
-import { navigate, topPage } from './support/app.ts'
+import { navigate, PAGES, routeOf, topPage } from './support/app.ts'
 import { scrollToEnd, toast } from './support/ui.ts'
 import { pauseClock } from './support/clock.ts'
 import { closeVoucherPopup, openHome, VENUE_PAGE_API } from './support/discovery.ts'
@@ -17,7 +17,7 @@ test.describe('category page', () => {
     await openHome(page)
     await closeVoucherPopup(page)
     await page.locator('.places__tile[data-code="C01"]').click()
-    await expect.poll(() => topPage(page)).toEqual({ route: 'home/classify/index', options: { title: '台球', code: 'C01' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('classify'), options: { title: '台球', code: 'C01' } })
     await expect(categoryPage(page).locator('.nav-bar__title')).toHaveText('台球')
     await expect(categoryPage(page).locator('.category-venue')).toHaveCount(2)
     await expect(categoryPage(page).locator('.van-tab')).toHaveText(['离我最近', '评分最高'])
@@ -50,7 +50,7 @@ test.describe('category page', () => {
     await stubControl.script(CATEGORY_SORT_API, [{ code: -1, message: '服务繁忙' }])
     await openHome(page)
     await closeVoucherPopup(page)
-    await navigate(page, 'navigateTo', buildPageUrl('/home/classify/index', { title: '台球', code: 'C01' }))
+    await navigate(page, 'navigateTo', buildPageUrl(PAGES.classify, { title: '台球', code: 'C01' }))
     const failure = categoryPage(page).locator('.first-load')
     await expect(failure).toContainText('加载失败')
     await expect(categoryPage(page).getByText('暂无数据')).toHaveCount(0)
@@ -64,7 +64,7 @@ test.describe('category page', () => {
     await openHome(page)
     await closeVoucherPopup(page)
     await stubControl.clearRequests()
-    await navigate(page, 'navigateTo', buildPageUrl('/home/classify/index', { title: '台球', code: 'C01' }))
+    await navigate(page, 'navigateTo', buildPageUrl(PAGES.classify, { title: '台球', code: 'C01' }))
     await expect(categoryPage(page).locator('.empty-state')).toContainText('暂无数据')
     expect(await stubControl.requests({ path: VENUE_PAGE_API })).toHaveLength(0)
   })
@@ -76,7 +76,7 @@ test.describe('venue page', () => {
     await stubControl.script('/api/merchant/info/getMerchantInfoOneById', [{ delayMs: 500, data: record.data }])
     await openHome(page)
     await closeVoucherPopup(page)
-    await navigate(page, 'navigateTo', buildPageUrl('/home/location/detail', { title: 'K&K台球', id: 'M1' }))
+    await navigate(page, 'navigateTo', buildPageUrl(PAGES.locationDetail, { title: 'K&K台球', id: 'M1' }))
     await expect(venuePage(page).locator('.nav-bar__title')).toHaveText('K&K台球')
     await expect(venuePage(page).locator('.venue__card')).toHaveCount(0)
     const avatars = venuePage(page).locator('.venue__avatar')
@@ -105,13 +105,13 @@ test.describe('venue page', () => {
   test('a tap on the header picture previews it; the back arrow alone on the stack goes to the home tab', async ({ page }) => {
     await openHome(page)
     await closeVoucherPopup(page)
-    await navigate(page, 'reLaunch', buildPageUrl('/home/location/detail', { title: 'K&K台球', id: 'M1' }))
+    await navigate(page, 'reLaunch', buildPageUrl(PAGES.locationDetail, { title: 'K&K台球', id: 'M1' }))
     await venuePage(page).locator('.venue__picture').click()
     await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /\/res\/home\/venue-1\.png-750w$/)
     await page.locator('.van-image-preview img').tap()
     await expect(page.locator('.van-image-preview')).toBeHidden()
     await venuePage(page).locator('.nav-bar__back').click()
-    await expect.poll(() => topPage(page)).toMatchObject({ route: 'pages/index/index' })
+    await expect.poll(() => topPage(page)).toMatchObject({ route: routeOf('homeTab') })
   })
 
   test('a venue without merchantName cannot be navigated to', async ({ page, stubControl }) => {
@@ -120,7 +120,7 @@ test.describe('venue page', () => {
     ])
     await openHome(page)
     await closeVoucherPopup(page)
-    await navigate(page, 'navigateTo', buildPageUrl('/home/location/detail', { title: '无名店', id: 'M9' }))
+    await navigate(page, 'navigateTo', buildPageUrl(PAGES.locationDetail, { title: '无名店', id: 'M9' }))
     await venuePage(page).locator('.venue__address').click()
     await expect(toast(page, 'merchantName参数缺少')).toBeVisible()
   })

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { logInNow as logIn, openAppOnTab, routesOf, topRoute } from './support/app.ts'
+import { logInNow as logIn, openAppOnTab, routeOf, routesOf, topRoute } from './support/app.ts'
 import { settled, toast } from './support/ui.ts'
 
-const MY_TAB = 'pages/my/index'
+const MY_TAB = routeOf('myTab')
 const CLAIM = '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert'
 const QR_CODE = '/res/common/qrcode/wechat_service_account.jpg'
 /** The dev defaults of the customer-service settings. */
@@ -71,7 +71,7 @@ test.describe('voucher popup', () => {
     // A visitor holds nothing, so everything is preselected.
     await expect.poll(() => marks(page)).toEqual({ PV20: 'selected', PV201: 'selected', PV50: 'selected', PV8: 'selected' })
     await claimButton(page).click()
-    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+    await expect.poll(() => topRoute(page)).toBe(routeOf('login'))
     expect(await stubControl.requests({ path: CLAIM })).toEqual([])
   })
 
@@ -80,9 +80,9 @@ test.describe('voucher popup', () => {
     await mountVoucherPopup(page)
     await expect(claimButton(page)).toBeEnabled()
     await claimButton(page).dblclick()
-    await expect.poll(() => routesOf(page)).toEqual([MY_TAB, 'pages/login/login'])
+    await expect.poll(() => routesOf(page)).toEqual([MY_TAB, routeOf('login')])
     await page.waitForTimeout(300)
-    expect(await routesOf(page)).toEqual([MY_TAB, 'pages/login/login'])
+    expect(await routesOf(page)).toEqual([MY_TAB, routeOf('login')])
   })
 
   test('a failed reload shows the empty state and claims nothing', async ({ page, stubControl }) => {

@@ -4,7 +4,6 @@ import { routeOf } from '../../src/routes.ts'
 import { openApp } from './app.ts'
 import { expect } from './stub.ts'
 
-export const HOME_TAB = 'pages/index/index'
 export const VENUE_PAGE_API = '/api/merchant/info/getMerchantInfoPage'
 export const ITEM_PAGE_API = '/api/item/info/getItemInfoListAll'
 export const CATEGORY_API = '/api/merchant/category/getMerchantCategoryList'

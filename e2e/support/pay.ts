@@ -6,7 +6,6 @@ import { screenshot, settled } from './ui.ts'
 export const PREPAY = '/api/order/pay/setOrderPrepay'
 export const CHECK = '/api/order/pay/checkPaySuccess'
 export const TO_PAY = '/api/order/info/setOrderInfoToPay'
-export const HOME_TAB = 'pages/index/index'
 
 export const walletButton = (page: Page, text: '支付' | '失败') => page.locator('.van-action-sheet__item', { hasText: text })
 export const walletCancel = (page: Page) => page.locator('.van-action-sheet__cancel')
