@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { navigate, openAppOnTab, PAGES, routeOf, routesOf, signIn, topRoute } from './support/app.ts'
-import { settled, toast } from './support/ui.ts'
+import { drag, screenshot, toast } from './support/ui.ts'
 
 const HOME_TAB = routeOf('homeTab')
 const LIST = routeOf('address')
@@ -19,13 +19,8 @@ async function open(page: Page, url: string): Promise<void> {
 async function swipeLeft(page: Page, selector: string): Promise<void> {
   const box = (await page.locator(selector).boundingBox())!
   const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 20) })
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 20 - step * 30) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const x = box.x + box.width - 20
+  await drag(page, { x, y }, { x: x - 180, y }, { steps: 6 })
 }
 
 /** Confirms the picker's first place, found around the phone's position. */
@@ -48,7 +43,7 @@ test.describe('activity addresses', () => {
     await expect(card).toContainText('湖北省武汉市江汉区江汉路118号')
     await expect(card).toContainText('李明 先生 13912345678')
     await expect(page.getByRole('button', { name: '新增地址' })).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('address-list.png') })
+    await screenshot(page, 'address-list')
 
     await swipeLeft(page, '.address-card[data-id=A1]')
     await page.getByRole('button', { name: '删除' }).click()
@@ -56,8 +51,7 @@ test.describe('activity addresses', () => {
     const dialog = page.locator('.van-dialog', { hasText: '确定删除该活动地址吗？' })
     await expect(dialog).toContainText('提示')
     await expect(dialog).toContainText('确定删除该活动地址吗？')
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('address-delete-dialog.png') })
+    await screenshot(page, 'address-delete-dialog')
     await dialog.getByRole('button', { name: '确定' }).click()
     const [removal] = await stubControl.waitForRequests({ method: 'POST', path: DELETE })
     expect(removal.body).toEqual({ idList: ['A1'] })
@@ -65,14 +59,13 @@ test.describe('activity addresses', () => {
     await expect(page.locator('.empty-state')).toContainText('暂无活动地址,请点击新增')
     await expect(page.getByRole('button', { name: '新增地址' })).toBeVisible()
     await expect(dialog).toBeHidden()
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('address-empty.png') })
+    await screenshot(page, 'address-empty')
 
     await page.getByRole('button', { name: '新增地址' }).click()
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, LIST, FORM])
     await expect(page.locator('.hy-page__runtime-bar')).toContainText('新建地址')
     await expect(page.getByRole('button', { name: '从地图选择活动地址' })).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('address-form-new.png') })
+    await screenshot(page, 'address-form-new')
   })
 
   test('editing checks every rule in one pass, then saves, says so and goes back', async ({ page, stubControl }) => {
@@ -88,7 +81,7 @@ test.describe('activity addresses', () => {
     await page.getByRole('button', { name: '保存地址' }).click()
     await expect(field('contactName')).toContainText('请输入联系人')
     await expect(field('mobileNumber')).toContainText('请输入手机号码')
-    await page.screenshot({ path: test.info().outputPath('address-form-errors.png') })
+    await screenshot(page, 'address-form-errors')
 
     await field('mobileNumber').locator('input').fill('12345')
     await field('contactName').locator('input').fill('王芳')
@@ -135,7 +128,7 @@ test.describe('activity addresses', () => {
     await page.locator('.address-form__gender .van-radio', { hasText: '女士' }).click()
     await formField(page, 'mobileNumber').fill('13700001111')
     await formField(page, 'houseNumber').fill('5楼101')
-    await page.screenshot({ path: test.info().outputPath('address-form-picked.png') })
+    await screenshot(page, 'address-form-picked')
 
     await page.getByRole('button', { name: '重新选择' }).click()
     await pickOnMap(page)

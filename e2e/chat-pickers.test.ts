@@ -6,7 +6,7 @@ import { SEEDED_ORDERS } from '../stub/orderProgress.ts'
 import type { LoggedRequest } from '../stub/control.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
 import { openAppOnTab, routeOf, routesOf, signIn, topPage } from './support/app.ts'
-import { screenshot, toast } from './support/ui.ts'
+import { drag, screenshot, scrollBoxToEnd, toast } from './support/ui.ts'
 import { holdClockAt, pollWithClock } from './support/clock.ts'
 
 const ORDERS = '/api/order/info/getOrderInfoPage'
@@ -47,22 +47,12 @@ const orderList = (page: Page) => page.locator('.order-popup__scroll')
 const venueCards = (page: Page) => page.locator('.play-popup__card')
 const searchBox = (page: Page) => page.locator('.play-popup__search input')
 
-async function scrollToEnd(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).evaluate((list) => {
-    list.scrollTop = list.scrollHeight
-    list.dispatchEvent(new Event('scroll'))
-  })
-}
+const scrollToEnd = (page: Page, selector: string) => scrollBoxToEnd(page.locator(selector))
 
 /** A finger drags the list 200 px down from its top and lets go. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!
-  const session = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }] })
-  await touch('touchStart', box.y + 20)
-  for (let y = 60; y <= 220; y += 40) await touch('touchMove', box.y + y)
-  await touch('touchEnd', box.y + 220)
+  await drag(page, { x: box.x + 100, y: box.y + 20 }, { x: box.x + 100, y: box.y + 220 })
 }
 
 async function stubAnswer<T>(stubControl: StubControlClient, path: string): Promise<PageResult<T>> {

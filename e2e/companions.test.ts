@@ -3,7 +3,7 @@ import type { LoggedRequest } from '../stub/control.ts'
 import { STUB_SMS_CODE } from '../stub/endpoints/login.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
 import { keepVoucherOfferAway, navigate, PAGES, routeOf, routesOf, signIn, topPage } from './support/app.ts'
-import { toast } from './support/ui.ts'
+import { drag, toast, wheelToEnd } from './support/ui.ts'
 import { pauseClock, pollWithClock } from './support/clock.ts'
 import { expectPlacedCards } from './support/discovery.ts'
 
@@ -59,17 +59,6 @@ async function settle(page: Page, stubControl: StubControlClient, count: number)
   return found
 }
 
-/** Wheel scrolls, so the page sees each move: reaching the end fires once per arrival. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.mouse.move(180, 400)
-  // The page may still grow while the waterfall places its cards: scroll until the end holds.
-  await expect.poll(async () => {
-    await page.mouse.wheel(0, 20_000)
-    return page.evaluate(() => window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 2)
-  }).toBe(true)
-  await page.clock.runFor(50)
-}
-
 async function scrollToTop(page: Page): Promise<void> {
   await page.mouse.move(180, 400)
   await page.mouse.wheel(0, -20_000)
@@ -96,15 +85,8 @@ async function placeOrder(page: Page): Promise<void> {
 
 /** A finger swipe across the tab content, right to left (next tab) or left to right. */
 async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
   const [from, to] = direction === 'next' ? [320, 40] : [40, 320]
-  const y = 500
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
-  for (let step = 1; step <= 5; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 5, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await drag(page, { x: from, y: 500 }, { x: to, y: 500 })
 }
 
 test.describe('main road to a booking', () => {
@@ -265,20 +247,20 @@ test.describe('paging', () => {
     await openCompanions(page, stubControl)
     await expect(page.locator('.load-more')).toHaveText('上拉加载')
     await stubControl.script(LIST, [{ code: -1, message: '服务繁忙' }])
-    await scrollToEnd(page)
+    await wheelToEnd(page)
     const [failed] = await settle(page, stubControl, 2)
     expect(failed.query.current).toBe('1')
     await expect(page.locator('.load-more')).toHaveText('上拉加载')
     expect((await listRequests(stubControl)).map((r) => r.query.current)).toEqual(['1', '2'])
 
     await scrollToTop(page)
-    await scrollToEnd(page)
+    await wheelToEnd(page)
     await settle(page, stubControl, 3)
     await expect(page.locator('.load-more')).toHaveText('没有更多了')
     await expectPlacedCards(page.locator(COMPANION_LIST), 12)
 
     await scrollToTop(page)
-    await scrollToEnd(page)
+    await wheelToEnd(page)
     await page.clock.runFor(600)
     expect((await listRequests(stubControl)).map((r) => r.query.current)).toEqual(['1', '2', '2'])
   })
@@ -296,17 +278,13 @@ test.describe('paging', () => {
 
   test('a finger pull reloads page 1 in place of the pages loaded, and the indicator stops', async ({ page, stubControl }) => {
     await openCompanions(page, stubControl)
-    await scrollToEnd(page)
+    await wheelToEnd(page)
     await settle(page, stubControl, 2)
     await expectPlacedCards(page.locator(COMPANION_LIST), 12)
     await scrollToTop(page)
 
     await stubControl.clearRequests()
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
-    for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await cdp.detach()
+    await drag(page, { x: 180, y: 150 }, { x: 180, y: 450 }, { steps: 15 })
     const [pulled] = await settle(page, stubControl, 1)
     expect(pulled.query.current).toBe('1')
     await expectPlacedCards(page.locator(COMPANION_LIST), 8)

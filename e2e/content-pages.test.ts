@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
 import { expect, test } from './support/stub.ts'
 import { navigate, openApp, PAGES, routeOf, routesOf, signIn, takeHooks } from './support/app.ts'
+import { screenshot } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
 const START = routeOf('startPage')
@@ -60,7 +61,7 @@ test.describe('content page', () => {
     expect(inside).toEqual([true, true])
     const back = await content.locator('.nav-bar__back').boundingBox()
     expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.nav-bar__back') !== null, { x: back!.x + 22, y: back!.y + 22 })).toBe(true)
-    await page.screenshot({ path: test.info().outputPath('content-contained.png') })
+    await screenshot(page, 'content-contained')
     await content.locator('.nav-bar__back').click()
     await expect.poll(() => routesOf(page)).toEqual([START])
   })

@@ -1,7 +1,7 @@
-import type { CDPSession, Locator, Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, type StubControlClient, test } from './support/stub.ts'
 import { keepVoucherOfferAway, navigate, navigateBack, PAGES, routeOf, routesOf, stored, topPage } from './support/app.ts'
-import { screenshot } from './support/ui.ts'
+import { drag, screenshot } from './support/ui.ts'
 import { IM_KEY, launchLoggedIn, ME } from './support/im.ts'
 
 const TAB = routeOf('conversationTab')
@@ -38,15 +38,11 @@ async function openTabSettled(page: Page): Promise<void> {
 }
 
 /** A finger on the row's right half moving by (dx, dy) in four steps; it ends cancelled, so the browser makes no tap of it. */
-async function swipe(cdp: CDPSession, target: Locator, dx: number, dy = 0): Promise<void> {
+async function swipe(page: Page, target: Locator, dx: number, dy = 0): Promise<void> {
   const box = (await target.boundingBox())!
   const x = box.x + box.width - 80
   const y = box.y + box.height / 2
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 4; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 4, y: y + (dy * step) / 4 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] })
+  await drag(page, { x, y }, { x: x + dx, y: y + dy }, { steps: 4, cancel: true })
 }
 
 /** Sends a text from the customer through the IM store, into a conversation made first. */
@@ -238,23 +234,22 @@ test.describe('swiping and tapping rows', () => {
 
   test('15 px left opens nothing; 40 px left with little vertical movement opens "删除会话", and closes the other open row', async ({ page, stubControl }) => {
     await twoRows(page, stubControl)
-    const cdp = await page.context().newCDPSession(page)
     const first = row(page, p2pId('companion_12'))
     const second = row(page, p2pId('companion_13'))
-    await swipe(cdp, first, -15)
+    await swipe(page, first, -15)
     await expect(open(page)).toHaveCount(0)
-    await swipe(cdp, first, -40, 15)
+    await swipe(page, first, -40, 15)
     await expect(open(page)).toHaveAttribute('data-id', p2pId('companion_12'))
     await expect(first.getByRole('button', { name: '删除会话' })).toBeInViewport()
     await expect(first.locator('.conversation-item__content')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -100, 0)')
     await screenshot(page, 'swipe-open')
-    await swipe(cdp, second, -40)
+    await swipe(page, second, -40)
     await expect(open(page)).toHaveAttribute('data-id', p2pId('companion_13'))
     // A finger moving right on any row closes the open one.
-    await swipe(cdp, first, 16, 2)
+    await swipe(page, first, 16, 2)
     await expect(open(page)).toHaveCount(0)
     // A tap on the open row closes it and opens no chat.
-    await swipe(cdp, second, -40)
+    await swipe(page, second, -40)
     await second.locator('.conversation-item__main').tap()
     await expect(open(page)).toHaveCount(0)
     await page.clock.runFor(1000)
@@ -263,10 +258,9 @@ test.describe('swiping and tapping rows', () => {
 
   test('"删除会话" deletes the conversation at once; a failed delete says so and keeps the row', async ({ page, stubControl }) => {
     await twoRows(page, stubControl)
-    const cdp = await page.context().newCDPSession(page)
     const first = row(page, p2pId('companion_12'))
     await page.evaluate(() => window.__hyIm!.failNext('deleteConversation', { code: 500, desc: 'busy' }))
-    await swipe(cdp, first, -40)
+    await swipe(page, first, -40)
     await first.getByRole('button', { name: '删除会话' }).click()
     await expect(page.locator('.van-toast', { hasText: '删除会话失败' })).toBeVisible()
     await expect(rows(page)).toHaveCount(2)
@@ -392,7 +386,7 @@ test.describe('the friend lists', () => {
     await expect(friendRows(page, 0)).toHaveCount(15)
     await expect(list(page, 0).locator('.load-more')).toHaveText('上拉加载')
     await expect(friendRows(page, 0).first().locator('.friend-row__visit')).toHaveText('06-03 09:05 来访')
-    await page.screenshot({ path: test.info().outputPath('friends.png') })
+    await screenshot(page, 'friends')
     await reachBottom(page, 0)
     await expect(friendRows(page, 0)).toHaveCount(20)
     await expect(list(page, 0).locator('.load-more')).toHaveText('没有更多了')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { navigate, openApp, PAGES, routeOf, signIn, topPage, topRoute } from './support/app.ts'
-import { pullDown, scrollAwayThenToEnd, toast } from './support/ui.ts'
+import { pullDown, screenshot, scrollAwayThenToEnd, toast } from './support/ui.ts'
 
 const VOUCHERS = '/api/customer/platformvoucher/getCustomerPlatformVoucherList'
 const COMPANION_COUPONS = '/api/customer/companionvoucher/getCustomerCompanionVoucherList'
@@ -35,7 +35,7 @@ test.describe('platform vouchers', () => {
     await expect(cards(page).first()).toContainText(' 满500.00元可用 ')
     await expect(cards(page).first()).toContainText('有效期至2027年03月08日')
     await expect(page.getByRole('button', { name: '领取代金券' })).toBeVisible()
-    await page.screenshot({ path: 'test-results/shots/coupon-platform.png' })
+    await screenshot(page, 'coupon-platform')
 
     await scrollAwayThenToEnd(page)
     await page.waitForTimeout(300)
@@ -56,7 +56,7 @@ test.describe('platform vouchers', () => {
 
     await claimButton.click()
     await expect(popup.locator('.hyx-voucher-card[data-mark=selected]')).toHaveCount(3)
-    await page.screenshot({ path: 'test-results/shots/coupon-platform-popup.png' })
+    await screenshot(page, 'coupon-platform-popup')
     await popup.getByRole('button', { name: '一键领取' }).click()
     await stubControl.waitForRequests({ path: CLAIM })
     await expect(toast(page, '领取成功，抓紧时间使用吧')).toBeVisible()
@@ -80,7 +80,7 @@ test.describe('platform vouchers', () => {
     await expect(loadMoreRow(page)).toHaveText('正在加载...')
     await expect(page.locator('.empty-state')).toHaveCount(0)
     await expect(page.locator('.empty-state')).toContainText('暂无代金券数据')
-    await page.screenshot({ path: 'test-results/shots/coupon-platform-empty.png' })
+    await screenshot(page, 'coupon-platform-empty')
   })
 })
 
@@ -91,7 +91,7 @@ test.describe('companion coupons', () => {
     const first = cards(page).first()
     await expect(first).toContainText('悦友优惠券')
     await expect(first.locator('[data-test=coupon-companion]')).toContainText('安琪')
-    await page.screenshot({ path: 'test-results/shots/coupon-companion.png' })
+    await screenshot(page, 'coupon-companion')
 
     await stubControl.script(COMPANION_COUPONS, [{ code: -1, message: '服务繁忙' }], 'GET')
     await scrollAwayThenToEnd(page)
@@ -130,7 +130,7 @@ test.describe('red packets', () => {
     await expect(rows.first()).toContainText('7天')
     const [asked] = await stubControl.waitForRequests({ path: HONGBAOS })
     expect(asked.query).toMatchObject({ type: 'unused', current: '1', limit: '100' })
-    await page.screenshot({ path: 'test-results/shots/coupon-hongbao.png' })
+    await screenshot(page, 'coupon-hongbao')
   })
 
   test('a failed load is not a blank page: a tap retries; an empty answer shows the empty state', async ({ page, stubControl }) => {
@@ -138,7 +138,7 @@ test.describe('red packets', () => {
     await open(page, PAGES.hongbao)
     const retry = page.locator('.empty-state', { hasText: '加载失败，点击重试' })
     await expect(retry).toBeVisible()
-    await page.screenshot({ path: 'test-results/shots/coupon-hongbao-failed.png' })
+    await screenshot(page, 'coupon-hongbao-failed')
     await retry.click()
     await expect(page.locator('.empty-state')).toHaveText('暂无红包数据')
     await expect(page.locator('.hongbao-card')).toHaveCount(0)

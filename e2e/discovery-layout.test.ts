@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { launchHome, navigate, openOverHome, PAGES, routeOf, signIn, topRoute } from './support/app.ts'
-import { scrollToEnd, settled } from './support/ui.ts'
+import { screenshot, scrollToEnd, settled } from './support/ui.ts'
 import { closeVoucherPopup, openHome } from './support/discovery.ts'
 
 type Box = { x: number; y: number; width: number; height: number }
@@ -33,12 +33,11 @@ test.describe('floating strip and location hint', () => {
     const hint = await boxOf(page.locator('.home-hint'))
     expect((await boxOf(places.locator('.places__tiles'))).y).toBeGreaterThanOrEqual(hint.y + hint.height)
     await expectClearOfStrip(page, places.locator('.places__tile, .venue-card'))
-    await page.screenshot({ path: test.info().outputPath('home-places.png') })
+    await screenshot(page, 'home-places')
     await page.mouse.wheel(0, 600)
     await expect(places.locator('.van-sticky--fixed')).toBeVisible()
     expect((await boxOf(places.locator('.places__tabs'))).y).toBeGreaterThanOrEqual(hint.y + hint.height)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('home-places-scrolled.png') })
+    await screenshot(page, 'home-places-scrolled')
 
     // Closed, the hint gives its room back.
     await page.locator('.home-hint__close').click()
@@ -50,8 +49,7 @@ test.describe('floating strip and location hint', () => {
     await expect(items).toHaveCount(8)
     await expectClearOfStrip(page, page.locator('.projects .item-card, .projects .item-card__chosen, .projects .item-card__book'))
     await scrollToEnd(page)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('home-projects.png') })
+    await screenshot(page, 'home-projects')
   })
 
   test('companion tab: no card nor its "下单" reaches under the strip', async ({ page, stubControl }) => {
@@ -61,7 +59,7 @@ test.describe('floating strip and location hint', () => {
     await expect(page.locator('.companion-card').first()).toBeVisible()
     await settled(page)
     await expectClearOfStrip(page, page.locator('.companion-card, .companion-card button'))
-    await page.screenshot({ path: test.info().outputPath('companions.png') })
+    await screenshot(page, 'companions')
   })
 })
 
@@ -95,8 +93,7 @@ test.describe('companion profile', () => {
     const shade = () => bar.evaluate((element) => getComputedStyle(element, '::before').opacity)
     expect(await shade()).toBe('1')
     await page.clock.runFor(500)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('profile-bar.png'), clip: { x: 0, y: 0, width: 375, height: 160 } })
+    await screenshot(page, 'profile-bar', { clip: { x: 0, y: 0, width: 375, height: 160 } })
     await page.mouse.wheel(0, 200)
     await expect(bar).toHaveAttribute('data-opacity', String(200 / 300))
     expect(await shade()).toBe('0')
@@ -127,10 +124,9 @@ test.describe('moment detail', () => {
     const head = page.locator('[data-test=moment-block] .page-feed-detail__head')
     await expect(head).toHaveAttribute('src', /\/customer\/customer_info\/img_url_head\/system_customer_default\.png-200w$/)
     await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('detail.png') })
+    await screenshot(page, 'detail')
     await toggle.click()
     await expect(text.getByRole('button')).toHaveText('收起')
-    await page.screenshot({ path: test.info().outputPath('detail-expanded.png'), clip: { x: 0, y: 0, width: 375, height: 260 } })
+    await screenshot(page, 'detail-expanded', { clip: { x: 0, y: 0, width: 375, height: 260 } })
   })
 })

@@ -1,6 +1,6 @@
 import { expect, test } from './support/stub.ts'
 import { navigate, PAGES, routeOf, routesOf, topPage } from './support/app.ts'
-import { pullDown, scrollToEnd } from './support/ui.ts'
+import { pullDown, screenshot, scrollToEnd } from './support/ui.ts'
 import { pauseClock, pollWithClock } from './support/clock.ts'
 import { CATEGORY_API, closeVoucherPopup, expectPlacedCards, ITEM_PAGE_API, openHome, VENUE_PAGE_API } from './support/discovery.ts'
 
@@ -46,7 +46,7 @@ test.describe('home tab, first launch without a device fix', () => {
       { sortType: 'distance', current: '1', limit: '12' },
       { sortType: 'distance', current: '2', limit: '12' },
     ])
-    await page.screenshot({ path: 'test-results/shots/home-places-end.png' })
+    await screenshot(page, 'home-places-end')
 
     // Another tab reloads from page 1 with its sort order.
     await places(page).locator('.van-tab', { hasText: '评分最高' }).click()
@@ -81,7 +81,7 @@ test.describe('home tab, first launch without a device fix', () => {
     await expect(failure).toContainText('服务繁忙')
     await expect(places(page).getByText('暂无地点数据')).toHaveCount(0)
     await expect(page.locator('.hyx-voucher-popup')).toBeHidden()
-    await page.screenshot({ path: test.info().outputPath('places-failed.png') })
+    await screenshot(page, 'places-failed')
     await failure.getByRole('button', { name: '重新加载' }).click()
     await expectPlacedCards(places(page), 12)
     await expect(failure).toHaveCount(0)
@@ -95,7 +95,7 @@ test.describe('home tab, first launch without a device fix', () => {
     await expectPlacedCards(places(page), 12)
     await expect(places(page).locator('.places__tile')).toHaveCount(7)
     await expect(places(page).locator('.van-tab')).toHaveCount(3)
-    await page.screenshot({ path: test.info().outputPath('places-kept.png') })
+    await screenshot(page, 'places-kept')
     await stubControl.clearRequests()
     await line.click()
     await stubControl.waitForRequests({ path: VENUE_PAGE_API })
@@ -118,7 +118,7 @@ test.describe('home tab, projects', () => {
     await closeVoucherPopup(page)
     await page.getByRole('button', { name: '项目' }).click()
     await expect(projects(page).locator('.van-swipe-item')).toHaveCount(2)
-    await page.screenshot({ path: 'test-results/shots/home-projects.png' })
+    await screenshot(page, 'home-projects')
     await projects(page).locator('.van-swipe-item').first().click()
     await expect.poll(() => topPage(page)).toEqual({ route: routeOf('webUrl'), options: { url: 'https://h5.example/a?b=1&c=2#top' } })
     await expect(page.locator('iframe.web-frame')).toHaveAttribute('src', 'https://h5.example/a?b=1&c=2#top')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { navigate, openOverHome, PAGES, routeOf, routesOf, stored } from './support/app.ts'
-import { settled } from './support/ui.ts'
+import { screenshot, settled } from './support/ui.ts'
 
 const ITEM = '/api/item/info/getItemById'
 const COMPANION = '/api/companion/info/getCompanionInfoOneById'
@@ -28,8 +28,7 @@ test.describe('service-item page', () => {
     expect(await detail.locator('.item-heading').allTextContents()).toEqual([' 活动介绍 ', '服务说明'])
     await expect(detail.locator('.item-html').first()).toContainText('循序渐进')
     expect(await page.evaluate(() => (window as unknown as { __injectedItem?: boolean }).__injectedItem)).toBeUndefined()
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('item.png') })
+    await screenshot(page, 'item')
 
     await detail.getByRole('button', { name: '预约悦友' }).click()
     await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
@@ -77,8 +76,7 @@ test.describe('album page', () => {
     const [asked] = await stubControl.waitForRequests({ path: COMPANION })
     expect(asked.query).toMatchObject({ companionId: '7', longitude: expect.any(String), latitude: expect.any(String) })
     for (const at of [0, 1, 2]) await expect(page.locator(`.album__tile[data-index="${at}"]`)).toHaveAttribute('src', new RegExp(`album-${at + 1}\\.svg-200w$`))
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('album.png') })
+    await screenshot(page, 'album')
 
     const title = await page.locator('.nav-bar__title').boundingBox()
     await page.locator('.album__tile[data-index="1"]').click()
@@ -95,7 +93,7 @@ test.describe('album page', () => {
       y: title!.y + title!.height / 2,
     })
     expect(onTitle).toBe(true)
-    await page.screenshot({ path: test.info().outputPath('album-preview.png') })
+    await screenshot(page, 'album-preview')
     const sources = await viewer.locator('.van-image img').evaluateAll((images) => images.map((img) => img.getAttribute('src')))
     expect(sources.every((src) => /album-\d\.svg$/.test(src ?? ''))).toBe(true)
   })

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
 import { expect, test } from './support/stub.ts'
 import { driver, navigate, navigateBack, PAGES, routeOf, routesOf, topPage } from './support/app.ts'
-import { toast } from './support/ui.ts'
+import { screenshot, toast } from './support/ui.ts'
 import { pauseClock } from './support/clock.ts'
 import { BY_IP_API, closeVoucherPopup, openHome, VENUE_PAGE_API } from './support/discovery.ts'
 
@@ -90,7 +90,7 @@ test.describe('venue navigation on an Android phone with AMap only', () => {
     await expect(sheet.locator('.map-navigation-sheet__title')).toHaveText('导航到-K&K台球(江汉路店)')
     await expect(sheet.locator('.map-navigation-sheet__row')).toHaveText(['高德地图', '百度地图', '腾讯地图'])
     await expect(sheet.locator('.map-navigation-sheet__row').last()).toBeInViewport({ ratio: 1 })
-    await page.screenshot({ path: 'test-results/shots/map-navigation-sheet.png' })
+    await screenshot(page, 'map-navigation-sheet')
     await sheet.locator('.map-navigation-sheet__row', { hasText: '高德地图' }).click()
     await expect(sheet).toBeHidden()
     const [link] = await driver(page, (hy) => hy.appsLog.openedUrls)

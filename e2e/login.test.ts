@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD, STUB_SMS_CODE } from '../stub/endpoints/login.ts'
 import { expect, test } from './support/stub.ts'
 import { currentPages, loginBySms, logInNow, navigate, openApp, PAGES, routeOf, routesOf, stored } from './support/app.ts'
-import { toast } from './support/ui.ts'
+import { screenshot, toast } from './support/ui.ts'
 import { pollWithClock } from './support/clock.ts'
 
 const T0 = new Date('2027-03-01T10:00:00+08:00').getTime()
@@ -154,7 +154,7 @@ test.describe('login form', () => {
     await form.getByRole('button', { name: '登录', exact: true }).click()
     await expect(toast(page, '请输入正确的手机号码')).toBeVisible()
     expect(await stubControl.requests({ path: /^\/api\/customer\/login\// })).toHaveLength(0)
-    await page.screenshot({ path: 'test-results/screens/login-sms.png' })
+    await screenshot(page, 'login-sms')
   })
 
   test('Chinese typed into the password is dropped; the password login sends no code', async ({ page, stubControl }) => {
@@ -168,7 +168,7 @@ test.describe('login form', () => {
     const password = form.locator('input[name="password"]')
     await password.fill('hey中文ue2024密码')
     await expect(password).toHaveValue('heyue2024')
-    await page.screenshot({ path: 'test-results/screens/login-password.png' })
+    await screenshot(page, 'login-password')
     await form.getByRole('checkbox').click()
     await form.getByRole('button', { name: '登录', exact: true }).click()
     const [sent] = await stubControl.waitForRequests({ path: '/api/customer/login/loginByPassword' })
@@ -210,7 +210,7 @@ test.describe('password reset', () => {
     expect(await stored(page, 'codeSecondTime')).toEqual(expect.any(Number))
     await page.clock.runFor(2_000)
     await expect(toast(page, '验证码发送成功')).toBeHidden()
-    await page.screenshot({ path: 'test-results/screens/password-reset.png' })
+    await screenshot(page, 'password-reset')
 
     await next(page).click()
     await expect(errorLine(page)).toHaveText('请输入验证码')

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
 import { navigate, navigateBack, openApp, openAppOnTab, PAGES, routeOf, routesOf, topRoute } from './support/app.ts'
-import { settled, toast } from './support/ui.ts'
+import { screenshot, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
 const HOME_TAB = routeOf('homeTab')
@@ -69,8 +69,7 @@ test.describe('map picker', () => {
       applicationScenario: '顾客通过选择地图，定位经纬度搜索附近地址获得json',
       responseInfo: { status: '1', count: '45' },
     })
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('map-picker.png') })
+    await screenshot(page, 'map-picker')
     // The end of the list asks for the next page around the same centre.
     await places(page).last().scrollIntoViewIfNeeded()
     const [, second] = await stubControl.waitForRequests({ path: AROUND }, { count: 2 })
@@ -131,8 +130,7 @@ test.describe('map picker', () => {
     expect(logs[1].body).toMatchObject({
       requestMethod: 'v3/assistant/inputtips', applicationScenario: '顾客通过选择地图，定位经纬度以及手动输入关键词keywords执行搜索附近地址信息json',
     })
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('map-picker-tips.png') })
+    await screenshot(page, 'map-picker-tips')
 
     const choose = async (keyword: string, name: string) => {
       await clickOutright(page, '[data-test=map-search-box]')

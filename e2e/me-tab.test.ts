@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD } from '../stub/endpoints/login.ts'
 import { expect, test } from './support/stub.ts'
 import { driver, navigate, openAppOnTab, routeOf, routesOf, signIn, stored, topPage, topRoute } from './support/app.ts'
-import { toast } from './support/ui.ts'
+import { screenshot, toast } from './support/ui.ts'
 
 const ME = routeOf('myTab')
 const HOME = routeOf('homeTab')
@@ -33,7 +33,7 @@ test.describe('me tab, logged out', () => {
     await expect(card(page, '服务订单').locator('[data-status]')).toHaveCount(0)
     await expect(meTab(page).locator('.me-referral')).toHaveCount(0)
     await expect(meTab(page).getByRole('button', { name: '设置' })).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/shots/me-tab-logged-out.png' })
+    await screenshot(page, 'me-tab-logged-out')
     expect(await stubControl.requests({ path: /^\/api\/(customer\/(balance|friendstats)|referrer)\// })).toEqual([])
 
     for (const entry of ['优惠券', '账目明细', '全部', '提现']) {
@@ -74,7 +74,7 @@ test.describe('me tab, logged in', () => {
     await expect(referral.locator('[data-type]')).toHaveText([/36\s*推荐记录/, /8\s*登记记录/, /3\s*签约入驻/, /￥128\.5\s*佣金合计/])
     await expect(referral.locator('.me-referral__qr')).toHaveJSProperty('complete', true)
     await page.evaluate(() => document.fonts.ready)
-    await page.screenshot({ path: 'test-results/shots/me-tab.png', fullPage: true })
+    await screenshot(page, 'me-tab', { fullPage: true })
 
     const opens = [
       { tap: header.locator('[data-type=concern]'), route: routeOf('feedFollow'), query: { type: 'concern' } },
@@ -148,7 +148,7 @@ test.describe('me tab, logged in', () => {
     const dialog = page.locator('.van-dialog', { hasText: '联系客服' })
     await expect(dialog).toContainText('400-000-0000')
     await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-    await page.screenshot({ path: 'test-results/shots/me-tab-service.png' })
+    await screenshot(page, 'me-tab-service')
     await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 } })
     await expect(dialog).toBeHidden()
     expect(await driver(page, (hy) => hy.appsLog.openedUrls)).toEqual([])

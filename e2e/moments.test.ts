@@ -3,7 +3,7 @@ import type { PageResult } from '../src/utils/http.ts'
 import type { CompanionMoment } from '../src/services/companion.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
 import { navigate, navigateBack, openApp, PAGES, routeOf, routesOf, signIn, topPage, topRoute } from './support/app.ts'
-import { scrollAwayThenToEnd, settled, toast } from './support/ui.ts'
+import { screenshot, scrollAwayThenToEnd, settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
 const FEED_TAB = routeOf('feedTab')
@@ -37,7 +37,7 @@ test.describe('moments tab', () => {
     await openFeedTab(page)
     await expect(cards(page, 'local')).toHaveCount(10)
     expect(await momentRequests(stubControl)).toEqual([expect.objectContaining({ type: 'local', current: '1', limit: '10' })])
-    await page.screenshot({ path: test.info().outputPath('moments-tab.png') })
+    await screenshot(page, 'moments-tab')
 
     await label(page, 'date').click()
     await expect.poll(() => topRoute(page)).toBe(routeOf('login'))
@@ -150,7 +150,7 @@ test.describe('moments tab', () => {
     await card(page, '701').locator('[data-test=moment-more]').click()
     await expect(followRow).toHaveText('已关注')
     expect(await tabBarVisible(page)).toBe(false)
-    await page.screenshot({ path: test.info().outputPath('moments-sheet.png') })
+    await screenshot(page, 'moments-sheet')
     await page.locator('.more-popup__button--cancel').click()
     expect(await tabBarVisible(page)).toBe(true)
 
@@ -170,7 +170,7 @@ test.describe('moment detail', () => {
     const composer = page.locator('[data-test=composer]')
     const field = composer.locator('textarea')
     await expect(composer).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('detail-composer.png') })
+    await screenshot(page, 'detail-composer')
 
     await field.fill('好'.repeat(241))
     await expect(field).toHaveValue('好'.repeat(240))
@@ -247,7 +247,7 @@ test.describe('moment detail', () => {
     await text.getByRole('button').click()
     await expect(text.getByRole('button')).toHaveText('收起')
     await expect(page.locator('[data-test=comment]')).toHaveCount(15)
-    await page.screenshot({ path: test.info().outputPath('detail.png') })
+    await screenshot(page, 'detail')
     await page.getByRole('tab', { name: '点赞' }).click()
     await expect(page.locator('[data-test=liker]')).toHaveCount(4)
 
@@ -295,7 +295,7 @@ test.describe('companion moments', () => {
     await expect(own).toHaveCount(12)
     const asked = (await momentRequests(stubControl)).filter((q) => q.type === 'info')
     expect(asked).toEqual([expect.objectContaining({ type: 'info', current: '1', limit: '15', companionId: '7' })])
-    await page.screenshot({ path: test.info().outputPath('companion-moments.png') })
+    await screenshot(page, 'companion-moments')
 
     await stubControl.clearRequests()
     await own.first().locator('[data-test=moment-more]').click()

@@ -1,6 +1,6 @@
 import { expect, test } from './support/stub.ts'
 import { currentPages, navigate, navigateBack, openApp, PAGES, routeOf, routesOf, signIn, takeHooks } from './support/app.ts'
-import { scrollAwayThenToEnd, scrollWindowTo } from './support/ui.ts'
+import { drag, scrollAwayThenToEnd, scrollWindowTo } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
 const START = routeOf('startPage')
@@ -253,13 +253,7 @@ test.describe('page scroll hooks', () => {
   test('pull-down refresh runs only for a page that listens, until it is stopped', async ({ page }) => {
     await openApp(page)
     await navigate(page, 'navigateTo', PAGES.feedDetail)
-    const cdp = await page.context().newCDPSession(page)
-    const pull = async () => {
-      const at = (y: number) => [{ x: 180, y }]
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
-      for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    }
+    const pull = () => drag(page, { x: 180, y: 150 }, { x: 180, y: 450 }, { steps: 15 })
     await hookNames(page)
     await pull()
     await page.waitForTimeout(300)

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { OrderInfo, OrderToPayRequest } from '../src/services/order.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
 import { navigate, navigateBack, openApp, PAGES, routeOf, routesOf, signIn, topPage } from './support/app.ts'
-import { settled, tap, toast } from './support/ui.ts'
+import { screenshot, settled, tap, toast } from './support/ui.ts'
 import { holdClockAt } from './support/clock.ts'
 
 const TO_PAY = '/api/order/info/setOrderInfoToPay'
@@ -44,15 +44,15 @@ const relief = (page: Page) => page.locator('[data-kind=pay] .deduction-row__rel
 const row = (page: Page, kind: string) => page.locator(`[data-kind=${kind}]`)
 const trip = (page: Page, mode: string) => page.locator(`.order-trip__mode[data-mode=${mode}]`)
 
-/** Opens the kind's sheet and taps the row of `key`; `screenshot` names a picture of the open sheet. */
-async function choose(page: Page, kind: 'companion' | 'hongbao' | 'voucher', key: string, screenshot?: string) {
+/** Opens the kind's sheet and taps the row of `key`; `shot` names a picture of the open sheet. */
+async function choose(page: Page, kind: 'companion' | 'hongbao' | 'voucher', key: string, shot?: string) {
   await tap(page, `[data-kind=${kind}] .deduction-row__value`)
   const card = page.locator(`.deduction-sheet .hyx-coupon-card[data-key="${key}"]`)
   await expect(card).toHaveCount(1)
   // Lets the sheet rise.
   await page.clock.runFor(500)
   await settled(page)
-  if (screenshot) await page.screenshot({ path: test.info().outputPath(screenshot) })
+  if (shot) await screenshot(page, shot)
   await card.click({ force: true })
   await page.clock.runFor(400)
 }
@@ -73,8 +73,7 @@ test.describe('order confirmation', () => {
     await expect(picker).toContainText('活动时间选择')
     await expect(picker).toContainText('2027-01-02 【明天】')
     await page.clock.runFor(500)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('create-time-picker.png') })
+    await screenshot(page, 'create-time-picker')
     await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '14:30(已有约)' }).click({ force: true })
     await page.clock.runFor(500)
     await tap(page, '.van-picker__confirm')
@@ -88,8 +87,7 @@ test.describe('order confirmation', () => {
     const sheet = page.locator('.address-sheet')
     await expect(sheet).toContainText('选择活动地址')
     await page.clock.runFor(500)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('create-address-sheet.png') })
+    await screenshot(page, 'create-address-sheet')
     // The close mark stands clear of the title, at the sheet's right edge, with a finger-sized target.
     const title = (await sheet.locator('.address-sheet__title').boundingBox())!
     const close = (await sheet.locator('.address-sheet__close').boundingBox())!
@@ -116,7 +114,7 @@ test.describe('order confirmation', () => {
 
     await choose(page, 'hongbao', HONGBAO_120)
     await expect(due(page)).toHaveText('￥0.00')
-    await page.screenshot({ path: test.info().outputPath('create-filled.png'), fullPage: true })
+    await screenshot(page, 'create-filled', { fullPage: true })
     await tap(page, '.order-bar__pay')
     const [body] = await payBodies(stubControl)
     expect(body).toMatchObject({ id: orderId, companionId: '12', type: 'reserve', customerPlatformHongbaoId: HONGBAO_120, customerPlatformHongbaoAmount: 120, isUsedBalance: 0, checkBalance: 0 })
@@ -228,7 +226,7 @@ test.describe('deductions', () => {
     // The loaded total carries the fare of 10.
     await expect(due(page)).toHaveText('￥110.00')
     await expect(row(page, 'companion')).toContainText('2 张可用')
-    await choose(page, 'companion', COUPON_20, 'create-coupon-sheet.png')
+    await choose(page, 'companion', COUPON_20, 'create-coupon-sheet')
     await expect(due(page)).toHaveText('￥90.00')
     await expect(relief(page)).toHaveText('￥20.00')
     await expect(row(page, 'companion')).toContainText('-￥20.00')
@@ -250,7 +248,7 @@ test.describe('deductions', () => {
     await expect(row(page, 'balance')).toContainText('-￥50.00')
     await expect(due(page)).toHaveText('￥30.00')
     await expect(relief(page)).toHaveText('￥80.00')
-    await page.screenshot({ path: test.info().outputPath('create-deductions.png') })
+    await screenshot(page, 'create-deductions')
     await tap(page, '.order-bar__pay')
     const [body] = await payBodies(stubControl)
     expect(body).toMatchObject({
@@ -263,7 +261,7 @@ test.describe('deductions', () => {
   test('a red packet larger than the total: 0, and clearing it after a coupon leaves the coupon off', async ({ page, stubControl }) => {
     const orderId = await stubControl.seedConfirmation({ amount: 30 })
     await openCreate(page, orderId)
-    await choose(page, 'hongbao', HONGBAO_50, 'create-hongbao-sheet.png')
+    await choose(page, 'hongbao', HONGBAO_50, 'create-hongbao-sheet')
     await expect(due(page)).toHaveText('￥0.00')
     await choose(page, 'hongbao', HONGBAO_50)
     await expect(due(page)).toHaveText('￥30.00')
@@ -356,7 +354,7 @@ test.describe('payment lock and append mode', () => {
     await expect(row(page, 'companion')).toContainText('-￥30.00')
     await expect(row(page, 'balance')).toContainText('-￥20.00')
     await expect(relief(page)).toHaveText('￥50.00')
-    await page.screenshot({ path: test.info().outputPath('create-locked.png') })
+    await screenshot(page, 'create-locked')
     for (const [selector, text] of [
       ['[data-row=time]', LOCKED_CHOICE],
       ['[data-row=address]', LOCKED_CHANGE],
@@ -400,7 +398,7 @@ test.describe('payment lock and append mode', () => {
     const bar = await page.locator('.order-bar').boundingBox()
     const pay = await page.locator('.order-bar__pay').boundingBox()
     expect(pay!.width).toBeGreaterThan(bar!.width * 0.8)
-    await page.screenshot({ path: test.info().outputPath('create-append.png') })
+    await screenshot(page, 'create-append')
     await choose(page, 'hongbao', HONGBAO_50)
     await tap(page, '.order-bar__pay')
     const [body] = await payBodies(stubControl)

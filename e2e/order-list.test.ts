@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { SEEDED_ORDERS } from '../stub/orderProgress.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
 import { navigate, openAppOnTab, PAGES, routeOf, routesOf, signIn } from './support/app.ts'
-import { screenshot, toast } from './support/ui.ts'
+import { screenshot, scrollBoxToEnd, toast } from './support/ui.ts'
 import { holdClockAt } from './support/clock.ts'
 
 const PAGE = '/api/order/info/getOrderInfoPage'
@@ -35,12 +35,7 @@ async function pageRequests(stubControl: StubControlClient) {
   return (await stubControl.requests({ method: 'GET', path: PAGE })).map((entry) => entry.query)
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await currentList(page).evaluate((list) => {
-    list.scrollTop = list.scrollHeight
-    list.dispatchEvent(new Event('scroll'))
-  })
-}
+const scrollToEnd = (page: Page) => scrollBoxToEnd(currentList(page))
 
 test.describe('order list', () => {
   test('one scroll area down to the bottom of the screen; the counts follow the tab names, never over them', async ({ page, stubControl }) => {

@@ -3,7 +3,7 @@ import type { OrderReserveOpenerOptions, OrderReserveRequest } from '../src/comp
 import type { OrderInfoInsertRequest, OrderReserveUpdateRequest } from '../src/services/order.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
 import { currentPages, openAppOnTab, routeOf, routesOf, signIn } from './support/app.ts'
-import { settled, toast } from './support/ui.ts'
+import { screenshot, settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
 /** A tab page with no booking opener of its own, so the test host opens the popup there. */
@@ -49,7 +49,7 @@ async function syncBodies(stubControl: StubControlClient, count: number) {
 test.describe('booking popup', () => {
   test('steps by the hour rule in exact decimals, and syncs once per quiet 300 ms', async ({ page, stubControl }) => {
     await openPopup(page)
-    await page.screenshot({ path: test.info().outputPath('order-reserve.png') })
+    await screenshot(page, 'order-reserve')
 
     await press(page, MYSTERY, 'plus')
     await expect(hours(page, MYSTERY)).toHaveValue('3')
@@ -190,8 +190,7 @@ test.describe('booking popup', () => {
     await openAppOnTab(page, HOST_TAB)
     await page.evaluate(() => window.__hyApp!.openOrderReserve({ companionId: '13' }))
     await expect(page.getByText('暂无可选择项目,请联系悦友增加')).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('order-reserve-empty.png') })
+    await screenshot(page, 'order-reserve-empty')
     await placeButton(page)
     await expect(toast(page, '请至少选择一个项目时间')).toBeVisible()
   })

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { startStub } from '../stub/server.ts'
 import { expect, test } from './support/stub.ts'
 import { countRefreshes, currentPages, navigate, openApp, PAGES, refreshes, routeOf, routesOf, setAppVisible, signIn, startOnHomeTab } from './support/app.ts'
-import { tap, toast } from './support/ui.ts'
+import { screenshot, tap, toast } from './support/ui.ts'
 import { CHECK, snap } from './support/pay.ts'
 
 /** Puts app storage in place before any page script runs (stored values as the common store reads them). */
@@ -84,7 +84,7 @@ test.describe('web return pages', () => {
       await expect(frame.locator('[data-row=status]')).toHaveText('订单状态支付中...')
       await expect(frame.locator('[data-row=amount]')).toContainText('￥30.00')
       await expect(frame.locator('.van-toast--loading:visible')).toHaveCount(0)
-      if (heard) await page.screenshot({ path: 'test-results/screens/huifu-result.png' })
+      if (heard) await screenshot(page, 'huifu-result')
       await frame.locator('.huifu-result__button').click()
       const heardByHost = () => page.evaluate(() => (window as unknown as { heard: string[] }).heard)
       const jumpOutUrl = `${stub.url}/#/huifuPay/success`
@@ -118,7 +118,7 @@ test.describe('web return pages', () => {
     await setAppVisible(page, true)
     await expect(status).toHaveText('订单状态支付成功')
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/screens/huifu-result-paid.png' })
+    await screenshot(page, 'huifu-result-paid')
 
     await openApp(page, `#/huifuPay/result?orderPayId=${failed.orderPayId}`)
     await expect(status).toHaveText('订单状态支付中...')

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import type { PermissionKind } from '../src/platform/permissions/types.ts'
 import { expect, test } from './support/stub.ts'
 import { currentPages, navigate, navigateBack, openAppOnTab, PAGES, routeOf, routesOf } from './support/app.ts'
+import { screenshot } from './support/ui.ts'
 
 const HOME_TAB = routeOf('homeTab')
 const SHEET = routeOf('privacyPopup')
@@ -46,7 +47,7 @@ test.describe('Android before the privacy consent', () => {
       return box && { x: box.x, width: box.width, bottom: Math.round(box.y + box.height) }
     }).toEqual({ x: 0, width: 375, bottom: 667 })
     await expect(sheet(page)).toHaveCSS('z-index', '999999')
-    await page.screenshot({ path: test.info().outputPath('privacy-sheet.png') })
+    await screenshot(page, 'privacy-sheet')
 
     // The mask leaves the choice open.
     await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
@@ -76,7 +77,7 @@ test.describe('Android before the privacy consent', () => {
     const content = await overlay(page).locator('.hy-per-modal__content').boundingBox()
     expect(content).toMatchObject({ x: 30, y: 94, width: 315 })
     expect(content!.height).toBeLessThanOrEqual(60)
-    await page.screenshot({ path: test.info().outputPath('permission-overlay.png') })
+    await screenshot(page, 'permission-overlay')
 
     await expect(overlay(page)).toContainText('我们需要获取您的相册权限', { timeout: 5_000 })
     await expect.poll(() => systemRequests(page)).toEqual([CAMERA, ALBUM])

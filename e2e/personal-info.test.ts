@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { navigate, navigateBack, openApp, openAppOnTab, routeOf, routesOf, signIn, stored } from './support/app.ts'
-import { settled, toast } from './support/ui.ts'
+import { screenshot, toast } from './support/ui.ts'
 
 const HOME_TAB = routeOf('homeTab')
 const INFO = routeOf('information')
@@ -52,8 +52,7 @@ test.describe('personal information', () => {
     await expect(row(page, 'withdrawAccount')).toContainText('未填写')
     await expect(row(page, 'signature')).toContainText('未填写')
     await expect(row(page, 'introduction')).toContainText('未填写')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/information.png' })
+    await screenshot(page, 'information')
 
     await row(page, 'withdrawAccount').click()
     await expect(toast(page, '请先实名认证')).toBeVisible()
@@ -70,8 +69,7 @@ test.describe('personal information', () => {
     await expect(toast(page, '数据不能为空')).toBeVisible()
     expect(await stubControl.requests({ path: UPDATE })).toHaveLength(0)
     await input.fill('小禾')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/information-editor.png' })
+    await screenshot(page, 'information-editor')
     await sheet.getByRole('button', { name: '保存' }).click()
     const [nick] = await stubControl.waitForRequests({ method: 'POST', path: UPDATE })
     expect(nick.body).toEqual({ nickName: '小禾' })
@@ -109,8 +107,7 @@ test.describe('personal information', () => {
     await row(page, 'birthday').click()
     const datePicker = page.locator('.van-popup .van-picker', { hasText: '生日' })
     await expect(datePicker).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/information-birthday.png' })
+    await screenshot(page, 'information-birthday')
     await datePicker.getByRole('button', { name: '确认' }).click()
     const today = await page.evaluate(() => {
       const now = new Date()
@@ -140,7 +137,7 @@ test.describe('personal information', () => {
     await openInformation(page)
 
     await cropLogo(page, { rotate: true })
-    await page.screenshot({ path: 'test-results/shots/image-cropper.png' })
+    await screenshot(page, 'image-cropper')
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO])
     const [first] = await stubControl.waitForRequests({ method: 'POST', path: AVATAR })
@@ -171,8 +168,7 @@ test.describe('personal information', () => {
     const secondUrl = (await avatar.getAttribute('src'))!.replace(/-200w$/, '')
     expect(await cachedInfo(page)).toMatchObject({ imgUrlHead: secondUrl })
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/information-avatar.png' })
+    await screenshot(page, 'information-avatar')
   })
 
   test('after a failed load the rows stay empty and a crop of that visit is not taken', async ({ page, stubControl }) => {

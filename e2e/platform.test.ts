@@ -1,5 +1,6 @@
 import { expect, test } from './support/stub.ts'
 import { navigate, openApp, PAGES } from './support/app.ts'
+import { screenshot } from './support/ui.ts'
 
 test.describe('storage', () => {
   test('sync writes are read at once and survive a reload, async ones land later, clear keeps runtime keys', async ({ page }) => {
@@ -91,7 +92,7 @@ test.describe('tab bar', () => {
     await expect(bar.locator('[data-tab="3"] .van-badge')).toHaveText('99+')
     await expect(bar.locator('.van-tabbar-item--active')).toHaveText('首页')
     await bar.screenshot({ path: 'test-results/screens/tab-bar.png' })
-    await page.screenshot({ path: 'test-results/screens/home-tab.png' })
+    await screenshot(page, 'home-tab')
 
     // Badges change only while a tab page is on top.
     await navigate(page, 'navigateTo', PAGES.feedDetail)

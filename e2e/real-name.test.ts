@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { navigate, openAppOnTab, routeOf, routesOf, signIn } from './support/app.ts'
-import { recordToasts, settled, shownToasts, toast } from './support/ui.ts'
+import { recordToasts, screenshot, settled, shownToasts, toast } from './support/ui.ts'
 
 const HOME_TAB = routeOf('homeTab')
 const REAL = routeOf('realName')
@@ -83,8 +83,7 @@ test.describe('real-name authentication', () => {
     page.on('console', (message) => consoleLines.push(message.text()))
     await recordToasts(page)
     await openReal(page)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/real-name-empty.png' })
+    await screenshot(page, 'real-name-empty')
 
     await save(page).click()
     await expect(toast(page, '请上传身份证头像面')).toBeVisible()
@@ -134,8 +133,7 @@ test.describe('real-name authentication', () => {
     await expect(toast(page, '截止日期需晚于开始日期')).toBeVisible()
     await pickDate(page, 'expirationDateEnd', 2)
     expect(await stubControl.requests({ path: SAVE })).toHaveLength(0)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/real-name-filled.png' })
+    await screenshot(page, 'real-name-filled')
 
     // The back-end's refusal is shown once, as it says; the form stays as it was.
     await stubControl.script(SAVE, [{ code: -1, message: '身份证信息与姓名不符' }])
@@ -213,7 +211,7 @@ test.describe('real-name authentication', () => {
     const field = (await page.locator('.van-field:has(input[name=identityCardNumber])').boundingBox())!
     const keys = (await keyboard.boundingBox())!
     expect(field.y + field.height).toBeLessThanOrEqual(keys.y)
-    await page.screenshot({ path: 'test-results/shots/real-name-keyboard.png' })
+    await screenshot(page, 'real-name-keyboard')
     await keyboard.locator('.van-key', { hasText: /^1$/ }).tap()
     await expect(page.locator('input[name=identityCardNumber]')).toHaveValue('1')
     await expect(page.locator('input[name=identityCardNumber]')).toBeInViewport()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { navigate, openApp, PAGES, routeOf, routesOf, signIn, topRoute } from './support/app.ts'
-import { pullDown, scrollAwayThenToEnd, toast } from './support/ui.ts'
+import { pullDown, screenshot, scrollAwayThenToEnd, toast } from './support/ui.ts'
 
 const VIEWS = '/api/url/view/getUrlViewPage'
 const REGISTRATIONS = '/api/url/rcoreg/getUrlRCoRegPage'
@@ -34,7 +34,7 @@ test.describe('referral share page', () => {
     await expect(card.locator('.referral-card__qr')).toHaveAttribute('src', `${baseURL}${QR}`)
     const text = card.getByRole('textbox', { name: '分享文案' })
     await expect(text).toHaveValue(`${PITCH}${baseURL}/s/r_co_reg/12`)
-    await page.screenshot({ path: 'test-results/shots/referral-share.png', fullPage: true })
+    await screenshot(page, 'referral-share', { fullPage: true })
 
     await text.fill('快来禾悦做悦友 https://s.example/r_co_reg/12')
     await card.getByRole('button', { name: '复制发给朋友' }).click()
@@ -93,7 +93,7 @@ test.describe('referral records', () => {
     await expect(rows(page).first()).toContainText('订单编号：O20261201001')
     await expect(rows(page).first()).toContainText('￥30.00')
     await expect(rows(page).first()).toContainText('小雨')
-    await page.screenshot({ path: 'test-results/shots/referral-commissions.png' })
+    await screenshot(page, 'referral-commissions')
   })
 
   test('no type opens the views; 31 views end after the second page, asked once however often the end is reached', async ({ page, stubControl }) => {
@@ -101,7 +101,7 @@ test.describe('referral records', () => {
     await expect(currentTab(page)).toHaveText('推荐记录')
     await expect(rows(page)).toHaveCount(30)
     await expect(summary(page)).toHaveText('推荐合计： 31')
-    await page.screenshot({ path: 'test-results/shots/referral-views.png' })
+    await screenshot(page, 'referral-views')
     const [first] = await stubControl.waitForRequests({ path: VIEWS })
     expect(first.query).toEqual({ current: '1', limit: '30', code: 'r_co_reg' })
 
@@ -137,7 +137,7 @@ test.describe('referral records', () => {
     await stubControl.script(REGISTRATIONS, [{ data: { records: [], total: 0, current: 1, pages: 0 } }])
     await open(page, `${PAGES.recommendList}?type=1`)
     await expect(page.locator('.empty-state')).toContainText('暂无数据')
-    await page.screenshot({ path: 'test-results/shots/referral-empty.png' })
+    await screenshot(page, 'referral-empty')
   })
 
   test.describe('on a touch screen', () => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { RefundApplyDetail } from '../src/services/order.ts'
 import { expect, type PaidOrder, type StubControlClient, test } from './support/stub.ts'
 import { countRefreshes, navigate, navigateBack, openAppOnTab, PAGES, refreshes, routeOf, routesOf, signIn } from './support/app.ts'
-import { settled, toast } from './support/ui.ts'
+import { screenshot, settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
 const ITEM_LIST = '/api/order/info/getOrderInfoRefundItemList'
@@ -64,8 +64,7 @@ test.describe('refund popup and refund detail', () => {
     await expect(stepper(page, 1).locator('.van-stepper__plus--disabled')).toHaveCount(1)
     await page.clock.runFor(600)
     await expect(stepper(page, 1).locator('.van-stepper__plus--disabled')).toHaveCount(0)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('refund-popup.png') })
+    await screenshot(page, 'refund-popup')
 
     // "下一步" shows under the items without scrolling.
     const button = await next(page).boundingBox()
@@ -136,15 +135,14 @@ test.describe('refund popup and refund detail', () => {
     await settled(page)
     // The double tap selected the page's text; a screenshot shows it without.
     await page.evaluate(() => window.getSelection()?.removeAllRanges())
-    await page.screenshot({ path: test.info().outputPath('refund-detail.png'), fullPage: true })
+    await screenshot(page, 'refund-detail', { fullPage: true })
 
     // Withdraw with an empty text: the reload drops the button.
     await application.getByRole('button', { name: '撤销退款' }).click()
     await expect(page.locator('.van-dialog')).toContainText('确定撤销退款吗?')
     await expect(page.locator('.van-dialog textarea')).toHaveAttribute('placeholder', '请输入撤销原因')
     await page.clock.runFor(400)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('refund-withdraw.png') })
+    await screenshot(page, 'refund-withdraw')
     // A refusal keeps the dialog and what was typed.
     await stubControl.script(CANCEL, [{ code: 1, message: '不可撤销' }])
     await page.locator('.van-dialog textarea').fill('不想退了')
@@ -225,7 +223,7 @@ test.describe('refund popup and refund detail', () => {
     await expect(page.getByText('提前结束服务')).toBeVisible()
     await expect(page.locator('[data-test=reorder-bar]')).toHaveCount(0)
     await expect(page.locator('[data-test=reorder-spacer]')).toHaveCount(0)
-    await page.screenshot({ path: test.info().outputPath('refund-detail-rows.png') })
+    await screenshot(page, 'refund-detail-rows')
 
     // Nothing refunded yet: the total alone, without empty brackets.
     await stubControl.script(DETAIL, [{ data: { ...detail, orderRefundDetailSimpleVo: { totalRefundAmount: 0, totalItemAmount: 0, totalTripFare: null } } }])

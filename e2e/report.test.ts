@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { openOverHome, PAGES, routeOf, routesOf } from './support/app.ts'
-import { settled, toast } from './support/ui.ts'
+import { screenshot, toast } from './support/ui.ts'
 import { afterPendingTasks } from './support/clock.ts'
 
 const UPLOAD = '/api/report/info/setReportImageUpload'
@@ -56,8 +56,7 @@ test.describe('report form', () => {
     expect(upload.headers).toMatchObject({ token: 'stub-token-10001', 'source-client': 'miniapp' })
     // The failure toast has gone.
     await page.clock.runFor(3000)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('report.png'), fullPage: true })
+    await screenshot(page, 'report', { fullPage: true })
 
     await cells(page).nth(2).locator('.van-uploader__preview-delete').click()
     await expect(heading(page)).toHaveText(' 图片证明 (2/9) ')

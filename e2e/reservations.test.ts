@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, type StubControlClient, test } from './support/stub.ts'
 import { navigate, navigateBack, openAppOnTab, PAGES, routeOf, routesOf, signIn } from './support/app.ts'
-import { pullDown, settled, toast } from './support/ui.ts'
+import { pullDown, screenshot, settled, toast, wheelToEnd } from './support/ui.ts'
 import { holdClockAt } from './support/clock.ts'
 
 const COUNTS = '/api/order/info/getOrderReserveStatusAndCount'
@@ -32,19 +32,6 @@ const button = (page: Page, id: string, text: string) => card(page, id).locator(
 const tab = (page: Page, name: string) => page.locator('.van-tab', { hasText: name })
 const dialogButton = (page: Page, text: string) => page.locator('.van-dialog').getByRole('button', { name: text })
 
-/** Wheel scrolls to the end, so the page sees the move and reports reaching the bottom. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.mouse.move(180, 400)
-  // Off the end first, as a finger passes through: the page reports each arrival once.
-  await page.mouse.wheel(0, -400)
-  await page.clock.runFor(50)
-  await expect.poll(async () => {
-    await page.mouse.wheel(0, 20_000)
-    return page.evaluate(() => window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 2)
-  }).toBe(true)
-  await page.clock.runFor(50)
-}
-
 test.describe('reservation list', () => {
   test('tabs badge only pending placement; cards show time and age; cancel reloads the counts, delete refreshes only', async ({ page, stubControl }) => {
     const [recent, older, old] = await stubControl.seedReservations({
@@ -67,16 +54,14 @@ test.describe('reservation list', () => {
     await expect(card(page, recent).locator('.activity-item__total')).toContainText('2项,共5小时 合计')
     await expect(card(page, recent).locator('.activity-item__button')).toHaveText(['取消', '继续预约', '私聊', '下单'])
     await expect(card(page, older).locator('.activity-item__button')).toHaveText(['删除', '再次预约', '私聊'])
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('reservations.png') })
+    await screenshot(page, 'reservations')
 
     // Cancel: the counts again, then page 1.
     await stubControl.clearRequests()
     await button(page, recent, '取消').click()
     await expect(page.locator('.van-dialog')).toContainText('您确定取消预约活动吗？')
     await page.clock.runFor(400)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('reservations-dialog.png') })
+    await screenshot(page, 'reservations-dialog')
     await dialogButton(page, '确定').dblclick()
     await expect(toast(page, '取消成功')).toBeVisible()
     await page.clock.runFor(500)
@@ -102,7 +87,7 @@ test.describe('reservation list', () => {
     await openReservations(page, stubControl)
     await expect(cards(page)).toHaveCount(15)
     for (const count of [30, 40]) {
-      await scrollToEnd(page)
+      await wheelToEnd(page, { fromAbove: true })
       await expect(cards(page)).toHaveCount(count)
     }
     await expect(page.locator('.load-more')).toHaveText('没有更多了')
@@ -119,7 +104,7 @@ test.describe('reservation list', () => {
     await expect(page.getByText('暂无预约项目')).toHaveCount(0)
     await expect(page.getByText('暂无预约项目')).toBeVisible()
     expect((await stubControl.requests({ path: LIST })).at(-1)?.query).toMatchObject({ orderReserveStatus: 'timeout', current: '1', limit: '15' })
-    await page.screenshot({ path: test.info().outputPath('reservations-empty.png') })
+    await screenshot(page, 'reservations-empty')
   })
 
   test('" 继续预约 " with a change reloads the list, also after a chat page; "服务单" opens the order list', async ({ page, stubControl }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { openOverHome, PAGES } from './support/app.ts'
-import { settled } from './support/ui.ts'
+import { screenshot } from './support/ui.ts'
 import { afterPendingTasks } from './support/clock.ts'
 
 const MONTH = '/api/companion/schedule/getCompanionScheduleMonthList'
@@ -24,8 +24,7 @@ test.describe('companion schedule', () => {
     expect((await stubControl.requests({ path: DAY })).map((r) => r.body)).toEqual([{ companionId: '7', scheduleDate: '2025-04-05' }])
     await expect(day(page, 6)).toContainText('有空')
     await expect(day(page, 7)).not.toContainText('有空')
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('schedule.png'), fullPage: true })
+    await screenshot(page, 'schedule', { fullPage: true })
 
     // A day without free time hides the card; a free one shows its own times.
     await day(page, 7).click()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { driver, navigate, navigateBack, openApp, routeOf, routesOf, seedLoggedIn, stored, topPage, topRoute } from './support/app.ts'
-import { settled, toast } from './support/ui.ts'
+import { screenshot, toast } from './support/ui.ts'
 
 const SETTINGS = routeOf('settings')
 const APP_VERSION_API = '/api/system/appdownload/getSystemAppDownloadOneById'
@@ -31,8 +31,7 @@ test.describe('settings menu in a browser', () => {
     await expect(row(page, '当前版本').locator('.van-cell__right-icon')).toHaveCount(0)
     await expect(row(page, '举报').locator('.van-cell__right-icon')).toHaveCount(1)
     await expect(page.locator('.settings__footer')).toContainText('禾悦 版权所有')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/settings.png' })
+    await screenshot(page, 'settings')
 
     const opened: [string, string, Record<string, string>][] = [
       ['个人信息', routeOf('information'), {}],
@@ -63,8 +62,7 @@ test.describe('settings on an Android phone with version 1.0.0 (code 100)', () =
     const version = row(page, '当前版本')
     await expect(version).toContainText('有新版本了1.0.0')
     await expect(version.locator('.van-cell__right-icon')).toHaveCount(1)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/settings-newer-version.png' })
+    await screenshot(page, 'settings-newer-version')
 
     const ask = page.locator('.van-dialog', { hasText: '确认更新版本吗?' })
     await page.locator('.settings__newer').click()
@@ -79,7 +77,7 @@ test.describe('settings on an Android phone with version 1.0.0 (code 100)', () =
     await expect(progress.locator('.van-dialog__header')).toHaveText('更新中')
     await page.clock.runFor(400)
     await expect(progress.locator('.van-progress__pivot')).toHaveText('50%')
-    await page.screenshot({ path: 'test-results/shots/settings-update-progress.png' })
+    await screenshot(page, 'settings-update-progress')
     await page.clock.runFor(600)
     await expect(toast(page, '下载成功')).toBeVisible()
     await page.clock.runFor(500)
@@ -106,8 +104,7 @@ test.describe('logout and account deletion', () => {
     await row(page, '退出当前账户').click()
     await expect(dialog(page)).toContainText('提示')
     await expect(dialog(page)).toContainText('确定退出登录吗？')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/settings-logout-dialog.png' })
+    await screenshot(page, 'settings-logout-dialog')
     await dialog(page).locator('.van-dialog__cancel').click()
     await expect(dialog(page)).toBeHidden()
     expect(await stubControl.requests({ path: LOGOUT })).toHaveLength(0)

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { currentPages, logInNow, navigate, openApp, PAGES, routeOf, routesOf, seedLoggedIn, setAppVisible, stored, takeHooks } from './support/app.ts'
-import { pauseClock } from './support/clock.ts'
+import { screenshot } from './support/ui.ts'
+import { holdClockAt, pauseClock } from './support/clock.ts'
 import { imLoginStatus } from './support/im.ts'
 
 const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
@@ -9,13 +10,12 @@ const MINUTE = 60_000
 
 test.describe('launch advert', () => {
   test('shows at the first launch for 3 s, not 30 minutes later, again after an hour', async ({ page, stubControl }) => {
-    await page.clock.install({ time: T0 - 1000 })
-    await page.clock.pauseAt(T0)
+    await holdClockAt(page, T0)
     await openApp(page)
     const advert = page.locator('.start-page__adverts img')
     await expect(advert).toHaveCount(2)
     await expect(advert.first()).toHaveAttribute('src', /launch-1\.png-750w$/)
-    await page.screenshot({ path: 'test-results/screens/start-page.png' })
+    await screenshot(page, 'start-page')
     await page.clock.runFor(2900)
     expect(await routesOf(page)).toEqual([routeOf('startPage')])
     await page.clock.runFor(200)
@@ -71,8 +71,7 @@ test.describe('referral entry', () => {
 test.describe('login guard', () => {
   test('logged out, a guarded page is cancelled, remembered, and the login page opens 200 ms later', async ({ page }) => {
     // Only the test moves the clock: the home tab's code, which loads on the switch, may take its time.
-    await page.clock.install({ time: T0 - 1000 })
-    await page.clock.pauseAt(T0)
+    await holdClockAt(page, T0)
     await openApp(page)
     await expect(page.locator('.start-page__adverts img')).toHaveCount(2)
     await page.clock.runFor(3100)

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD } from '../stub/endpoints/login.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
 import { navigate, openApp, openAppOnTab, routeOf, routesOf, seedLoggedIn, signIn, stored, topRoute } from './support/app.ts'
-import { recordToasts, settled, shownToasts, toast } from './support/ui.ts'
+import { recordToasts, screenshot, shownToasts, toast } from './support/ui.ts'
 
 const NOTICE = routeOf('teenageMode')
 const PASS = routeOf('teenageModePass')
@@ -60,8 +60,7 @@ test.describe('teenage mode', () => {
     await expect(notice(page)).toContainText('为了呵护未成年人健康成长')
     await expect(notice(page)).toContainText('敬请不要注册成为我们的用户并使用我们的产品及服务。')
     await page.evaluate(() => document.fonts.ready)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/teenage-notice-off.png' })
+    await screenshot(page, 'teenage-notice-off')
 
     await openPasswordPage(page)
     await expect(page.locator('.hy-page__runtime-bar')).toContainText('开启青少年模式')
@@ -80,8 +79,7 @@ test.describe('teenage mode', () => {
     await passPage(page).locator('.van-password-input').tap()
     await press(page, '45⌫4')
     await expect(filledCells(page)).toHaveCount(4)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/teenage-password.png' })
+    await screenshot(page, 'teenage-password')
     expect(await stubControl.requests({ path: INSERT })).toEqual([])
 
     await confirmKey(page)
@@ -90,7 +88,7 @@ test.describe('teenage mode', () => {
     await expect(toast(page, '开启成功')).toBeVisible()
     await expect.poll(() => routesOf(page)).toEqual([NOTICE])
     await expect(noticeButton(page)).toHaveText('关闭青少年模式')
-    await page.screenshot({ path: 'test-results/shots/teenage-notice-on.png' })
+    await screenshot(page, 'teenage-notice-on')
     await expect.poll(() => stored(page, 'isTeenageMode')).toBe(true)
 
     await openPasswordPage(page)

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { navigate, openApp, PAGES, signIn } from './support/app.ts'
-import { scrollWindowTo, settled } from './support/ui.ts'
+import { screenshot, scrollWindowTo, settled } from './support/ui.ts'
 
 /** The app's green (palette green500), as the browser computes it. */
 const APP_GREEN = 'rgb(34, 197, 94)'
@@ -48,7 +48,7 @@ test.describe('Vant controls take the app\'s colour', () => {
       const { part, property } = await open(page)
       await expect(part).toBeVisible()
       await settled(page)
-      await page.screenshot({ path: `test-results/shots/theme-${name.replace(/\W+/g, '-')}.png` })
+      await screenshot(page, `theme-${name.replace(/\W+/g, '-')}`)
       expect(await part.evaluate((element, key) => getComputedStyle(element).getPropertyValue(key), property)).toBe(APP_GREEN)
     })
   }

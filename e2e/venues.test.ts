@@ -1,7 +1,7 @@
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
 import { expect, test } from './support/stub.ts'
 import { navigate, PAGES, routeOf, topPage } from './support/app.ts'
-import { scrollToEnd, toast } from './support/ui.ts'
+import { screenshot, scrollToEnd, toast } from './support/ui.ts'
 import { pauseClock } from './support/clock.ts'
 import { closeVoucherPopup, openHome, VENUE_PAGE_API } from './support/discovery.ts'
 
@@ -21,7 +21,7 @@ test.describe('category page', () => {
     await expect(categoryPage(page).locator('.nav-bar__title')).toHaveText('台球')
     await expect(categoryPage(page).locator('.category-venue')).toHaveCount(2)
     await expect(categoryPage(page).locator('.van-tab')).toHaveText(['离我最近', '评分最高'])
-    await page.screenshot({ path: 'test-results/shots/classify.png' })
+    await screenshot(page, 'classify')
     await stubControl.clearRequests()
 
     await pauseClock(page)
@@ -85,7 +85,7 @@ test.describe('venue page', () => {
     await expect(venuePage(page).locator('.venue__subtitle')).toHaveText('“ 环境舒适，交通便利，欢迎预约 ”')
     await expect(venuePage(page).locator('.rich-html h3')).toHaveText('关于K&K台球')
     expect(await venuePage(page).locator('.rich-html').innerHTML()).not.toMatch(/onerror/i)
-    await page.screenshot({ path: 'test-results/shots/venue.png' })
+    await screenshot(page, 'venue')
 
     await venuePage(page).locator('.venue__more').click()
     await expect(avatars).toHaveCount(25)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
 import { logInNow as logIn, openAppOnTab, routeOf, routesOf, topRoute } from './support/app.ts'
-import { settled, toast } from './support/ui.ts'
+import { screenshot, toast } from './support/ui.ts'
 
 const MY_TAB = routeOf('myTab')
 const CLAIM = '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert'
@@ -43,8 +43,7 @@ test.describe('voucher popup', () => {
     await expect(card(page, 'PV8')).toContainText('2027年09月01日')
     // The dialog is 660 of the screen's 750 rpx.
     expect((await popup(page).boundingBox())?.width).toBeCloseTo(330, 0)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('voucher-popup.png') })
+    await screenshot(page, 'voucher-popup')
 
     await card(page, 'PV20').click()
     await card(page, 'PV50').click()
@@ -61,8 +60,7 @@ test.describe('voucher popup', () => {
     // Opened again, the claimed kinds show grey marks.
     await setPopupShown(page, true)
     await expect.poll(() => marks(page)).toEqual({ PV20: 'selected', PV201: 'claimed', PV50: 'claimed', PV8: 'claimed' })
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('voucher-popup-after-claim.png') })
+    await screenshot(page, 'voucher-popup-after-claim')
   })
 
   test('a customer who is not logged in goes to the login page and claims nothing', async ({ page, stubControl }) => {
@@ -94,8 +92,7 @@ test.describe('voucher popup', () => {
     await stubControl.script('/api/platform/vouchercategory/getPlatformVoucherCategoryList', [{ status: 502, message: '服务暂不可用' }])
     await setPopupShown(page, true)
     await expect(popup(page).getByText('暂无代金券数据~')).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('voucher-popup-empty.png') })
+    await screenshot(page, 'voucher-popup-empty')
     await claimButton(page).click()
     await page.waitForTimeout(500)
     expect(await stubControl.requests({ path: CLAIM })).toEqual([])
@@ -134,8 +131,7 @@ test.describe('customer service', () => {
     await openQrCard(page)
     const box = await strip(page).boundingBox()
     expect(box && { right: Math.round(box.x + box.width), bottom: Math.round(box.y + box.height) }).toEqual({ right: 375, bottom: 667 - 100 })
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('customer-service-card.png') })
+    await screenshot(page, 'customer-service-card')
 
     const download = page.waitForEvent('download')
     await qrCard(page).getByText('微信扫码关注').click()
@@ -146,8 +142,7 @@ test.describe('customer service', () => {
 
     await strip(page).getByText('微信客服').click()
     await expect(toast(page, '请先安装微信客服端')).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('customer-service-no-wechat.png') })
+    await screenshot(page, 'customer-service-no-wechat')
   })
 
   test.describe('on a phone with WeChat', () => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { BALANCE_DETAIL_COUNT } from '../stub/endpoints/wallet.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
 import { navigate, openApp, PAGES, routeOf, routesOf, signIn } from './support/app.ts'
-import { pullDown, recordToasts, scrollWindowTo, settled, shownToasts, toast } from './support/ui.ts'
+import { pullDown, recordToasts, screenshot, scrollWindowTo, shownToasts, toast } from './support/ui.ts'
 import { pauseClock } from './support/clock.ts'
 
 const BALANCE_API = '/api/customer/balancedetail/getCustomerBalanceDetailPage'
@@ -41,8 +41,7 @@ test.describe('balance changes', () => {
     await expect(rows(page).nth(2)).not.toContainText('类型')
     await expect(rows(page).nth(2)).toHaveText(/^\s*2026-12-29 10:02:00\s*￥102\.00\s*$/)
     await expect(loadMore(page)).toHaveAttribute('data-state', '1')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/wallet-balance.png' })
+    await screenshot(page, 'wallet-balance')
 
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(BALANCE_DETAIL_COUNT)
@@ -98,15 +97,13 @@ test.describe('withdrawal records', () => {
     await expect(rows(page)).toHaveText([/提现金额：200\.00\s*2026-12-30 09:00:00\s*审核中/, /88\.80.*已到账/s, /50\.00.*已驳回/s])
     await expect(rows(page).first().locator('.withdraw-row__figure')).toHaveCSS('color', 'rgb(239, 68, 68)')
     await expect(loadMore(page)).toHaveText('没有更多了')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/wallet-withdrawals.png' })
+    await screenshot(page, 'wallet-withdrawals')
 
     await stubControl.script(WITHDRAW_API, [{ data: { records: [], total: 0, current: 1, pages: 0, size: 15 } }])
     await pullDown(page, 300)
     await expect(page.locator('.empty-state')).toContainText('暂无提现数据')
     await expect(rows(page)).toHaveCount(0)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/wallet-withdrawals-empty.png' })
+    await screenshot(page, 'wallet-withdrawals-empty')
   })
 })
 
@@ -127,8 +124,7 @@ test.describe('withdrawal accounts', () => {
     await openOnly(page, PAGES.withdrawAccount)
     const account = page.locator('.withdraw-account[data-id=WA1]')
     await expect(account).toHaveText(/支付宝\s*13800138000/)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/wallet-accounts.png' })
+    await screenshot(page, 'wallet-accounts')
 
     await page.getByRole('button', { name: '新增账户' }).click()
     await expect.poll(() => routesOf(page)).toEqual([routeOf('withdrawAccount'), routeOf('withdrawCreate')])
@@ -148,8 +144,7 @@ test.describe('withdrawal accounts', () => {
       await save(page).click()
       await expect(page.locator('.van-toast--fail', { hasText: message })).toBeVisible()
     }
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/wallet-account-form.png' })
+    await screenshot(page, 'wallet-account-form')
     await field(page, 'accountNumber').fill('6225880212345678')
     await chooseType(page, '微信')
     await expect(field(page, 'accountBranch')).toHaveCount(0)

@@ -1,5 +1,6 @@
 // What a test sees and does on the screen: toasts, transitions at rest, scrolling and fingers.
 import { test, type Locator, type Page, type PageScreenshotOptions } from '@playwright/test'
+import { expect } from './stub.ts'
 
 /** The text toast showing now; with `text`, the newest toast saying it (a replaced one may still fade out). */
 export function toast(page: Page, text?: string): Locator {
@@ -77,20 +78,74 @@ export async function scrollAwayThenToEnd(page: Page): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 }
 
+/**
+ * Wheels the page to its end on the held clock and waits there, for pages that may still grow while they
+ * place what came (a waterfall); `fromAbove` first moves off the end, as a finger passes through, so the
+ * page reports the arrival again.
+ */
+export async function wheelToEnd(page: Page, { fromAbove = false } = {}): Promise<void> {
+  await page.mouse.move(180, 400)
+  if (fromAbove) {
+    await page.mouse.wheel(0, -400)
+    await page.clock.runFor(50)
+  }
+  await expect.poll(async () => {
+    await page.mouse.wheel(0, 20_000)
+    return page.evaluate(() => window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 2)
+  }).toBe(true)
+  await page.clock.runFor(50)
+}
+
 /** Scrolls the page to its end, as a finger would, so the page reports reaching the bottom. */
 export async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 20_000)
 }
 
-/** Drags a finger down the screen from y=`from` (150 by default) by `distance` px, as a pull-down does. */
-export async function pullDown(page: Page, distance: number, from = 150): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
-  for (let y = from; y < from + distance; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + 10) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+export interface Point {
+  x: number
+  y: number
 }
+
+/** Puts a finger down at `from` and moves it to `to` in `steps` even moves; the returned end lifts it or cancels it. */
+async function moveFinger(page: Page, from: Point, to: Point, steps: number): Promise<(how: 'lift' | 'cancel') => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page)
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', touchPoints: Point[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints })
+  await send('touchStart', [from])
+  for (let step = 1; step <= steps; step++) {
+    await send('touchMove', [{ x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }])
+  }
+  return async (how) => {
+    await send(how === 'lift' ? 'touchEnd' : 'touchCancel', [])
+    await cdp.detach()
+  }
+}
+
+/**
+ * A finger drawn from `from` to `to` in `steps` even moves, then lifted; with `cancel`, the touch ends
+ * cancelled, so the browser makes no tap of it.
+ */
+export async function drag(page: Page, from: Point, to: Point, { steps = 5, cancel = false } = {}): Promise<void> {
+  await (await moveFinger(page, from, to, steps))(cancel ? 'cancel' : 'lift')
+}
+
+/** As `drag`, but the finger stays down at `to` until the returned lift. */
+export async function dragAndHold(page: Page, from: Point, to: Point, { steps = 5 } = {}): Promise<() => Promise<void>> {
+  const end = await moveFinger(page, from, to, steps)
+  return () => end('lift')
+}
+
+/** Drags a finger down the screen from y=`from` (150 by default) by `distance` px in 10 px moves, as a pull-down does. */
+export const pullDown = (page: Page, distance: number, from = 150) => {
+  const steps = Math.ceil(distance / 10)
+  return drag(page, { x: 180, y: from }, { x: 180, y: from + steps * 10 }, { steps })
+}
+
+/** Scrolls a box of its own (not the window) to its end and tells it so at once. */
+export const scrollBoxToEnd = (box: Locator) =>
+  box.evaluate((element) => {
+    element.scrollTop = element.scrollHeight
+    element.dispatchEvent(new Event('scroll'))
+  })
 
 // The held clock holds animation frames too, so actionability checks would wait for ever: the click goes
 // to the element itself.
