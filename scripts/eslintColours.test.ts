@@ -16,7 +16,7 @@ const sfc = (template: string, style = '', script = '') =>
 describe('hy/no-hex-colour', () => {
   vue.run('in a component', noHexColour, {
     valid: [
-      { filename: 'a.vue', code: sfc('<p class="a" color="var(--hy-gray-100)">&#123;</p>', '.a { color: var(--hy-neutral-20); }') },
+      { filename: 'a.vue', code: sfc('<p class="a" color="var(--hy-gray-100)">&#123;</p>', '.a { color: var(--hy-neutral-80); }') },
       // Slot shorthands and ids are not colours.
       { filename: 'a.vue', code: sfc('<x-list><template #add="{ row }">{{ row }}</template><template #face>:)</template></x-list>', '#app-root { margin: 0; }') },
     ],

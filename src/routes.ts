@@ -78,7 +78,7 @@ export const tabBar: readonly TabBarItem[] = [
 ]
 
 export const tabBarStyle: TabBarStyle = {
-  color: 'var(--hy-neutral-20)',
+  color: 'var(--hy-neutral-80)',
   selectedColor: 'var(--hy-green-500)',
   backgroundColor: WHITE,
   labelSizePx: 10,

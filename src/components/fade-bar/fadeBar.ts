@@ -2,7 +2,7 @@
 
 /** The bar is fully white from this scroll offset on, in px. */
 export const FADE_DISTANCE_PX = 300
-const DARK = 'var(--hy-neutral-20)'
+const DARK = 'var(--hy-neutral-80)'
 const LIGHT = 'var(--hy-white)'
 
 export interface FadeBarLook {
