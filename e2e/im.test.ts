@@ -2,43 +2,13 @@ import type { Page } from '@playwright/test'
 import { FIXTURE_TOKEN } from '../stub/state.ts'
 import { expect, test } from './fixtures.ts'
 import { routesOf, seedLoggedIn, stored, toast, waitForStubRequests } from './helpers.ts'
+import { CHAT, HOME, imLoginStatus, launchLoggedIn, ME, T0 } from './imHelpers.ts'
 import { currentPages, navigate, navigateBack } from './runtime.ts'
 
-const ME = 'customer_10001'
-const HOME = 'pages/index/index'
-const CHAT = 'chat/pages/Chat/index'
 const IM_TOKEN_PATH = '/api/customer/info/getCustomerInfoImToken'
 const ORDER_COUNT_PATH = '/api/order/info/getTotalOrderStatusAndCount'
 const NAMES_PATH = '/api/companion/info/getCompanionInfoSimpleList'
-const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
 
-interface Launch {
-  /** Stored IM credentials; none makes the start-up fetch them. */
-  imKey?: { account: string; token: string }
-  nickName?: string
-}
-
-/**
- * Opens the app as a customer logged in earlier: the launch advert was seen a moment ago and the
- * notification reminder has just run, so the app goes straight home and no dialog covers it.
- */
-async function launchLoggedIn(page: Page, { imKey, nickName = '小王' }: Launch = {}): Promise<void> {
-  await page.clock.install({ time: T0 })
-  await seedLoggedIn(page, {
-    customer: { nickName },
-    values: imKey ? { IMkey: imKey } : {},
-    sinceNow: { startPageTime: -1000, startPushTime: -1000 },
-  })
-  await page.goto('/')
-  await expect.poll(() => routesOf(page)).toEqual([HOME])
-  await expect.poll(() => imLoginStatus(page)).toBe(1)
-  // Past the IM start's own 600 ms timers: a second after the start, or later when the IM layer, which
-  // loads on first use, came in late on a busy machine.
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(Math.max(T0 + 1000, now + 700))
-}
-
-const imLoginStatus = (page: Page) => page.evaluate(() => window.__hyIm!.client()?.loginService.getLoginStatus())
 const badge = (page: Page, index: number) => page.evaluate((i) => window.__hy!.tabBar.tabBadges.value[i], index)
 
 /** One batch: `count` messages from each sender. */

@@ -135,8 +135,8 @@ test.describe('order list', () => {
     await expect(card(page, SEEDED_ORDERS.noFlags)).toBeVisible()
     await expect(buttonsOf(SEEDED_ORDERS.noFlags)).toHaveCount(0)
     // A finished order shows its full time, an open one the date, its day and the time.
-    await expect(card(page, SEEDED_ORDERS.completed).locator('.order-card__when')).toHaveText('2026-12-30 09:00')
-    await expect(card(page, SEEDED_ORDERS.locked).locator('.order-card__when')).toHaveText('2027-01-02【明天】14:30')
+    await expect(card(page, SEEDED_ORDERS.completed).locator('.order-summary__when')).toHaveText('2026-12-30 09:00')
+    await expect(card(page, SEEDED_ORDERS.locked).locator('.order-summary__when')).toHaveText('2027-01-02【明天】14:30')
 
     await buttonsOf(SEEDED_ORDERS.completed).filter({ hasText: '删除订单' }).dispatchEvent('click')
     const dialog = page.locator('.remove-order')
@@ -175,10 +175,12 @@ test.describe('order list', () => {
     await openOrders(page, 'orderStatus=pending_payment')
     await expect(cards(page)).toHaveCount(2)
     await stubControl.clearRequests()
+    const answered = page.waitForResponse((response) => response.url().includes('/api/order/info/getOrderInfoPage'))
     await page.evaluate(() => window.__hy!.events.emit('refreshOrderList'))
     await expect.poll(async () => (await pageRequests(stubControl)).map((q) => [q.orderStatus, q.current])).toEqual([['pending_payment', '1']])
-    // A list refreshing under its header takes no pull until the answer is in.
-    await expect(currentList(page).locator('.van-pull-refresh__head')).not.toContainText('正在刷新...')
+    // A list refreshing under its header takes no pull until the answer is in and the header is at rest.
+    await answered
+    await expect(currentList(page).locator('.van-pull-refresh__head')).toHaveText('')
 
     // A pull past the header, released: "释放立即刷新", then page 1 again.
     const list = currentList(page)

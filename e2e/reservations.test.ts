@@ -200,10 +200,15 @@ test.describe('reservation list', () => {
     await page.clock.runFor(1000)
     await expect(page.locator('.van-toast', { hasText: '下单中...' })).toBeHidden()
     expect(await routesOf(page)).toEqual([BASE_TAB, ROUTE])
-    // The card can be placed again.
+    // The card can be placed again. The clock moves only once the answer is in, so the settle wait runs.
     await button(page, full, '下单').click()
-    await page.clock.runFor(600)
-    await expect.poll(() => routesOf(page)).toEqual([BASE_TAB, ROUTE, 'orderPages/order/create'])
+    await expect(page.locator('.van-toast', { hasText: '下单中...' })).toBeVisible()
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100)
+        return routesOf(page)
+      })
+      .toEqual([BASE_TAB, ROUTE, 'orderPages/order/create'])
   })
 
   test('a failed pull-down ends its refresh, so the next pull asks again; a short pull asks nothing', async ({ page, stub, stubControl }) => {

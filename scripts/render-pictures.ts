@@ -2,12 +2,9 @@
  * Renders the drawn pictures in scripts/pictures/ to the PNGs (JPEGs for .jpg targets) the app and the stub resource host use.
  * Run with `npx tsx scripts/render-pictures.ts` after changing a drawing; the PNGs are committed.
  */
-import { mkdir, readFile } from 'node:fs/promises'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+import { readFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { renderSvgPictures, root } from './pictureRenderer.ts'
 
 interface Picture {
   source: string
@@ -55,22 +52,8 @@ const pictures: Picture[] = [
   { source: 'referral-background.svg', target: 'stub/res/customer/layout/my/bg_recommend_companion.jpg', width: 750, height: 420 },
 ]
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const { source, target, width, height } of pictures) {
-    const svg = await readFile(join(root, 'scripts/pictures', source), 'utf8')
-    await page.setViewportSize({ width, height })
-    await page.setContent(
-      `<style>html,body{margin:0;background:transparent}svg{display:block;width:${width}px;height:${height}px}</style>${svg}`,
-    )
-    const path = join(root, target)
-    await mkdir(dirname(path), { recursive: true })
-    // The browser writes PNG and JPEG only: a .gif target gets PNG bytes, which browsers read by their content.
-    const type = path.endsWith('.gif') ? 'png' : undefined
-    await page.screenshot({ path, type, omitBackground: true, clip: { x: 0, y: 0, width, height } })
-    console.log(`${target} (${width}x${height})`)
-  }
-} finally {
-  await browser.close()
-}
+await renderSvgPictures(
+  await Promise.all(
+    pictures.map(async ({ source, ...picture }) => ({ ...picture, svg: await readFile(join(root, 'scripts/pictures', source), 'utf8') })),
+  ),
+)

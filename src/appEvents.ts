@@ -33,5 +33,10 @@ declare module '@/platform/events' {
     endGetImUserInfo: undefined
     /** Address of the voice message that starts playing (every other one stops), or "" to stop them all. */
     audioUrlChange: string
+    /**
+     * The IM link as the connection banner (NetworkAlert) sees it: false while connected, else the text to
+     * show ("当前IM连接已断开，正在重连", or "当前网络不可用，请检查你当前网络设置。" without network). The chat's list shortens meanwhile.
+     */
+    network: string | false
   }
 }

@@ -4,6 +4,7 @@ import { getActivePinia } from 'pinia'
 import { getCurrentPages } from './platform/navigation'
 import { PAGE_INSTANCE } from './platform/navigation/pageInstance'
 import { topPage } from './platform/navigation/stack'
+import type { AvatarTestProps } from './chat/components/Avatar/avatarTestHost.vue'
 import type { OrderReserveOpenerOptions } from './components/orderReserve/useOrderReserveOpener'
 
 /** Props each mountable component takes. */
@@ -18,6 +19,12 @@ export interface TestComponentProps {
   currentLocation: { name?: string; maxWidth?: number | string; color?: string; isShowIcon?: boolean }
   'hyxui-add-pay-popup': { show?: boolean; id: string; isDetail?: 1 | 0 | '0'; companionId: string }
   'refund-popup': { show?: boolean; id: string; itemId: string; companionId: string }
+  /** The chat's order picker, with the dictionaries' text maps as the chat page hands them. */
+  orderPopup: { show?: boolean; companionId: string; tripModeTypeMap: Record<string, string>; orderStatusMap: Record<string, string> }
+  /** The chat's venue picker. */
+  playPopup: { show?: boolean }
+  /** A row of the chat kit's avatars. */
+  'chat-avatars': { avatars: AvatarTestProps[] }
 }
 
 export type TestComponentName = keyof TestComponentProps
@@ -57,6 +64,18 @@ const testComponents: Record<TestComponentName, TestComponentEntry> = {
   'refund-popup': {
     load: () => import('./orderPages/order/components/refund-popup/refund-popup.vue'),
     events: ['update:show'],
+  },
+  orderPopup: {
+    load: () => import('./chat/components/orderPopup/orderPopup.vue'),
+    events: ['update:show', 'sendOrder'],
+  },
+  playPopup: {
+    load: () => import('./chat/components/playPopup/playPopup.vue'),
+    events: ['update:show', 'sendPlay'],
+  },
+  'chat-avatars': {
+    load: () => import('./chat/components/Avatar/avatarTestHost.vue'),
+    events: ['onLongpress'],
   },
 }
 

@@ -26,6 +26,10 @@ interface ImportMetaEnv {
   readonly VITE_IM_LINK_URL?: string
   readonly VITE_IM_MP_LBS_URL?: string
   readonly VITE_IM_MP_LINK_URL?: string
+  readonly VITE_IM_PICTURE_ORIGIN?: string
+  readonly VITE_IM_KIT_COMPONENT?: string
+  readonly VITE_IM_KIT_VERSION?: string
+  readonly VITE_IM_VERSION?: string
   readonly VITE_PUSH_CHANNEL_ID?: string
   readonly VITE_PUSH_MI_APP_ID?: string
   readonly VITE_PUSH_MI_APP_KEY?: string

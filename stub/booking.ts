@@ -1,5 +1,5 @@
 /*
- * The stub's booking model: what each companion offers, each customer's reservations and orders. Later
+ * The stub's booking model: the companions with what they offer, each customer's reservations and orders. Later
  * order issues extend these records (slots, address, trip, payments, refunds) rather than keeping their
  * own. Ids are long numeric texts and some amounts texts, so that a client that computes with ids or
  * reads amounts loosely shows it.
@@ -13,16 +13,9 @@ import type {
   OrderStatus,
   ReservationTotals,
 } from '../src/services/order.ts'
+import { companionRecords, seededCompanion, type StubCatalogueItem, type StubCompanion } from './companionFixtures.ts'
 
-/** A bookable item as the stub keeps it; companionItemId is the stub's own key, sent back by the app. */
-export type StubCatalogueItem = CompanionItemOrderAppVo & { companionItemId: string }
-
-export interface StubCompanion {
-  id: string
-  nickName: string
-  imgUrlHead: string
-  items: StubCatalogueItem[]
-}
+export type { StubCatalogueItem, StubCompanion }
 
 export interface StubReservation {
   id: string
@@ -38,6 +31,8 @@ export interface StubReservation {
 export interface StubOrderItem {
   id: string
   companionItemId: string
+  /** The service item's code, which the order pages open. */
+  itemCode: string
   name: string
   imgUrlTitle: string
   profile: string
@@ -58,6 +53,7 @@ export interface StubOrder {
 }
 
 export interface BookingData {
+  /** Every companion with what it offers (stub/companionFixtures.ts). */
   companions: Map<string, StubCompanion>
   reservations: StubReservation[]
   orders: StubOrder[]
@@ -67,38 +63,11 @@ export interface BookingData {
   nextId: bigint
 }
 
-const PICTURE = '/res/common/ads/launch-1.png'
-const HEAD = '/res/common/default_page/empty.png'
-
-function item(
-  companionItemId: string,
-  fields: Pick<CompanionItemOrderAppVo, 'name' | 'profile' | 'unitPrice' | 'unitPriceAvg' | 'hourQuantityMin' | 'hourQuantityPer'>,
-): StubCatalogueItem {
-  return { companionItemId, imgUrlTitle: PICTURE, hourQuantity: 0, isChecked: 0, ...fields }
-}
-
-/** Companion 12 offers the cases worth seeing: a 19.9 price, a 0.5 step, minimum 3 with step 2 and with step 1. */
-function catalogue(): StubCatalogueItem[] {
-  return [
-    item('1890000000000000201', {
-      name: '城市漫步', profile: '沿江散步，讲讲这座城市的老故事。', unitPrice: 19.9, unitPriceAvg: '29.90', hourQuantityMin: 3, hourQuantityPer: 1,
-    }),
-    item('1890000000000000202', {
-      name: '剧本杀陪玩', profile: '熟悉各类本子，带你沉浸式体验。', unitPrice: '88.00', unitPriceAvg: 80, hourQuantityMin: 3, hourQuantityPer: 2,
-    }),
-    item('1890000000000000203', {
-      name: 'KTV欢唱', profile: '会唱也会听，气氛组担当。', unitPrice: 45.5, unitPriceAvg: 60, hourQuantityMin: 1, hourQuantityPer: 0.5,
-    }),
-  ]
-}
-
 export function bookingFixtures(): BookingData {
-  const items = catalogue()
+  const companions = companionRecords()
+  const items = companions.get('12')?.items ?? []
   return {
-    companions: new Map([
-      ['12', { id: '12', nickName: '小美', imgUrlHead: HEAD, items }],
-      ['13', { id: '13', nickName: '阿杰', imgUrlHead: HEAD, items: [] }],
-    ]),
+    companions,
     reservations: [],
     // Two open orders for the fixture customer: the companions tab badge counts them.
     orders: [
@@ -117,8 +86,14 @@ export function bookingFixtures(): BookingData {
 }
 
 function orderItemOf(source: StubCatalogueItem, hours: number, id: string): Omit<StubOrderItem, 'orderPlaceType' | 'paid'> {
-  const { companionItemId, name, imgUrlTitle, profile, unitPrice } = source
-  return { id, companionItemId, name, imgUrlTitle, profile, unitPrice, hourQuantity: hours }
+  const { companionItemId, itemCode, name, imgUrlTitle, profile, unitPrice } = source
+  return { id, companionItemId, itemCode, name, imgUrlTitle, profile, unitPrice, hourQuantity: hours }
+}
+
+/** A time as the back-end writes it: "YYYY-MM-DD HH:mm:ss". */
+export function stamp(date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
 
 export function newId(data: BookingData): string {
@@ -175,11 +150,16 @@ export function newReservation(data: BookingData, customerId: string, companionI
   return reservation
 }
 
-export function orderItemFrom(data: BookingData, source: CompanionItemOrderAppVo & { companionItemId?: string }, type: 'reserve' | 'append'): StubOrderItem {
-  const { companionItemId = '', name, imgUrlTitle, profile, unitPrice } = source
+/** An order item from an item the app sent back whole, with the keys the stub put in. */
+export function orderItemFrom(data: BookingData, source: CompanionItemOrderAppVo & { companionItemId?: string; itemCode?: string }, type: 'reserve' | 'append'): StubOrderItem {
+  const { companionItemId = '', itemCode = '', name, imgUrlTitle, profile, unitPrice } = source
   const picture = imgUrlTitle.replace(/^https?:\/\/[^/]+/, '')
-  return { id: newId(data), companionItemId, name, imgUrlTitle: picture, profile, unitPrice, hourQuantity: source.hourQuantity ?? 0, orderPlaceType: type, paid: false }
+  return {
+    id: newId(data), companionItemId, itemCode, name, imgUrlTitle: picture, profile, unitPrice, hourQuantity: source.hourQuantity ?? 0, orderPlaceType: type, paid: false,
+  }
 }
+
+const SEEDED_PICTURE = '/res/common/ads/launch-1.png'
 
 export interface BookingSeed {
   /** Companion id → the items it offers (companionItemId given or made up). */
@@ -193,9 +173,11 @@ export function bookingControlRoutes(data: () => BookingData): Hono {
     const seed = (await c.req.json().catch(() => ({}))) as BookingSeed
     const booking = data()
     for (const [companionId, items] of Object.entries(seed.catalogues ?? {})) {
-      const companion = booking.companions.get(companionId) ?? { id: companionId, nickName: `悦友${companionId}`, imgUrlHead: HEAD, items: [] }
-      companion.items = items.map((entry) => ({
-        imgUrlTitle: PICTURE, hourQuantity: 0, isChecked: 0, ...entry, companionItemId: entry.companionItemId ?? newId(booking),
+      const companion = booking.companions.get(companionId) ?? seededCompanion(companionId)
+      // An item keeps the service-item code of the one it replaces, so the list's tabs still find the companion.
+      companion.items = items.map((entry, at) => ({
+        imgUrlTitle: SEEDED_PICTURE, hourQuantity: 0, isChecked: 0, itemCode: companion.items[at]?.itemCode ?? '', ...entry,
+        companionItemId: entry.companionItemId ?? newId(booking),
       }) as StubCatalogueItem)
       booking.companions.set(companionId, companion)
     }

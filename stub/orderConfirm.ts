@@ -7,7 +7,7 @@ import { Hono } from 'hono'
 import type { ScheduleSlot } from '../src/services/companion.ts'
 import type { SavedCustomerAddress } from '../src/services/customer.ts'
 import type {
-  Bit, CustomerCompanionVoucher, CustomerPlatformHongbao, OrderInfo, OrderInfoPaySimpleVo, TripType,
+  Bit, CustomerCompanionVoucher, CustomerPlatformHongbao, OrderInfo, OrderInfoDetailSecondVo, OrderInfoPaySimpleVo,
 } from '../src/services/order.ts'
 import { newId, totalsOf, type StubOrder } from './booking.ts'
 import type { StubState } from './state.ts'
@@ -25,10 +25,23 @@ export interface StubConfirmation {
   isToWxPay: Bit
   paySimple: OrderInfoPaySimpleVo | null
   orderPayId: string | null
+  /** What the payment under way covers and takes; set with orderPayId. */
+  payTerms: PaymentTerms | null
   /** Epoch ms at which the unpaid order is cancelled. */
   deadline: number
   /** Seconds answered as they are, for tests that read the count-down's first figure. */
   fixedSeconds?: number
+}
+
+/** A payment's terms beyond its amounts: what it pays for, which deductions it takes, through which channel. */
+export interface PaymentTerms {
+  /** "append": the appended items still to pay; "reserve": the whole order. */
+  type: 'reserve' | 'append'
+  companionVoucherId: string | null
+  hongbaoId: string | null
+  voucherCode: string | null
+  /** The channel the latest prepay was asked for; null until then. */
+  platform: string | null
 }
 
 export interface StubWallet {
@@ -53,11 +66,6 @@ export const SCHEDULE_SLOTS: readonly ScheduleSlot[] = [
   { id: '1890000000000000303', workDateOnly: '2027-01-03', workTimeOnly: '09:05', isReserve: 0 },
 ]
 
-/** Companion id → its trip modes; companion 13 has set none. */
-export const TRIP_TYPES: ReadonlyMap<string, readonly TripType[]> = new Map([
-  ['12', [{ tripModeType: 'public', name: '公共交通' }, { tripModeType: 'taxi', name: '打车' }]],
-])
-
 export const TRIP_FARES: Readonly<Record<string, { tripFare: number; fareExplain: string }>> = {
   public: { tripFare: 10, fareExplain: '公共交通往返10元' },
   taxi: { tripFare: 15, fareExplain: '打车往返15元' },
@@ -67,7 +75,7 @@ function wallet(): StubWallet {
   return {
     balance: 50,
     companionCoupons: [
-      { id: '1890000000000000401', amountVoucher: 20, amountItemTotalRequirement: '50.00', expirationTime: '2027-03-31 23:59:59' },
+      { id: '1890000000000000401', amountVoucher: 20, amountItemTotalRequirement: '30.00', expirationTime: '2027-03-31 23:59:59' },
       { id: '1890000000000000402', amountVoucher: '30.00', amountItemTotalRequirement: '80.00', expirationTime: '2027-02-05 12:00:00' },
     ],
     hongbaos: [
@@ -86,7 +94,7 @@ export function confirmationOf(data: OrderConfirmData, orderId: string): StubCon
   if (!found) {
     found = {
       remark: '', isAgreement: 0, serviceTime: '', address: null, tripModeType: null, placedTripFare: null, fareExplain: null,
-      isToWxPay: 0, paySimple: null, orderPayId: null, deadline: Date.now() + PAY_WINDOW_SECONDS * 1000,
+      isToWxPay: 0, paySimple: null, orderPayId: null, payTerms: null, deadline: Date.now() + PAY_WINDOW_SECONDS * 1000,
     }
     data.confirmations.set(orderId, found)
   }
@@ -109,33 +117,36 @@ export function payableItems(order: StubOrder, type: string): StubOrder['items']
   return type === 'append' ? order.items.filter((item) => item.orderPlaceType === 'append' && !item.paid) : order.items
 }
 
+/** The time, place and trip the confirmation chose, as the order records answer them; null before any choice. */
+export function chosenPlace(c: StubConfirmation): OrderInfoDetailSecondVo | null {
+  if (!c.serviceTime && !c.address) return null
+  return {
+    serviceTime: c.serviceTime,
+    customerAddressId: c.address?.id ?? '',
+    addressStr: c.address ? addressText(c.address) : '',
+    placeName: c.address?.placeName ?? '',
+    houseNumber: c.address?.houseNumber ?? '',
+    longitude: Number(c.address?.longitude ?? 0),
+    latitude: Number(c.address?.latitude ?? 0),
+    contactName: c.address?.contactName ?? '',
+    mobileNumber: c.address?.mobileNumber ?? '',
+    tripModeType: c.tripModeType,
+    placedTripFare: c.placedTripFare,
+    fareExplain: c.fareExplain,
+  }
+}
+
 /** getOrderInfoOne's answer with what the confirmation wrote: the fare is part of the order's total. */
 export function withConfirmation(info: OrderInfo, confirmation: StubConfirmation, type: string): OrderInfo {
   const c = confirmation
   const seconds = c.fixedSeconds ?? Math.max(0, Math.ceil((c.deadline - Date.now()) / 1000))
   const base = { ...info, remark: c.remark, isAgreement: c.isAgreement, isToWxPay: c.isToWxPay, seconds, orderInfoPaySimpleVo: c.paySimple }
   if (type === 'append') return base
-  const chosen = c.serviceTime || c.address
   return {
     ...base,
     serviceTime: c.serviceTime,
     placedAmountTotal: new Decimal(String(info.placedAmountTotal)).plus(c.placedTripFare ?? 0).toNumber(),
-    orderInfoDetailSecondVo: chosen
-      ? {
-          serviceTime: c.serviceTime,
-          customerAddressId: c.address?.id ?? '',
-          addressStr: c.address ? addressText(c.address) : '',
-          placeName: c.address?.placeName ?? '',
-          houseNumber: c.address?.houseNumber ?? '',
-          longitude: Number(c.address?.longitude ?? 0),
-          latitude: Number(c.address?.latitude ?? 0),
-          contactName: c.address?.contactName ?? '',
-          mobileNumber: c.address?.mobileNumber ?? '',
-          tripModeType: c.tripModeType,
-          placedTripFare: c.placedTripFare,
-          fareExplain: c.fareExplain,
-        }
-      : null,
+    orderInfoDetailSecondVo: chosenPlace(c),
   }
 }
 
@@ -160,7 +171,7 @@ export function seedOrder(state: StubState, customerId: string, seed: ConfirmSee
   const order: StubOrder = {
     id: newId(booking), customerId, companionId: seed.companionId ?? '12', orderStatus: 'pending_payment', createTime: '2027-01-01 09:00:00',
     items: [{
-      id: newId(booking), companionItemId: '1890000000000000201', name: '城市漫步', imgUrlTitle: '/res/common/ads/launch-1.png',
+      id: newId(booking), companionItemId: '1890000000000000201', itemCode: 'I08', name: '城市漫步', imgUrlTitle: '/res/common/ads/launch-1.png',
       profile: '沿江散步，讲讲这座城市的老故事。', unitPrice: seed.amount, hourQuantity: 1, orderPlaceType: seed.appended ? 'append' : 'reserve', paid: false,
     }],
   }
@@ -172,6 +183,9 @@ export function seedOrder(state: StubState, customerId: string, seed: ConfirmSee
     confirmation.isToWxPay = 1
     confirmation.paySimple = seed.paySimple
     confirmation.orderPayId = newId(booking)
+    confirmation.payTerms = {
+      type: seed.appended ? 'append' : 'reserve', companionVoucherId: null, hongbaoId: null, voucherCode: null, platform: null,
+    }
   }
   const address = state.addresses.get(customerId)?.[0]
   if (seed.preparedTrip && address) {
@@ -187,6 +201,13 @@ export function seedOrder(state: StubState, customerId: string, seed: ConfirmSee
 /** Items total of an order as the payment sees it. */
 export const itemsAmount = (order: StubOrder, type: string): Decimal =>
   new Decimal(totalsOf(payableItems(order, type)).amountItemTotal)
+
+/** The items total a coupon's threshold is held against: the order's items still to pay. */
+export const dueItemsAmount = (order: StubOrder): Decimal => new Decimal(totalsOf(order.items.filter((item) => !item.paid)).amountItemTotal)
+
+/** A companion coupon may be used from its items total on. */
+export const reachesThreshold = (coupon: CustomerCompanionVoucher, itemsTotal: Decimal): boolean =>
+  itemsTotal.greaterThanOrEqualTo(String(coupon.amountItemTotalRequirement ?? 0))
 
 /** /__stub/orderConfirm/seed: makes an order for the fixture customer and answers its id. */
 export function orderConfirmControlRoutes(state: StubState): Hono {

@@ -10,7 +10,7 @@ import type {
   OrderInfoDetailSecondVo, OrderInfoDetailThirdVo, OrderPayRefundItemSimpleVo, OrderPayRefundVo, OrderStatus,
 } from '../src/services/order.ts'
 import { newId, type BookingData, type StubOrder, type StubOrderItem } from './booking.ts'
-import { confirmationOf, type OrderConfirmData } from './orderConfirm.ts'
+import { chosenPlace, confirmationOf, type OrderConfirmData } from './orderConfirm.ts'
 
 export interface StubItemRefund {
   /** Refunded so far. */
@@ -61,15 +61,21 @@ export function progressOf(data: OrderProgressData, orderId: string): StubOrderP
   return found
 }
 
+/** Where and how the service happens: as the order's progress holds it, else as the confirmation chose it. */
+export function placeOf(state: OrderProgressData & OrderConfirmData, orderId: string): OrderInfoDetailSecondVo | null {
+  const confirmation = state.confirmations.get(orderId)
+  return state.progress.get(orderId)?.place ?? (confirmation ? chosenPlace(confirmation) : null)
+}
+
 // ---- The seeded order set: 31 orders of the fixture customer, one named order per case ----
 
 const PICTURE = '/res/common/ads/launch-1.png'
 
 /** Two items of companion 12's catalogue and one of its KTV item, as ordered. */
 const ITEMS = {
-  walk: { companionItemId: '1890000000000000201', name: '城市漫步', profile: '沿江散步，讲讲这座城市的老故事。', unitPrice: 19.9 },
-  game: { companionItemId: '1890000000000000202', name: '剧本杀陪玩', profile: '熟悉各类本子，带你沉浸式体验。', unitPrice: '88.00' },
-  ktv: { companionItemId: '1890000000000000203', name: 'KTV欢唱', profile: '会唱也会听，气氛组担当。', unitPrice: 45.5 },
+  walk: { companionItemId: '1890000000000000201', itemCode: 'I08', name: '城市漫步', profile: '沿江散步，讲讲这座城市的老故事。', unitPrice: 19.9 },
+  game: { companionItemId: '1890000000000000202', itemCode: 'I02', name: '剧本杀陪玩', profile: '熟悉各类本子，带你沉浸式体验。', unitPrice: '88.00' },
+  ktv: { companionItemId: '1890000000000000203', itemCode: 'I03', name: 'KTV欢唱', profile: '会唱也会听，气氛组担当。', unitPrice: 45.5 },
 } as const
 
 type ItemKey = keyof typeof ITEMS
@@ -178,26 +184,37 @@ function seededSet(customerId: string, booking: BookingData): SeededOrder[] {
     }),
   ]
   // The rest, older, alternating between finished and cancelled orders with companion 13.
-  for (let n = list.length; n < SEEDED_ORDER_COUNT; n++) {
-    const day = String(27 - Math.floor(n / 4)).padStart(2, '0')
-    const status: OrderStatus = n % 2 === 0 ? 'completed' : 'cancelled'
-    list.push({
-      order: {
-        id: newId(booking), customerId: '', companionId: '13', orderStatus: status, createTime: `2026-11-${day} ${String(10 + (n % 4)).padStart(2, '0')}:00:00`,
-        items: [seededItem(newId(booking), n % 3 === 0 ? 'game' : 'walk', 1 + (n % 3), status === 'completed')],
-      },
-      progress: status === 'cancelled' ? { orderCanleTime: `2026-11-${day} 20:00:00`, orderCanleReason: SEEDED_CANCEL_REASON } : { place: PLACE },
-    })
-  }
+  for (let n = list.length; n < SEEDED_ORDER_COUNT; n++) list.push(fillerOrder(booking, n, '13'))
   for (const entry of list) entry.order.customerId = customerId
   return list
 }
 
-/** Replaces the customer's orders by the seeded set. */
-export function seedOrders(state: OrderProgressData & OrderConfirmData & { booking: BookingData }, customerId: string): void {
+/** An older order that only fills a list's pages: the n-th is finished or cancelled, n even or odd. */
+function fillerOrder(booking: BookingData, n: number, companionId: string): SeededOrder {
+  const day = String(27 - (Math.floor(n / 4) % 27)).padStart(2, '0')
+  const status: OrderStatus = n % 2 === 0 ? 'completed' : 'cancelled'
+  return {
+    order: {
+      id: newId(booking), customerId: '', companionId, orderStatus: status, createTime: `2026-11-${day} ${String(10 + (n % 4)).padStart(2, '0')}:00:00`,
+      items: [seededItem(newId(booking), n % 3 === 0 ? 'game' : 'walk', 1 + (n % 3), status === 'completed')],
+    },
+    progress: status === 'cancelled' ? { orderCanleTime: `2026-11-${day} 20:00:00`, orderCanleReason: SEEDED_CANCEL_REASON } : { place: PLACE },
+  }
+}
+
+/** More orders with one companion, beside the seeded set (a list of several pages for that companion). */
+export interface ExtraOrders {
+  companionId: string
+  count: number
+}
+
+/** Replaces the customer's orders by the seeded set, and `extra` more when asked. */
+export function seedOrders(state: OrderProgressData & OrderConfirmData & { booking: BookingData }, customerId: string, extra?: ExtraOrders): void {
   const { booking } = state
   booking.orders = booking.orders.filter((order) => order.customerId !== customerId)
-  for (const { order, progress, seconds, isToWxPay } of seededSet(customerId, booking)) {
+  const extraOrders = extra ? Array.from({ length: extra.count }, (_, n) => fillerOrder(booking, n, extra.companionId)) : []
+  for (const entry of extraOrders) entry.order.customerId = customerId
+  for (const { order, progress, seconds, isToWxPay } of [...seededSet(customerId, booking), ...extraOrders]) {
     booking.orders.push(order)
     state.progress.set(order.id, { ...blankProgress(), ...progress })
     const confirmation = confirmationOf(state, order.id)
@@ -206,12 +223,21 @@ export function seedOrders(state: OrderProgressData & OrderConfirmData & { booki
   }
 }
 
-/** /__stub/orders/seed: the fixture customer's orders become the seeded set of 31. */
+function extraOf(body: unknown): ExtraOrders | undefined {
+  const { companionId, count } = (body ?? {}) as Partial<Record<keyof ExtraOrders, unknown>>
+  return typeof companionId === 'string' && Number.isInteger(count) && (count as number) > 0 ? { companionId, count: count as number } : undefined
+}
+
+/**
+ * /__stub/orders/seed: the fixture customer's orders become the seeded set of 31; a body {companionId, count}
+ * adds that many older orders with that companion.
+ */
 export function orderProgressControlRoutes(state: OrderProgressData & OrderConfirmData & { booking: BookingData; customers: { customerId: string }[] }): Hono {
   const routes = new Hono()
-  routes.post('/seed', (c) => {
-    seedOrders(state, state.customers[0].customerId)
-    return c.json({ orders: SEEDED_ORDERS, count: SEEDED_ORDER_COUNT })
+  routes.post('/seed', async (c) => {
+    const extra = extraOf(await c.req.json().catch(() => undefined))
+    seedOrders(state, state.customers[0].customerId, extra)
+    return c.json({ orders: SEEDED_ORDERS, count: SEEDED_ORDER_COUNT + (extra?.count ?? 0) })
   })
   return routes
 }

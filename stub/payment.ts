@@ -2,12 +2,15 @@
  * The stub's payments: a payment is the to-pay answer's orderPayId, kept on the order's confirmation while
  * cash is due. It stays unsettled (checkPaySuccess null) until a test, or the pretended wallet, settles it
  * through /__stub/pay/settle. Prepay answers carry "prepay_" + the pay id as their reference, where the
- * wallet finds it.
+ * wallet finds it. A payment that goes through, settled or covered by deductions alone, pays its items,
+ * spends its deductions and joins the order's payments, which the order detail lists.
  */
+import Decimal from 'decimal.js'
 import { Hono } from 'hono'
-import type { OrderPay, OrderStatus } from '../src/services/order.ts'
-import type { StubOrder } from './booking.ts'
-import { confirmationOf, seedOrder, type StubConfirmation } from './orderConfirm.ts'
+import type { OrderInfoPaySimpleVo, OrderPay, OrderStatus } from '../src/services/order.ts'
+import { stamp, type StubOrder } from './booking.ts'
+import { confirmationOf, payableItems, seedOrder, walletOf, type PaymentTerms, type StubConfirmation } from './orderConfirm.ts'
+import { progressOf } from './orderProgress.ts'
 import type { StubState } from './state.ts'
 
 export interface PaymentData {
@@ -55,7 +58,40 @@ export function payRecord(state: StubState, orderPayId: string): OrderPay | unde
   }
 }
 
-/** Settles a payment under way; paid items are marked, a first payment moves the order on to service. */
+const money = (amount: unknown): Decimal => new Decimal(String(amount ?? 0) || 0)
+
+/**
+ * A payment that went through: its items are paid (a payment of the order moves it on to service), the
+ * balance, coupon, red packet and voucher it took are spent, and the order lists it with its parts.
+ */
+export function recordPayment(state: StubState, order: StubOrder, orderPayId: string, paid: OrderInfoPaySimpleVo, terms: PaymentTerms): void {
+  for (const item of payableItems(order, terms.type)) item.paid = true
+  if (terms.type === 'reserve' && order.orderStatus === 'pending_payment') order.orderStatus = 'pending_service'
+  const wallet = walletOf(state, order.customerId)
+  wallet.balance = money(wallet.balance).minus(money(paid.amountPayCustomerBalance)).toNumber()
+  wallet.companionCoupons = wallet.companionCoupons.filter((coupon) => coupon.id !== terms.companionVoucherId)
+  wallet.hongbaos = wallet.hongbaos.filter((hongbao) => hongbao.id !== terms.hongbaoId)
+  if (terms.voucherCode !== null) state.claimedVoucherKinds.get(order.customerId)?.delete(terms.voucherCode)
+  const parts = [paid.amountPayCustomerCompanionVoucher, paid.amountPayCustomerPlatformHongbao, paid.amountPayCustomerPlatformVoucher,
+    paid.amountPayCustomerBalance, paid.amountPayCash].map(money)
+  const [companionVoucher, hongbao, voucher, balance, cash] = parts
+  progressOf(state, order.id).payments.push({
+    id: orderPayId,
+    amountTotal: parts.reduce((sum, part) => sum.plus(part), new Decimal(0)).toNumber(),
+    amountPayCustomerCompanionVoucher: companionVoucher.toNumber(),
+    amountPayCustomerPlatformHongbao: hongbao.toNumber(),
+    amountPayCustomerPlatformVoucher: voucher.toNumber(),
+    amountPayCustomerBalance: balance.toNumber(),
+    amountPayCash: cash.toNumber(),
+    // Deductions alone go through no channel.
+    platform: cash.isZero() ? '' : terms.platform ?? 'wechat',
+    paySuccessTime: stamp(),
+  })
+}
+
+const NO_TERMS: PaymentTerms = { type: 'reserve', companionVoucherId: null, hongbaoId: null, voucherCode: null, platform: null }
+
+/** Settles a payment under way; one that goes through is recorded, and the order is open for the next. */
 export function settle(state: StubState, orderPayId: string, outcome: boolean): boolean {
   const open = openPayment(state, orderPayId)
   if (!open) return state.payOutcomes.has(orderPayId)
@@ -63,11 +99,9 @@ export function settle(state: StubState, orderPayId: string, outcome: boolean): 
   if (!outcome) return true
   const record = payRecord(state, orderPayId)
   const { order, confirmation } = open
-  const appended = order.orderStatus !== 'pending_payment'
-  for (const item of order.items) if (!appended || item.orderPlaceType === 'append') item.paid = true
-  if (!appended) order.orderStatus = 'pending_service'
+  recordPayment(state, order, orderPayId, confirmation.paySimple ?? {}, confirmation.payTerms ?? NO_TERMS)
   if (record) state.settledPays.set(orderPayId, { ...record, orderStatus: order.orderStatus, seconds: 0 })
-  Object.assign(confirmation, { isToWxPay: 0, paySimple: null, orderPayId: null })
+  Object.assign(confirmation, { isToWxPay: 0, paySimple: null, orderPayId: null, payTerms: null })
   return true
 }
 

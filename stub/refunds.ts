@@ -8,8 +8,9 @@
 import Decimal from 'decimal.js'
 import { Hono } from 'hono'
 import type { OrderPayRefundVo } from '../src/services/order.ts'
-import { newId, type BookingData, type StubOrder, type StubOrderItem } from './booking.ts'
-import { blankProgress, progressOf, type OrderProgressData } from './orderProgress.ts'
+import { newId, stamp, type BookingData, type StubOrder, type StubOrderItem } from './booking.ts'
+import type { OrderConfirmData } from './orderConfirm.ts'
+import { blankProgress, placeOf, progressOf, type OrderProgressData } from './orderProgress.ts'
 
 export type StubRefundStatus = 'pending' | 'agreed' | 'refused' | 'cancelled'
 
@@ -37,14 +38,9 @@ export function refundFixtures(): RefundData {
   return { refundApplications: [], refundPayouts: [] }
 }
 
-type RefundState = RefundData & OrderProgressData & { booking: BookingData }
+type RefundState = RefundData & OrderProgressData & OrderConfirmData & { booking: BookingData }
 
 const holds = (application: StubRefundApplication) => application.status === 'pending' || application.status === 'agreed'
-
-export function refundStamp(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
 
 export function applicationsOf(state: RefundState, orderId: string): StubRefundApplication[] {
   return state.refundApplications.filter((entry) => entry.orderId === orderId)
@@ -61,7 +57,7 @@ export function refundableHours(state: RefundState, order: StubOrder, item: Stub
 }
 
 export function orderTripFare(state: RefundState, order: StubOrder): number {
-  return Number(state.progress.get(order.id)?.place?.placedTripFare ?? 0) || 0
+  return Number(placeOf(state, order.id)?.placedTripFare ?? 0) || 0
 }
 
 /** The fare not yet asked back. */
@@ -93,7 +89,7 @@ export function mirrorApplication(state: RefundState, application: StubRefundApp
 
 function approve(state: RefundState, application: StubRefundApplication): void {
   application.status = 'agreed'
-  application.systemTime = refundStamp()
+  application.systemTime = stamp()
   application.systemExplain = '系统已同意退款'
   const itemAmount = application.items.reduce((sum, entry) => sum.plus(entry.amount), new Decimal(0)).toNumber()
   const tripFare = application.tripFare ?? 0
@@ -122,11 +118,11 @@ export function refundControlRoutes(state: RefundState & { customers: { customer
     const { booking } = state
     const catalogue = booking.companions.get('12')?.items ?? []
     const items = [catalogue[0], catalogue[2]].map((entry, at): StubOrderItem => ({
-      id: newId(booking), companionItemId: entry.companionItemId, name: entry.name, imgUrlTitle: entry.imgUrlTitle, profile: entry.profile,
+      id: newId(booking), companionItemId: entry.companionItemId, itemCode: entry.itemCode, name: entry.name, imgUrlTitle: entry.imgUrlTitle, profile: entry.profile,
       unitPrice: entry.unitPrice, hourQuantity: at === 0 ? 3 : 2, orderPlaceType: at === 0 ? 'reserve' : 'append', paid: true,
     }))
     const order: StubOrder = {
-      id: newId(booking), customerId: state.customers[0].customerId, companionId: '12', orderStatus: 'serving', createTime: refundStamp(), items,
+      id: newId(booking), customerId: state.customers[0].customerId, companionId: '12', orderStatus: 'serving', createTime: stamp(), items,
     }
     booking.orders.push(order)
     state.progress.set(order.id, {

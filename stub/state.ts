@@ -2,7 +2,6 @@ import type { LocationRecord } from '../src/services/customer.ts'
 import type { ReportInfo } from '../src/services/report.ts'
 import { addressFixtures, type AddressData } from './addressState.ts'
 import { bookingFixtures, type BookingData } from './booking.ts'
-import { withListCompanions } from './companionBooking.ts'
 import { orderConfirmFixtures, type OrderConfirmData } from './orderConfirm.ts'
 import { followFixtures, type StubFollows } from './follows.ts'
 import { momentFixtures, type StubMomentData } from './moments.ts'
@@ -12,6 +11,7 @@ import { refundFixtures, type RefundData } from './refunds.ts'
 import { orderProgressFixtures, type OrderProgressData } from './orderProgress.ts'
 import { paymentFixtures, type PaymentData } from './payment.ts'
 import { accountFixtures, type AccountData } from './accountState.ts'
+import { customerProfileFixtures, type CustomerProfileData } from './customerProfile.ts'
 /** A customer as the stub keeps it; areas add the fields their endpoints answer with. */
 export interface StubCustomer {
   customerId: string
@@ -39,7 +39,7 @@ export interface StubData extends AddressData, OrderConfirmData, PaymentData, Or
   blockedCompanions: { customerId: string; companionId: string; blockType: StubBlockType }[]
   /** Customer id → codes of the platform voucher kinds it holds. */
   claimedVoucherKinds: Map<string, Set<string>>
-  // Booking: companions' items, reservations, orders and the map key (stub/booking.ts).
+  // Booking: the companions with their items and trip modes, reservations, orders and the map key (stub/booking.ts).
   booking: BookingData
   // --- follows (companion list and profile) ---
   follows: StubFollows
@@ -55,7 +55,7 @@ export interface StubState extends StubData {
 /** Token of the fixture customer, logged in from the start so tests can skip the login road. */
 export const FIXTURE_TOKEN = 'stub-token-10001'
 
-function fixtures(): Omit<StubData, keyof ReportData | keyof RefundData | keyof LongListData | keyof AccountData> {
+function fixtures(): Omit<StubData, keyof ReportData | keyof RefundData | keyof LongListData | keyof AccountData | keyof CustomerProfileData> {
   const customer: StubCustomer = { customerId: '10001', mobile: '13800138000', nickName: '禾悦用户' }
   return {
     customers: [customer],
@@ -82,8 +82,8 @@ function fixtures(): Omit<StubData, keyof ReportData | keyof RefundData | keyof 
     ...orderConfirmFixtures(customer.customerId),
     // Payments under way and settled (stub/payment.ts).
     ...paymentFixtures(),
-    // The companion list's companions can be booked as well (stub/companionBooking.ts).
-    booking: withListCompanions(bookingFixtures()),
+    // Companions with what they offer, reservations and orders (stub/booking.ts).
+    booking: bookingFixtures(),
     // --- follows (companion list and profile) ---
     follows: followFixtures(),
     // --- moments: likes and comments ---
@@ -100,8 +100,9 @@ export function createState(): StubState {
     ...refundFixtures(),
     ...longListFixtures(),
     ...accountFixtures(),
+    ...customerProfileFixtures(),
     reset() {
-      Object.assign(state, fixtures(), reportFixtures(), refundFixtures(), longListFixtures(), accountFixtures())
+      Object.assign(state, fixtures(), reportFixtures(), refundFixtures(), longListFixtures(), accountFixtures(), customerProfileFixtures())
     },
   }
   return state
@@ -132,8 +133,12 @@ export interface StubData extends RefundData {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface StubData extends LongListData {}
 
-
 // --- Me tab and teenage mode (stub/accountState.ts) ---
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface StubData extends AccountData {}
+
+// --- The customer's own record and real-name data (stub/customerProfile.ts) ---
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StubData extends CustomerProfileData {}

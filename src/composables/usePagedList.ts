@@ -15,6 +15,9 @@ export const LOAD_MORE: LoadState = 1
 export const LOADING: LoadState = 2
 export const FINISHED: LoadState = 3
 
+/** How far a list is pulled down before letting go refreshes it: the same for every list of the app. */
+export const PULL_DISTANCE_PX = 100
+
 export interface UsePagedListOptions<T> {
   /** Asks the back-end for one page (from 1). */
   fetchPage: (current: number) => Promise<ResponseEnvelope<PageResult<T> | null>>

@@ -5,11 +5,17 @@
  *
  * VITE_IM_LBS_URL, VITE_IM_LINK_URL        the IM connection's address service and link host
  * VITE_IM_MP_LBS_URL, VITE_IM_MP_LINK_URL  the same inside a WeChat mini program
+ * VITE_IM_PICTURE_ORIGIN                    the IM service's picture host (the chat kit's icons, the failed-picture
+ *                                           picture); default the resource host + "/common/im"
+ * VITE_IM_KIT_COMPONENT, VITE_IM_KIT_VERSION, VITE_IM_VERSION
+ *                                           what the chat kit's usage report names: the component, its version
+ *                                           and the IM service's version; default "heyue-chat", the app's version, "local"
  * VITE_PUSH_CHANNEL_ID                      the notification channel id of the phone makers' push services
  * VITE_PUSH_<MAKER>_APP_ID, _APP_KEY, _SECRET  each maker's push keys (MI, HW, OPPO, VIVO, MZ)
  */
 import type { ImLoginServiceConfig, ImOfflinePushConfig, ImPushChannel } from '@/platform/im'
 import { pageOrigin } from '@/platform/system'
+import { RESOURCE_ORIGIN } from './index'
 import { isWeixinMp } from '@/im/platformFlags'
 
 // Each setting is read by its full name, which the build replaces by its value: it carries only these.
@@ -54,4 +60,22 @@ export function offlinePushConfig(): ImOfflinePushConfig {
     mzPush: channel({ appId: import.meta.env.VITE_PUSH_MZ_APP_ID, appKey: import.meta.env.VITE_PUSH_MZ_APP_KEY }, 'customerMz'),
     apns: channel({}, 'customerPro'),
   }
+}
+
+/** Origin of the IM service's pictures, without a trailing "/". */
+export const IM_PICTURE_ORIGIN: string = (text(import.meta.env.VITE_IM_PICTURE_ORIGIN) || `${RESOURCE_ORIGIN}/common/im`).replace(/\/+$/, '')
+
+/** What a picture message shows when the peer refused it (102426). */
+export const IM_FAILED_PICTURE = `${IM_PICTURE_ORIGIN}/image_failed.png`
+
+export interface ImKitUsageSettings {
+  component: string
+  version: string
+  imVersion: string
+}
+
+export const IM_KIT_USAGE: Readonly<ImKitUsageSettings> = {
+  component: text(import.meta.env.VITE_IM_KIT_COMPONENT) || 'heyue-chat',
+  version: text(import.meta.env.VITE_IM_KIT_VERSION) || __APP_VERSION__,
+  imVersion: text(import.meta.env.VITE_IM_VERSION) || 'local',
 }

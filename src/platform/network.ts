@@ -36,3 +36,8 @@ export function onNetworkStatusChange(callback: (status: NetworkStatus) => void)
     window.removeEventListener('offline', notify)
   }
 }
+
+/** Whether the device has a network now. */
+export function isOnline(): boolean {
+  return navigator.onLine
+}

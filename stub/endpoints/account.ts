@@ -1,4 +1,5 @@
 // The me tab's records, the withdrawal request, teenage mode and the logout.
+import { friendStatsOf } from '../accountState.ts'
 import { fail, ok } from '../envelope.ts'
 import { walletOf } from '../orderConfirm.ts'
 import { defineEndpoints, loggedIn } from '../registry.ts'
@@ -13,9 +14,7 @@ const passwordOf = (body: unknown): string | undefined => {
 export default defineEndpoints((api) => {
   api.get(
     '/api/customer/friendstats/getCustomerFriendStatsOneByCustomerId',
-    loggedIn((customer, { state }) =>
-      ok(state.friendStats.get(customer.customerId) ?? { imgUrlHead: '', nickName: customer.nickName, dateQuantity: 0, followQuantity: 0, fanQuantity: 0 }),
-    ),
+    loggedIn((customer, { state }) => ok(friendStatsOf(state, customer))),
   )
 
   api.get(

@@ -1,4 +1,4 @@
-import { cardOf, infoOf, stubCompanions, stubYears, type StubCompanion } from '../companionFixtures.ts'
+import { cardOf, infoOf, itemCodesOf, stubYears, type StubCompanion } from '../companionFixtures.ts'
 import { fail, ok, page } from '../envelope.ts'
 import { defineEndpoints, loggedIn } from '../registry.ts'
 import { longCompanions } from '../longLists.ts'
@@ -43,25 +43,24 @@ export default defineEndpoints((api) => {
   })
 
   api.get('/api/companion/info/getCompanionInfoOneById', ({ state, customer, query }) => {
-    const companion = stubCompanions.find((c) => c.id === query.companionId)
+    const companion = state.booking.companions.get(query.companionId ?? '')
     if (!companion) return fail(-1, '悦友不存在')
     return ok(infoOf(companion, Boolean(customer && state.follows.get(customer.customerId)?.has(companion.id))))
   })
 
-  api.get('/api/companion/info/getCompanionInfoAlbumVoListById', ({ query }) => {
-    const companion = stubCompanions.find((c) => c.id === query.companionId)
-    return ok(companion?.companionAlbumVoList ?? null)
-  })
+  api.get('/api/companion/info/getCompanionInfoAlbumVoListById', ({ state, query }) =>
+    ok(state.booking.companions.get(query.companionId ?? '')?.companionAlbumVoList ?? null),
+  )
 })
 
-/** A customer no longer sees the companions it blocked. */
+/** The listed companions, less those the customer blocked. */
 function visibleCompanions(state: StubState, customer: StubCustomer | undefined): StubCompanion[] {
   const blocked = new Set(
     state.blockedCompanions
       .filter((block) => block.blockType === 'account' && block.customerId === customer?.customerId)
       .map((block) => block.companionId),
   )
-  return stubCompanions.filter((companion) => !blocked.has(companion.id))
+  return [...state.booking.companions.values()].filter((companion) => companion.listed && !blocked.has(companion.id))
 }
 
 const listOf = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
@@ -73,7 +72,7 @@ function matches(query: Record<string, string>): (companion: StubCompanion) => b
   const genders = listOf(query.genderList)
   const name = query.nickName ?? ''
   return (companion) =>
-    (items.length === 0 || items.some((code) => companion.itemCodes.includes(code)))
+    (items.length === 0 || items.some((code) => itemCodesOf(companion).includes(code)))
     && (ages.length === 0 || ages.includes(String(companion.year)))
     && (genders.length === 0 || genders.includes(companion.gender))
     && companion.nickName.includes(name)

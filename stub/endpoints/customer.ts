@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope.ts'
+import { setFollowed } from '../follows.ts'
 import { defineEndpoints, loggedIn, loginExpired } from '../registry.ts'
 import type { StubBlockType, StubLocationRecord } from '../state.ts'
 
@@ -78,9 +79,7 @@ export default defineEndpoints((api) => {
     '/api/customer/followcompanion/setCustomerFollowCompanionInsert',
     loggedIn((customer, { state, body }) => {
       if (!body?.companionId) return fail(-1, '参数错误')
-      const followed = state.follows.get(customer.customerId) ?? new Set<string>()
-      followed.add(String(body.companionId))
-      state.follows.set(customer.customerId, followed)
+      setFollowed(state, customer.customerId, String(body.companionId), true)
       return ok(null)
     }),
   )
@@ -89,7 +88,7 @@ export default defineEndpoints((api) => {
     '/api/customer/followcompanion/setCustomerFollowCompanionDelete',
     loggedIn((customer, { state, body }) => {
       if (!body?.companionId) return fail(-1, '参数错误')
-      state.follows.get(customer.customerId)?.delete(String(body.companionId))
+      setFollowed(state, customer.customerId, String(body.companionId), false)
       return ok(null)
     }),
   )

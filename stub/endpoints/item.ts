@@ -3,7 +3,7 @@ import { ok, page } from '../envelope.ts'
 import { defineEndpoints } from '../registry.ts'
 import type { ItemInfo } from '../../src/services/item.ts'
 
-const ITEMS: readonly Omit<ItemInfo, 'imgUrlTitle'>[] = [
+const listed: readonly Omit<ItemInfo, 'imgUrlTitle'>[] = [
   { code: 'I01', name: '台球陪练', hourQuantityTotal: 1286.5, subTitle: '新人首单立减', profile: '专业陪练带你从入门到进阶，纠正姿势，讲解走位与加塞。', unitPriceMin: '88.00' },
   { code: 'I02', name: '桌游搭子', hourQuantityTotal: 532, subTitle: null, profile: '狼人杀、阿瓦隆、卡坦岛，熟悉规则的搭子陪你组局。', unitPriceMin: '68.00' },
   { code: 'I03', name: 'KTV陪唱', hourQuantityTotal: 97, subTitle: '周末热门', profile: '会唱会聊，情歌对唱、热歌合唱都可以。', unitPriceMin: '99.50' },
@@ -16,10 +16,13 @@ const ITEMS: readonly Omit<ItemInfo, 'imgUrlTitle'>[] = [
   { code: 'I10', name: '观影搭子', hourQuantityTotal: 12, profile: '新片首映、经典重温，一起看一起聊。', unitPriceMin: '45.00' },
 ]
 
+/** Every service item the home tab lists, with its picture on the resource host. */
+export const serviceItems: readonly ItemInfo[] = listed.map((item, at) => ({ ...item, imgUrlTitle: `/res/home/item-${(at % 3) + 1}.png` }))
+
 export default defineEndpoints((api) => {
   api.get('/api/item/info/getItemInfoListAll', ({ req, query }) => {
     const origin = new URL(req.url).origin
-    const items = ITEMS.map((item, at) => ({ ...item, imgUrlTitle: `${origin}/res/home/item-${(at % 3) + 1}.png` }))
+    const items = serviceItems.map((item) => ({ ...item, imgUrlTitle: origin + item.imgUrlTitle }))
     return page(items, Number(query.current ?? 1), Number(query.limit ?? 8))
   })
 

@@ -1,10 +1,12 @@
 import { fail, ok } from '../envelope.ts'
 import { defineEndpoints } from '../registry.ts'
 import type { ItemInfo } from '../../src/services/item.ts'
+import { serviceItems } from './item.ts'
 
 /**
- * Service items by code (codes of the companion tabs). "I01" has a minimum price only and a fractional
- * total; "I03" has a price range, no total, no step and no description.
+ * Service items by code with their detail (codes of the companion tabs). "I01" has a minimum price only and
+ * a fractional total; "I03" has a price range, no total, no step and no description. Every other item of the
+ * home tab's list answers as listed, so an ordered item always opens its page.
  */
 const items: readonly ItemInfo[] = [
   {
@@ -22,7 +24,7 @@ const items: readonly ItemInfo[] = [
 
 export default defineEndpoints((api) => {
   api.get('/api/item/info/getItemById', ({ query, req }) => {
-    const item = items.find((entry) => entry.code === query.code)
+    const item = items.find((entry) => entry.code === query.code) ?? serviceItems.find((entry) => entry.code === query.code)
     if (!item) return fail(-1, '项目不存在')
     // Picture addresses are absolute, as the back-end gives them.
     return ok({ ...item, imgUrlTitle: new URL(req.url).origin + item.imgUrlTitle })

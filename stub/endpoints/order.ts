@@ -11,6 +11,7 @@ import {
   openOrderCount,
   orderItemFrom,
   reservationRecord,
+  stamp,
   totalsOf,
   type BookingData,
   type StubOrder,
@@ -37,11 +38,6 @@ function customerOrder(booking: BookingData, customerId: string, id: string): St
 const hoursByItem = (items: readonly { companionItemId: string; hourQuantity: number | null }[]) =>
   new Map(items.map((entry) => [entry.companionItemId, entry.hourQuantity ?? 0]))
 
-export function stamp(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
-
 /** An order as getOrderInfoOne answers it; "append" holds only the appended items still to pay. */
 export function orderInfo(booking: BookingData, order: StubOrder, type: OrderPlaceType, origin: string): OrderInfo {
   const companion = booking.companions.get(order.companionId)
@@ -62,7 +58,7 @@ export function orderInfo(booking: BookingData, order: StubOrder, type: OrderPla
       nickName: companion?.nickName ?? '',
       orderItemInfoDetailVoList: items.map((entry) => ({
         id: entry.id,
-        itemCode: entry.companionItemId,
+        itemCode: entry.itemCode,
         name: entry.name,
         imgUrlTitle: origin + entry.imgUrlTitle,
         profile: entry.profile,

@@ -52,3 +52,52 @@ describe('order confirmation endpoints', () => {
     })
   })
 })
+
+describe('companion coupons from their threshold', () => {
+  const { app, state } = createStub()
+  const call = async <T>(path: string, body?: unknown) => {
+    const init: RequestInit = { headers: { token: FIXTURE_TOKEN, 'content-type': 'application/json' } }
+    if (body !== undefined) Object.assign(init, { method: 'POST', body: JSON.stringify(body) })
+    return (await (await app.request(path, init)).json()) as { code: number; message: string; data: T }
+  }
+  // Thresholds: 30 for the coupon of 20, 80 for the coupon of 30.
+  const COUPON_20 = '1890000000000000401'
+  const COUPON_30 = '1890000000000000402'
+  const offered = async (orderId: string) => {
+    const list = await call<{ customerCompanionVoucherListVoList: { id: string }[] }>(
+      `/api/customer/platformhongbao/getCustomerCouponsVouchersListByType?type=companion&orderId=${orderId}&companionId=12`,
+    )
+    const counts = await call<{ customerCompanionVoucherNumber: number }>(`/api/customer/platformhongbao/getCustomerCouponsVouchersById?orderId=${orderId}`)
+    return { ids: list.data.customerCompanionVoucherListVoList.map((coupon) => coupon.id), count: counts.data.customerCompanionVoucherNumber }
+  }
+
+  const appendedTo = async (orderId: string) => {
+    const walk = state.booking.companions.get('12')!.items[0]
+    await call('/api/order/info/setOrderInfoInsert', { type: 'append', operatorType: 'customer', orderId, companionItemOrderAppVoList: [{ ...walk, hourQuantity: 1 }] })
+    return orderId
+  }
+
+  beforeEach(() => state.reset())
+
+  it.each([
+    { case: 'items of 100 reach both', order: () => seedOrder(state, '10001', { amount: 100 }), ids: [COUPON_20, COUPON_30] },
+    { case: 'items of exactly 30 reach the lower one', order: () => seedOrder(state, '10001', { amount: 30 }), ids: [COUPON_20] },
+    // The fare of 10 would lift 25 over 30: the threshold is held against the items alone.
+    { case: 'items of 25 with a fare reach none', order: () => seedOrder(state, '10001', { amount: 25, preparedTrip: 'public' }), ids: [] },
+    // The fixture order in service holds 91 of paid items; 19.9 are appended.
+    { case: 'an append counts only the items still to pay', order: () => appendedTo('1890000000000000102'), ids: [] },
+  ])('$case', async ({ order, ids }) => {
+    expect(await offered(await order())).toEqual({ ids, count: ids.length })
+  })
+
+  it('the me tab counts every coupon held; paying refuses one the order does not reach', async () => {
+    const orderId = seedOrder(state, '10001', { amount: 50, preparedTrip: 'public' })
+    expect((await call<{ customerCompanionVoucherNumber: number }>('/api/customer/platformhongbao/getCustomerCouponsVouchersById')).data.customerCompanionVoucherNumber).toBe(2)
+    const pay = await call('/api/order/info/setOrderInfoToPay', {
+      id: orderId, companionId: '12', type: 'reserve', customerCompanionVoucherId: COUPON_30, customerCompanionVoucherAmount: 30,
+      customerPlatformHongbaoId: null, customerPlatformHongbaoAmount: 0, platformVoucherCategoryCode: null, platformVoucherCategoryCodeAmount: 0,
+      isUsedBalance: 0, checkBalance: 0,
+    })
+    expect(pay).toMatchObject({ code: -1, message: '优惠券不可用' })
+  })
+})

@@ -5,8 +5,9 @@ import type {
 import { newId, type StubOrder } from '../booking.ts'
 import { fail, ok } from '../envelope.ts'
 import {
-  SCHEDULE_SLOTS, TRIP_FARES, TRIP_TYPES, addressText, confirmationOf, itemsAmount, payableItems, walletOf,
+  SCHEDULE_SLOTS, TRIP_FARES, addressText, confirmationOf, dueItemsAmount, itemsAmount, reachesThreshold, walletOf, type PaymentTerms,
 } from '../orderConfirm.ts'
+import { recordPayment } from '../payment.ts'
 import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
 import type { StubCustomer, StubState } from '../state.ts'
 import { voucherKinds } from './platformVoucher.ts'
@@ -28,13 +29,25 @@ function heldVouchers(state: StubState, customerId: string) {
     }))
 }
 
+/** The companion coupons the customer holds; asked about an order, only those its items total reaches. */
+function usableCoupons(state: StubState, customer: StubCustomer, orderId: string | undefined) {
+  const held = walletOf(state, customer.customerId).companionCoupons
+  if (!orderId) return held
+  const order = ownOrder(state, customer, orderId)
+  if (!order) return []
+  const itemsTotal = dueItemsAmount(order)
+  return held.filter((coupon) => reachesThreshold(coupon, itemsTotal))
+}
+
 const sameAmount = (a: unknown, b: unknown): boolean => new Decimal(String(a ?? 0)).equals(new Decimal(String(b ?? 0)))
 
-/** Why the deductions sent are not the caller's own at their real amounts, or null. */
-function deductionProblem(state: StubState, customerId: string, body: OrderToPayRequest): string | null {
+/** Why the deductions sent are not the caller's own, usable on the order, at their real amounts; or null. */
+function deductionProblem(state: StubState, customer: StubCustomer, order: StubOrder, body: OrderToPayRequest): string | null {
+  const { customerId } = customer
   const wallet = walletOf(state, customerId)
+  const coupons = usableCoupons(state, customer, order.id)
   const pairs: [string | null, unknown, { key: string; amount: unknown }[]][] = [
-    [body.customerCompanionVoucherId, body.customerCompanionVoucherAmount, wallet.companionCoupons.map((c) => ({ key: c.id, amount: c.amountVoucher }))],
+    [body.customerCompanionVoucherId, body.customerCompanionVoucherAmount, coupons.map((c) => ({ key: c.id, amount: c.amountVoucher }))],
     [body.customerPlatformHongbaoId, body.customerPlatformHongbaoAmount, wallet.hongbaos.map((h) => ({ key: h.id, amount: h.amountEach }))],
     [body.platformVoucherCategoryCode, body.platformVoucherCategoryCodeAmount,
       heldVouchers(state, customerId).map((v) => ({ key: v.platformVoucherCategoryCode, amount: v.amountVoucher }))],
@@ -55,7 +68,11 @@ type Ctx<B = unknown> = EndpointContext<B>
 export default defineEndpoints((api) => {
   api.get('/api/companion/schedule/getCompanionScheduleSlotList', loggedIn(() => ok(SCHEDULE_SLOTS)))
 
-  api.get('/api/companion/info/getTripTypeList', ({ query }) => ok(TRIP_TYPES.get(query.companionId ?? '') ?? null))
+  // A companion that has set none answers null, as the back-end does.
+  api.get('/api/companion/info/getTripTypeList', ({ state, query }) => {
+    const modes = state.booking.companions.get(query.companionId ?? '')?.tripModes ?? []
+    return ok(modes.length ? modes : null)
+  })
 
   api.post<OrderInfoUpdateRequest>('/api/order/info/setOrderInfoUpdate', loggedIn((customer, { state, body }: Ctx<OrderInfoUpdateRequest>) => {
     const order = ownOrder(state, customer, body?.id)
@@ -82,18 +99,19 @@ export default defineEndpoints((api) => {
     if (!order) return NO_ORDER()
     const c = confirmationOf(state, order.id)
     if (!c.serviceTime || !c.address) return fail(-1, '请先选择活动时间和地址')
-    const offered = TRIP_TYPES.get(order.companionId)?.some((mode) => mode.tripModeType === body.tripModeType)
+    const offered = state.booking.companions.get(order.companionId)?.tripModes.some((mode) => mode.tripModeType === body.tripModeType)
     const fare = TRIP_FARES[body.tripModeType]
     if (!offered || !fare) return fail(-1, '出行方式不可用')
     Object.assign(c, { tripModeType: body.tripModeType, placedTripFare: fare.tripFare, fareExplain: fare.fareExplain })
     return ok(fare)
   }))
 
-  api.get('/api/customer/platformhongbao/getCustomerCouponsVouchersById', loggedIn((customer, { state }) => {
+  // Asked with an order, the counts are of what that order can use; the me tab asks without one.
+  api.get('/api/customer/platformhongbao/getCustomerCouponsVouchersById', loggedIn((customer, { state, query }) => {
     const wallet = walletOf(state, customer.customerId)
     const counts: CouponsVouchersCount = {
       customerId: customer.customerId,
-      customerCompanionVoucherNumber: wallet.companionCoupons.length,
+      customerCompanionVoucherNumber: usableCoupons(state, customer, query.orderId).length,
       customerPlatformHongbaoNumber: wallet.hongbaos.length,
       customerPlatformVoucherNumber: heldVouchers(state, customer.customerId).length,
       balance: wallet.balance,
@@ -104,7 +122,7 @@ export default defineEndpoints((api) => {
   api.get('/api/customer/platformhongbao/getCustomerCouponsVouchersListByType', loggedIn((customer, { state, query }) => {
     const wallet = walletOf(state, customer.customerId)
     const lists: Record<DeductionKind, object> = {
-      companion: { customerCompanionVoucherListVoList: wallet.companionCoupons },
+      companion: { customerCompanionVoucherListVoList: usableCoupons(state, customer, query.orderId) },
       hongbao: { customerPlatformHongbaoVoList: wallet.hongbaos },
       voucher: { customerPlatformVoucherVoList: heldVouchers(state, customer.customerId) },
     }
@@ -123,36 +141,41 @@ export default defineEndpoints((api) => {
       if (c.isAgreement !== 1) return fail(-1, '请同意下单协议')
       if (!c.serviceTime || !c.address || c.placedTripFare == null) return fail(-1, '请完善活动时间、地址和出行方式')
     }
-    const problem = deductionProblem(state, customer.customerId, body)
+    const problem = deductionProblem(state, customer, order, body)
     if (problem) return fail(-1, problem)
     const wallet = walletOf(state, customer.customerId)
     const fare = body.type === 'append' ? 0 : c.placedTripFare ?? 0
-    const total = Decimal.max(0, itemsAmount(order, body.type).plus(fare)
-      .minus(String(body.customerCompanionVoucherAmount)).minus(String(body.customerPlatformHongbaoAmount))
-      .minus(String(body.platformVoucherCategoryCodeAmount))).toDecimalPlaces(2, Decimal.ROUND_HALF_CEIL)
+    // Each deduction takes what it can of what is left, as the page's running total does.
+    let left = itemsAmount(order, body.type).plus(fare)
+    const take = (amount: unknown): number => {
+      const part = Decimal.min(left, new Decimal(String(amount ?? 0)))
+      left = left.minus(part)
+      return part.toNumber()
+    }
+    const taken = {
+      amountPayCustomerCompanionVoucher: take(body.customerCompanionVoucherAmount),
+      amountPayCustomerPlatformHongbao: take(body.customerPlatformHongbaoAmount),
+      amountPayCustomerPlatformVoucher: take(body.platformVoucherCategoryCodeAmount),
+    }
+    const total = left.toDecimalPlaces(2, Decimal.ROUND_HALF_CEIL)
     const balanceDue = body.isUsedBalance === 1 ? Decimal.min(wallet.balance, total) : new Decimal(0)
     if (!balanceDue.equals(String(body.checkBalance ?? 0))) return fail(-1, '余额抵扣金额有误')
     const cash = total.minus(balanceDue)
     const orderPayId = newId(state.booking)
+    const paySimple = { amountPayCash: cash.toNumber(), amountPayCustomerBalance: balanceDue.toNumber(), ...taken }
+    const terms: PaymentTerms = {
+      type: body.type === 'append' ? 'append' : 'reserve',
+      companionVoucherId: body.customerCompanionVoucherId == null ? null : String(body.customerCompanionVoucherId),
+      hongbaoId: body.customerPlatformHongbaoId == null ? null : String(body.customerPlatformHongbaoId),
+      voucherCode: body.platformVoucherCategoryCode == null ? null : String(body.platformVoucherCategoryCode),
+      platform: null,
+    }
     if (cash.isZero()) {
-      for (const item of payableItems(order, body.type)) item.paid = true
-      if (body.type !== 'append') order.orderStatus = 'pending_service'
-      wallet.balance = new Decimal(wallet.balance).minus(balanceDue).toNumber()
-      wallet.companionCoupons = wallet.companionCoupons.filter((entry) => entry.id !== body.customerCompanionVoucherId)
-      wallet.hongbaos = wallet.hongbaos.filter((entry) => entry.id !== body.customerPlatformHongbaoId)
+      recordPayment(state, order, orderPayId, paySimple, terms)
       return ok({ orderPayId, wxPay: false })
     }
-    Object.assign(c, {
-      isToWxPay: 1,
-      orderPayId,
-      paySimple: {
-        amountPayCash: cash.toNumber(),
-        amountPayCustomerBalance: balanceDue.toNumber(),
-        amountPayCustomerCompanionVoucher: body.customerCompanionVoucherAmount,
-        amountPayCustomerPlatformHongbao: body.customerPlatformHongbaoAmount,
-        amountPayCustomerPlatformVoucher: body.platformVoucherCategoryCodeAmount,
-      },
-    })
+    // Deductions are spent when the payment goes through (stub/payment.ts).
+    Object.assign(c, { isToWxPay: 1, orderPayId, paySimple, payTerms: terms })
     return ok({ orderPayId, wxPay: true })
   }))
 })

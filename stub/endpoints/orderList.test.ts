@@ -19,9 +19,9 @@ describe('order list and detail endpoints', () => {
     if (body !== undefined) Object.assign(init, { method: 'POST', body: JSON.stringify(body) })
     return (await (await app.request(path, init)).json()) as Answer<T>
   }
-  const seed = async () => {
+  const seed = async (extra?: { companionId: string; count: number }) => {
     state.reset()
-    await app.request('/__stub/orders/seed', { method: 'POST' })
+    await app.request('/__stub/orders/seed', { method: 'POST', body: extra && JSON.stringify(extra) })
   }
   const listPage = (query: string) => call<PageResult<OrderListRecord>>(`/api/order/info/getOrderInfoPage?limit=15&${query}`)
   const detail = (id: string) => call<OrderInfo>(`/api/order/info/getOrderInfoDetail?orderId=${id}`)
@@ -38,6 +38,18 @@ describe('order list and detail endpoints', () => {
     expect((await listPage('orderStatus=all&searchWord=无此订单&current=1')).data.total).toBe(0)
     const noFlags = pages.flatMap(({ data }) => data.records).find((record) => record.id === SEEDED_ORDERS.noFlags)
     expect(noFlags?.orderListBtnVo).toBeNull()
+  })
+
+  it('lists the orders with one companion only, as the chat picker asks for them', async () => {
+    await seed({ companionId: '11', count: 20 })
+    const picked = (companionId: string, current: number) => listPage(`orderStatus=all&companionId=${companionId}&current=${current}`)
+    const [first, second] = await Promise.all([picked('11', 1), picked('11', 2)])
+    expect([first.data.records.length, second.data.records.length, first.data.total]).toEqual([15, 5, 20])
+    const withTwelve = (await picked('12', 1)).data
+    expect(withTwelve.total).toBe(9)
+    expect(new Set(withTwelve.records.map((record) => record.companionId))).toEqual(new Set(['12']))
+    expect((await picked('3', 1)).data.total).toBe(0)
+    expect((await listPage('orderStatus=all&searchWord=&current=1')).data.total).toBe(51)
   })
 
   it('cancels by the reason text only, and the detail shows it back', async () => {

@@ -2,14 +2,14 @@ import Decimal from 'decimal.js'
 import type {
   OrderInfo, OrderInfoBtnVo, OrderInfoItemBtnVo, OrderListBtnVo, OrderListRecord, OrderStatusCount, OrderStatus,
 } from '../../src/services/order.ts'
-import { totalsOf, type StubOrder, type StubOrderItem } from '../booking.ts'
+import { stamp, totalsOf, type StubOrder, type StubOrderItem } from '../booking.ts'
 import { fail, ok, page } from '../envelope.ts'
 import { confirmationOf, withConfirmation } from '../orderConfirm.ts'
-import { progressOf } from '../orderProgress.ts'
+import { placeOf, progressOf } from '../orderProgress.ts'
 import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
 import type { StubState } from '../state.ts'
 import { dictionaryTexts } from './dictionary.ts'
-import { orderInfo, stamp } from './order.ts'
+import { orderInfo } from './order.ts'
 
 const MISSING = '订单不存在'
 
@@ -62,7 +62,7 @@ function itemFlags(status: OrderStatus, item: StubOrderItem, refunding: boolean,
 function orderDetail(state: StubState, order: StubOrder, origin: string): OrderInfo {
   const progress = progressOf(state, order.id)
   const base = withConfirmation(orderInfo(state.booking, order, 'reserve', origin), confirmationOf(state, order.id), 'reserve')
-  const place = progress.place ?? base.orderInfoDetailSecondVo
+  const place = placeOf(state, order.id)
   const amountItems = totalsOf(order.items).amountItemTotal
   const items = (base.orderInfoDetailFirstVo.orderItemInfoDetailVoList ?? []).map((entry, at) => {
     const refund = progress.itemRefunds.get(entry.id)

@@ -4,6 +4,8 @@ import { openPayment, payRecord, payReference } from '../payment.ts'
 import { defineEndpoints, loggedIn } from '../registry.ts'
 
 
+const PLATFORMS: readonly string[] = ['wechat', 'alipay', 'alipay_huifu', 'wechat_huifu']
+
 /** Unix seconds of the stub's fixed pay time stamp. */
 const TIME_STAMP = '1767225600'
 
@@ -18,7 +20,10 @@ export default defineEndpoints((api) => {
   api.post<PrepayRequest>('/api/order/pay/setOrderPrepay', loggedIn((customer, { state, body }) => {
     const order = state.booking.orders.find((entry) => entry.id === String(body?.orderId ?? '') && entry.customerId === customer.customerId)
     const orderPayId = order ? state.confirmations.get(order.id)?.orderPayId : null
-    if (!orderPayId || !openPayment(state, orderPayId)) return fail(-1, '订单无待支付记录')
+    const open = orderPayId ? openPayment(state, orderPayId) : undefined
+    if (!orderPayId || !open) return fail(-1, '订单无待支付记录')
+    // The order lists the payment under the channel it was last handed to.
+    if (open.confirmation.payTerms && PLATFORMS.includes(body.platformType)) open.confirmation.payTerms.platform = body.platformType
     const reference = payReference(orderPayId)
     switch (body.platformType) {
       case 'wechat':

@@ -1,34 +1,19 @@
 /*
- * The customer's own record (personal information page) and real-name data. Both hang on the customer
- * records, which every reset of the stub replaces, so they start afresh with the fixtures. Uploaded
- * pictures are served back under /api/customer/picture/<name>, with or without a width suffix.
+ * The customer's own record (personal information page) and real-name data, kept by stub/customerProfile.ts.
+ * Uploaded pictures are served back under /api/customer/picture/<name>, with or without a width suffix.
  */
 import type { CustomerInfo, CustomerInfoUpdate, RealNameInfo } from '../../src/services/customer.ts'
+import { profileOf, realNameOf, saveRealName, updateProfile } from '../customerProfile.ts'
 import { fail, ok } from '../envelope.ts'
 import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
-import type { StubCustomer } from '../state.ts'
 
 const PICTURE_PATH = '/api/customer/picture'
 const UPDATABLE: readonly (keyof CustomerInfo)[] = ['nickName', 'gender', 'birthday', 'signature', 'introduction']
 const PICTURE_TYPES: Readonly<Record<string, string>> = { '.png': 'image/png', '.jpeg': 'image/jpeg', '.jpg': 'image/jpeg' }
 
-const profiles = new WeakMap<StubCustomer, CustomerInfo>()
-const realNames = new WeakMap<StubCustomer, Partial<RealNameInfo>>()
 /** Name → bytes and type of every picture uploaded since the stub started. */
 const pictures = new Map<string, { bytes: Buffer; type: string }>()
 let pictureCount = 0
-
-function profileOf(customer: StubCustomer): CustomerInfo {
-  let profile = profiles.get(customer)
-  if (!profile) {
-    profile = {
-      id: customer.customerId, nickName: customer.nickName, imgUrlHead: '', gender: null, mobileNumber: customer.mobile,
-      birthday: null, isReal: 0, withdrawAccount: 0, signature: null, introduction: null,
-    }
-    profiles.set(customer, profile)
-  }
-  return profile
-}
 
 interface PictureBody {
   base64File?: unknown
@@ -53,20 +38,19 @@ const REAL_NAME_FIELDS: readonly (keyof RealNameInfo)[] = [
 ]
 
 export default defineEndpoints((api) => {
-  api.get('/api/customer/info/getCustomerInfoOneById', loggedIn((customer) => ok({ ...profileOf(customer) })))
+  api.get('/api/customer/info/getCustomerInfoOneById', loggedIn((customer, { state }) => ok({ ...profileOf(state, customer) })))
 
-  api.post<Partial<CustomerInfoUpdate> | null>('/api/customer/info/setCustomerInfoUpdateById', loggedIn((customer, { body }) => {
+  api.post<Partial<CustomerInfoUpdate> | null>('/api/customer/info/setCustomerInfoUpdateById', loggedIn((customer, { state, body }) => {
     const fields = Object.keys(body ?? {}) as (keyof CustomerInfo)[]
     if (fields.length !== 1 || !UPDATABLE.includes(fields[0])) return fail(-1, '每次只能修改一项资料')
-    Object.assign(profileOf(customer), body)
-    if (fields[0] === 'nickName') customer.nickName = String((body as { nickName: unknown }).nickName)
+    updateProfile(state, customer, body as Partial<CustomerInfo>)
     return ok(null)
   }))
 
   api.post<PictureBody | null>('/api/customer/info/setCustomerInfoImgUrlHeadUpdateById', loggedIn((customer, ctx) => {
     const stored = storePicture(ctx, 'avatar')
     if (typeof stored !== 'string') return fail(-1, stored.problem)
-    profileOf(customer).imgUrlHead = stored
+    updateProfile(ctx.state, customer, { imgUrlHead: stored })
     return ok(stored)
   }))
 
@@ -76,8 +60,8 @@ export default defineEndpoints((api) => {
     return new Response(new Uint8Array(picture.bytes), { headers: { 'content-type': picture.type } })
   })
 
-  api.get('/api/customer/realname/getRealNameInfo', loggedIn((customer) => {
-    const saved = realNames.get(customer)
+  api.get('/api/customer/realname/getRealNameInfo', loggedIn((customer, { state }) => {
+    const saved = realNameOf(state, customer.customerId)
     return ok(saved ? { ...saved } : null)
   }))
 
@@ -88,10 +72,10 @@ export default defineEndpoints((api) => {
     return typeof stored === 'string' ? ok(stored) : fail(-1, stored.problem)
   }))
 
-  api.post<Partial<RealNameInfo> | null>('/api/customer/realname/saveRealNameInfo', loggedIn((customer, { body }) => {
+  api.post<Partial<RealNameInfo> | null>('/api/customer/realname/saveRealNameInfo', loggedIn((customer, { state, body }) => {
     if (REAL_NAME_FIELDS.some((field) => !body?.[field])) return fail(-1, '请填写完整信息')
     if (body?.customerId !== customer.customerId) return fail(-1, '用户信息不一致')
-    realNames.set(customer, Object.fromEntries(REAL_NAME_FIELDS.map((field) => [field, body[field]])))
+    saveRealName(state, customer, Object.fromEntries(REAL_NAME_FIELDS.map((field) => [field, String(body[field])])) as Record<keyof RealNameInfo, string>)
     return ok(null)
   }))
 })

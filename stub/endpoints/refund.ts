@@ -1,10 +1,10 @@
 import type {
   OrderItemRefundVo, OrderPayRefundApplyVo, OrderReserveRecord, RefundApplyDetail, RefundItemList,
 } from '../../src/services/order.ts'
-import { newId, type StubOrder } from '../booking.ts'
+import { newId, stamp, type StubOrder } from '../booking.ts'
 import { fail, ok, page } from '../envelope.ts'
 import {
-  amountOf, applicationsOf, hourStep, mirrorApplication, refundableFare, refundableHours, refundStamp, type StubRefundApplication,
+  amountOf, applicationsOf, hourStep, mirrorApplication, refundableFare, refundableHours, type StubRefundApplication,
 } from '../refunds.ts'
 import { reservationCard, reservationCounts, reservationsOf } from '../reservationList.ts'
 import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
@@ -82,7 +82,7 @@ function applicationVo(state: StubState, application: StubRefundApplication, ord
 }
 
 function addApplication(state: StubState, application: Omit<StubRefundApplication, 'id' | 'status' | 'createTime'>): StubRefundApplication {
-  const made: StubRefundApplication = { ...application, id: newId(state.booking), status: 'pending', createTime: refundStamp() }
+  const made: StubRefundApplication = { ...application, id: newId(state.booking), status: 'pending', createTime: stamp() }
   state.refundApplications.push(made)
   mirrorApplication(state, made)
   return made
@@ -206,7 +206,7 @@ export default defineEndpoints((api) => {
     const order = application && findOrder(state, customer.customerId, application.orderId)
     if (!application || !order || application.status !== 'pending') return fail(-1, '该退款申请不可撤销')
     application.status = 'cancelled'
-    application.canceledTime = refundStamp()
+    application.canceledTime = stamp()
     application.canceledExplain = String(body.refundApplyCustomerCanceledExplain ?? '')
     mirrorApplication(state, application)
     return ok(null)

@@ -37,3 +37,16 @@ describe('nav-bar', () => {
     expect(mount(NavBar).classes()).not.toContain('nav-bar--fixed')
   })
 })
+
+describe('nav-bar slots and subtitle', () => {
+  it('puts the left slot in place of the back button and the icon slot after the titles', () => {
+    const bar = mount(NavBar, {
+      props: { title: '群聊', subTitle: '(3)' },
+      slots: { left: '<i class="left-mark" />', icon: '<i class="icon-mark" />' },
+    })
+    expect(bar.find('button').exists()).toBe(false)
+    expect(bar.find('.nav-bar__left .left-mark').exists()).toBe(true)
+    expect(bar.find('.nav-bar__centre').text()).toBe('群聊(3)')
+    expect(bar.find('.nav-bar__centre > :last-child').classes()).toContain('icon-mark')
+  })
+})

@@ -5,13 +5,30 @@
 import { installImTestDriver } from './testDriver'
 
 export type * from './client'
+export type { ImClientLink, ImService, ImServiceSession } from './service'
 export type { ImConversationIdUtil } from './conversationId'
 export type { ImEventSource, ImListener } from './emitter'
 export { getPushConfigByAit, MENTION_ALL, type MentionPushConfig } from './mentionPush'
 export { createImClient } from './localClient'
+export { RECALL_EDIT_MS, RECALL_ID_PREFIX } from './recall'
+export { replyExtensionOf } from './replyExtension'
 export { getImClient, getImStore, setImClient, setImStore } from './slots'
 export { createImStore } from './store'
-export type { ImConversationStore, ImMsgStore, ImSendParams, ImStore, ImStoreOptions, ImUiStore, ImUserStore, SendMsgBefore } from './store'
+export type {
+  ImAppellationOptions,
+  ImConversationStore,
+  ImFriendStore,
+  ImHistoryParams,
+  ImMsgStore,
+  ImReplyStore,
+  ImSendParams,
+  ImStore,
+  ImStoreOptions,
+  ImTeamStore,
+  ImUiStore,
+  ImUserStore,
+  SendMsgBefore,
+} from './store'
 export * from './types'
 
 if (__TEST_DRIVER__) installImTestDriver()

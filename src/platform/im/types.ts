@@ -52,25 +52,6 @@ export const ImMessageNotificationType = {
 } as const
 export type ImMessageNotificationType = (typeof ImMessageNotificationType)[keyof typeof ImMessageNotificationType]
 
-/** Types of the app's own custom messages, as both apps write them into `CustomMessageEnvelope.type`. */
-export type CustomMessageType =
-  | 'order_send'
-  | 'merchant_send'
-  | 'message_emoji'
-  | 'rock_paper_scissors'
-  | 'companion_voucher_give'
-
-/**
- * The parsed `raw` of a custom message. Wire format: written with the keys in this order, and `content` left
- * out (not null) where a type has none. `code` keeps the type the record's id had (the game's is a number).
- */
-export interface CustomMessageEnvelope<Content = unknown> {
-  type: CustomMessageType
-  title?: string
-  code?: string | number
-  content?: Content
-}
-
 export interface ImMessageCustomAttachment {
   /** JSON text of a `CustomMessageEnvelope`; readers treat unparsable text as an empty envelope. */
   raw: string
@@ -79,8 +60,8 @@ export interface ImMessageCustomAttachment {
 export interface ImMessageImageAttachment {
   /** Set once uploaded. */
   url?: string
-  /** The local picture before the upload. */
-  file?: Blob
+  /** Address of the local picture (an object URL on the web) until the upload; a picture shows from it. */
+  file?: string
   width?: number
   height?: number
   name?: string
@@ -90,8 +71,17 @@ export interface ImMessageImageAttachment {
 
 export interface ImMessageAudioAttachment {
   url?: string
+  /** Address of the local recording until the upload. */
+  file?: string
   /** Milliseconds. */
   duration: number
+}
+
+/** A video is shown only as an unknown kind; the fields are what the service delivers. */
+export interface ImMessageVideoAttachment {
+  url?: string
+  file?: string
+  duration?: number
 }
 
 export interface ImMessageFileAttachment {
@@ -113,6 +103,9 @@ export interface ImUpdatedTeamInfo {
   name?: string
   avatar?: string
   intro?: string
+  inviteMode?: ImTeamInviteMode
+  updateInfoMode?: ImTeamUpdateInfoMode
+  chatBannedMode?: ImTeamChatBannedMode
   /** JSON text of the team's extension (may hold "yxAllowAt"). */
   serverExtension?: string
 }
@@ -136,6 +129,7 @@ export type ImMessageAttachment =
   | ImMessageCustomAttachment
   | ImMessageImageAttachment
   | ImMessageAudioAttachment
+  | ImMessageVideoAttachment
   | ImMessageFileAttachment
   | ImMessageLocationAttachment
   | ImMessageNotificationAttachment
@@ -173,14 +167,78 @@ export interface ImMessage {
   pushConfig?: ImMessagePushConfig
   messageConfig?: { readReceiptEnabled: boolean }
   sendingState: ImMessageSendingState
-  /** Service refusal or failure code of the last send. */
+  /** Failure code of the last send (set by the IM store), or the service's refusal code. */
   errorCode?: number
+  /** How the service took the message: a refused one (195001, 195002) is answered, not rejected. */
+  messageStatus?: { errorCode: number }
   /** Set on recall placeholders only. */
   recallType?: ImRecallType
   /** Text of a recalled text or custom message, kept for re-editing. */
   oldText?: string
   /** True while a message recalled here may still be edited again. */
   canEdit?: boolean
+  /** Set while the message is pinned in its conversation. */
+  pinState?: ImMessagePinState
+  /** The account that pinned it. */
+  operatorId?: string
+  /** Own team messages: how many members have read it, and how many not (set by the IM store). */
+  teamReadCount?: number
+  teamUnreadCount?: number
+}
+
+/** What identifies a message at the service: enough to fetch it again. */
+export type ImMessageRefer = Pick<
+  ImMessage,
+  'senderId' | 'receiverId' | 'messageClientId' | 'messageServerId' | 'createTime' | 'conversationType' | 'conversationId'
+>
+
+export const ImMessagePinState = {
+  IM_MESSAGE_PIN_STATE_NOT_PINNED: 0,
+  IM_MESSAGE_PIN_STATE_PINNED: 1,
+} as const
+export type ImMessagePinState = (typeof ImMessagePinState)[keyof typeof ImMessagePinState]
+
+/** A pinned message of a conversation. */
+export interface ImMessagePin {
+  message: ImMessage
+  operatorId: string
+  /** Milliseconds. */
+  pinTime: number
+}
+
+/** A message the customer collected. */
+export interface ImCollection {
+  collectionId: string
+  message: ImMessage
+  /** Milliseconds. */
+  createTime: number
+}
+
+/** Read counts of one own team message. */
+export interface ImTeamMessageReadCount {
+  messageClientId: string
+  readCount: number
+  unreadCount: number
+}
+
+export interface ImTeamMessageReceiptDetail {
+  readReceipt: { readCount: number; unreadCount: number }
+  readAccountList: string[]
+  unreadAccountList: string[]
+}
+
+/** A one-to-one read receipt from the peer: it has read everything up to `timestamp`. */
+export interface ImP2PMessageReadReceipt {
+  conversationId: string
+  /** Milliseconds. */
+  timestamp: number
+}
+
+/** A recall that reached this client: the recalled message, as the service refers to it. */
+export interface ImMessageRevokeNotification {
+  messageRefer: ImMessageRefer
+  /** The account that recalled it. */
+  revokeAccountId: string
 }
 
 /** Login states; the composer waits for LOGGED_IN (1). */
@@ -221,7 +279,7 @@ export interface ImUser {
 }
 
 export interface ImLastMessage {
-  messageRefer: Pick<ImMessage, 'senderId' | 'receiverId' | 'messageClientId' | 'createTime' | 'conversationId'>
+  messageRefer: ImMessageRefer
   messageType: ImMessageType
   text?: string
   sendingState: ImMessageSendingState
@@ -233,13 +291,94 @@ export interface ImConversation {
   type: ImConversationType
   /** Team name; empty for one-to-one conversations. */
   name: string
+  /** Team picture; empty for one-to-one conversations. */
   avatar: string
   unreadCount: number
+  /** Notifications of new messages are off. */
+  mute: boolean
+  /** An unread message mentions the logged-in account (or everybody). */
+  beMentioned: boolean
+  stickTop: boolean
   /** Milliseconds of the last activity. */
   updateTime: number
-  /** Larger sorts first. */
+  /** Larger sorts first: rows stuck on top before the others, each by last activity. */
   sortOrder: number
+  /** One-to-one: the peer has read the own messages created up to this time (ms). */
+  msgReceiptTime?: number
   lastMessage?: ImLastMessage
+}
+
+export const ImTeamMemberRole = {
+  IM_TEAM_MEMBER_ROLE_NORMAL: 0,
+  IM_TEAM_MEMBER_ROLE_OWNER: 1,
+  IM_TEAM_MEMBER_ROLE_MANAGER: 2,
+} as const
+export type ImTeamMemberRole = (typeof ImTeamMemberRole)[keyof typeof ImTeamMemberRole]
+
+/** Whether members may speak: anything but UNBAN bans the plain members. */
+export const ImTeamChatBannedMode = {
+  IM_TEAM_CHAT_BANNED_MODE_UNBAN: 0,
+  IM_TEAM_CHAT_BANNED_MODE_BANNED_NORMAL: 1,
+  IM_TEAM_CHAT_BANNED_MODE_BANNED_ALL: 3,
+} as const
+export type ImTeamChatBannedMode = (typeof ImTeamChatBannedMode)[keyof typeof ImTeamChatBannedMode]
+
+/** Who may invite members. */
+export const ImTeamInviteMode = {
+  IM_TEAM_INVITE_MODE_MANAGER: 0,
+  IM_TEAM_INVITE_MODE_ALL: 1,
+} as const
+export type ImTeamInviteMode = (typeof ImTeamInviteMode)[keyof typeof ImTeamInviteMode]
+
+/** Who may edit the team's information. */
+export const ImTeamUpdateInfoMode = {
+  IM_TEAM_UPDATE_INFO_MODE_MANAGER: 0,
+  IM_TEAM_UPDATE_INFO_MODE_ALL: 1,
+} as const
+export type ImTeamUpdateInfoMode = (typeof ImTeamUpdateInfoMode)[keyof typeof ImTeamUpdateInfoMode]
+
+export interface ImTeam {
+  teamId: string
+  name: string
+  avatar: string
+  intro?: string
+  memberCount: number
+  memberLimit: number
+  ownerAccountId: string
+  chatBannedMode: ImTeamChatBannedMode
+  inviteMode?: ImTeamInviteMode
+  updateInfoMode?: ImTeamUpdateInfoMode
+  /** JSON text of the team's own extension; may hold "yxAllowAt". */
+  serverExtension?: string
+  /** False once the team is dismissed. */
+  isValidTeam: boolean
+  /** Milliseconds. */
+  createTime: number
+}
+
+export interface ImTeamMember {
+  teamId: string
+  accountId: string
+  memberRole: ImTeamMemberRole
+  /** Milliseconds. */
+  joinTime: number
+  /** The member's name within the team. */
+  teamNick?: string
+}
+
+export interface ImFriend {
+  accountId: string
+  /** The name the customer gave this friend. */
+  alias?: string
+}
+
+/** The chat kit's report that it is in use, sent once a login from the messages tab. */
+export interface ImKitUsageReport {
+  event: 'init'
+  data: Record<string, never>
+  component: string
+  version: string
+  imVersion: string
 }
 
 /** One entry of a mention map: the text as typed ("@" + name) and where it stands in the message text. */
@@ -252,9 +391,24 @@ export interface ImMentionEntry {
 /** Mentioned account (or "ait_all" for everybody) → its entry. */
 export type ImMentionMap = Record<string, ImMentionEntry>
 
+/** The quoted message of a reply, as the IM store writes it into the next message (key yxReplyMsg). */
+export interface ImReplyExtension {
+  idClient: string
+  /** The quoted message's conversation type. */
+  scene: ImConversationType
+  from: string
+  receiverId: string
+  /** The quoted message's conversation id. */
+  to: string
+  idServer: string
+  /** Milliseconds. */
+  time: number
+}
+
 /** The object a chat hands over with a message; it travels as JSON text, only when it is not empty. */
 export interface ImServerExtension {
   yxAitMsg?: ImMentionMap
+  yxReplyMsg?: ImReplyExtension
   [key: string]: unknown
 }
 
@@ -264,3 +418,8 @@ export const ImTeamAgreeMode = {
   IM_TEAM_AGREE_MODE_NO_AUTH: 1,
 } as const
 export type ImTeamAgreeMode = (typeof ImTeamAgreeMode)[keyof typeof ImTeamAgreeMode]
+
+export interface ImKickedOfflineDetail {
+  reason: number
+  reasonDesc: string
+}

@@ -1,7 +1,7 @@
 /*
- * The service time of an order as the list card and the detail show it: a finished (completed or
- * cancelled) order shows the full date and time; any other the date, its day label and the time. Every
- * field is zero-padded.
+ * The service time of an order as the order cards (the list's and the chat picker's) and the detail show
+ * it: a finished (completed or cancelled) order shows the full date and time; any other the date, its day
+ * label and the time. Every field is zero-padded.
  */
 import type { OrderStatus } from '@/services/order'
 import { dayLabel, formatDisplayDate, toDate } from '@/utils/date'
