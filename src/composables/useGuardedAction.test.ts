@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountInPage } from '@/testing/mountInPage'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { useGuardedAction, type UseGuardedActionReturn } from './useGuardedAction'
+import { useGuardedAction, type UseGuardedActionOptions, type UseGuardedActionReturn } from './useGuardedAction'
 
 vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
@@ -13,7 +13,7 @@ function deferred<T = void>() {
   return { promise, resolve, reject }
 }
 
-function inPage<A extends unknown[], R>(fn: (...args: A) => Promise<R>, loading?: string) {
+function inPage<A extends unknown[], R>(fn: (...args: A) => Promise<R>, loading?: UseGuardedActionOptions<A>['loading']) {
   let action!: UseGuardedActionReturn<A, R>
   const { page } = mountInPage(defineComponent({ setup: () => ((action = useGuardedAction(fn, { loading })), () => h('div')) }))
   return { action, page }
@@ -59,10 +59,13 @@ describe('useGuardedAction', () => {
     expect(fn).toHaveBeenCalledTimes(1)
   })
 
-  it('shows no mask unless asked', async () => {
+  it('shows no mask unless asked, and words the mask for the run when asked with a function', async () => {
     const { action } = inPage(() => Promise.resolve(1))
     await action.run()
     expect(vi.mocked(showLoading)).not.toHaveBeenCalled()
     expect(vi.mocked(hideLoading)).not.toHaveBeenCalled()
+    const { action: switching } = inPage((on: boolean) => Promise.resolve(on), (on) => `${on ? '开启' : '关闭'}中...`)
+    await switching.run(false)
+    expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '关闭中...', mask: true })
   })
 })

@@ -8,9 +8,9 @@ import { readonly, shallowRef, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { tryOnPageUnload } from '@/platform/navigation/pageScope'
 
-export interface UseGuardedActionOptions {
-  /** Put up the masked loading layer with this text while the action runs. */
-  loading?: string
+export interface UseGuardedActionOptions<A extends unknown[] = unknown[]> {
+  /** Put up the masked loading layer with this text while the action runs (or the text for the run's arguments). */
+  loading?: string | ((...args: A) => string)
 }
 
 export interface UseGuardedActionReturn<A extends unknown[], R> {
@@ -21,7 +21,7 @@ export interface UseGuardedActionReturn<A extends unknown[], R> {
 
 export function useGuardedAction<A extends unknown[], R>(
   fn: (...args: A) => R | Promise<R>,
-  { loading }: UseGuardedActionOptions = {},
+  { loading }: UseGuardedActionOptions<A> = {},
 ): UseGuardedActionReturn<A, R> {
   const busy = shallowRef(false)
   let ended = false
@@ -43,7 +43,7 @@ export function useGuardedAction<A extends unknown[], R>(
     busy.value = true
     if (loading !== undefined) {
       masked = true
-      showLoading({ title: loading, mask: true })
+      showLoading({ title: typeof loading === 'function' ? loading(...args) : loading, mask: true })
     }
     try {
       return await fn(...args)
