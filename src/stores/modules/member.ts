@@ -100,14 +100,16 @@ export const useMemberStore = defineStore('member', () => {
   }
 
   /** The common store keeps its in-memory fields (closeRouter in particular, which the login page reads). */
-  function logOut(): void {
+  /** Resolves once the login page shows. */
+  async function logOut(): Promise<void> {
     profile.value = null
     clearTimeout(teenageModeRelaunch)
     teenageModeRelaunch = undefined
     clearStorageSync()
     loadIm().then(({ logoutIM }) => logoutIM()).catch((error: unknown) => console.error('IM logout failed', error))
-    void reLaunch({ url: PAGES.login })
+    const relaunched = reLaunch({ url: PAGES.login })
     useCommonStore().setTeenageModeData(false)
+    await relaunched
   }
 
   return { profile, selectedAddress, isLoggedIn, setProfile, clearProfile, getUserInfo, setAddress, loginIM, getTeenageMode, logOut }
