@@ -68,4 +68,22 @@ describe('useGuardedAction', () => {
     await switching.run(false)
     expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '关闭中...', mask: true })
   })
+
+  it('takes the mask down early when told, once, while the guard holds to the end of the road', async () => {
+    const popupGone = deferred()
+    const answered = { unmask: () => {} }
+    const { action } = inPage(async () => {
+      answered.unmask()
+      await popupGone.promise
+    }, '评论发布中...')
+    answered.unmask = action.unmask
+    const running = action.run()
+    await Promise.resolve()
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    expect(await action.run()).toBeUndefined()
+    popupGone.resolve()
+    await running
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    expect(action.busy.value).toBe(false)
+  })
 })
