@@ -24,6 +24,9 @@ describe('useGuardedAction', () => {
     const road = deferred<string>()
     const fn = vi.fn((_tap: number) => road.promise)
     const { action } = inPage(fn, '提交中...')
+    // Its own mask, so that one shown over it meanwhile (the session's expiry) stays up.
+    const ownMask = {}
+    vi.mocked(showLoading).mockReturnValueOnce(ownMask)
     const first = action.run(1)
     const second = action.run(2)
     expect(action.busy.value).toBe(true)
@@ -33,7 +36,7 @@ describe('useGuardedAction', () => {
     expect(action.busy.value).toBe(false)
     expect(fn.mock.calls).toEqual([[1]])
     expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '提交中...', mask: true })
-    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledExactlyOnceWith(ownMask)
     fn.mockResolvedValueOnce('again')
     expect(await action.run(3)).toBe('again')
   })

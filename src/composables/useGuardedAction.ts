@@ -5,7 +5,7 @@
  * so the guard holds until the new page shows or the popup has gone.
  */
 import { readonly, shallowRef, type Ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { hideLoading, showLoading, type LoadingMask } from '@/platform/feedback'
 import { tryOnPageUnload } from '@/platform/navigation/pageScope'
 
 export interface UseGuardedActionOptions<A extends unknown[] = unknown[]> {
@@ -31,11 +31,13 @@ export function useGuardedAction<A extends unknown[], R>(
   const busy = shallowRef(false)
   let ended = false
   let masked = false
+  // Only its own mask comes down: one that replaced it (the request layer's "登录已失效，正在退出...") stays.
+  let mask: LoadingMask | undefined
 
   const unmask = () => {
     if (!masked) return
     masked = false
-    hideLoading()
+    hideLoading(mask)
   }
 
   tryOnPageUnload(() => {
@@ -48,7 +50,7 @@ export function useGuardedAction<A extends unknown[], R>(
     busy.value = true
     if (loading !== undefined) {
       masked = true
-      showLoading({ title: typeof loading === 'function' ? loading(...args) : loading, mask: true })
+      mask = showLoading({ title: typeof loading === 'function' ? loading(...args) : loading, mask: true })
     }
     try {
       return await fn(...args)
