@@ -36,7 +36,7 @@ test.describe('a double tap that opens a page', () => {
     await keepVoucherOfferAway(stubControl, 2)
     await startOnHomeTab(page)
     await navigate(page, 'navigateTo', `${PAGES.orderCreate}?id=${orderId}&isAppend=0&companionId=12`)
-    await expect(page.locator('.order-item')).not.toHaveCount(0)
+    await expect(page.locator('.order-items__item')).not.toHaveCount(0)
 
     // The second tap comes down while the pay answer is on its way and lifts on the cash desk, at the spot
     // of its own "支付".

@@ -47,7 +47,7 @@ const FAILING_PAGES: FailingPage[] = [
   },
   {
     name: 'order confirmation', url: () => `${PAGES.orderCreate}?id=${ORDER}&isAppend=0&companionId=12`,
-    api: '/api/order/info/getOrderInfoOne', record: '.order-item', never: '.order-create__countdown, .van-count-down, .order-bar',
+    api: '/api/order/info/getOrderInfoOne', record: '.order-items__item', never: '.order-create__countdown, .van-count-down, .order-bar',
   },
   {
     name: 'order detail', url: () => `${PAGES.orderDetail}?orderId=${ORDER}`,

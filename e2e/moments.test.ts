@@ -3,7 +3,7 @@ import type { PageResult } from '../src/utils/http.ts'
 import type { CompanionMoment } from '../src/services/companion.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
 import { navigate, navigateBack, openApp, PAGES, routeOf, routesOf, signIn, topPage, topRoute } from './support/app.ts'
-import { screenshot, scrollAwayThenToEnd, settled, toast } from './support/ui.ts'
+import { pullDown, screenshot, scrollAwayThenToEnd, settled, toast } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
 const FEED_TAB = routeOf('feedTab')
@@ -308,6 +308,19 @@ test.describe('companion moments', () => {
     await expect(card(page, '701')).toHaveCount(0)
     // The companion's page reloads itself on its own announcement; the tab asks once, on its show.
     expect((await momentRequests(stubControl)).filter((q) => q.type !== 'info')).toEqual([expect.objectContaining({ type: 'local', current: '1' })])
+  })
+
+  test('a short pull of the page asks nothing; a pull past 100 px asks page 1 again', async ({ page, stubControl }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await navigate(page, 'navigateTo', `${PAGES.companionFeed}?companionId=7`)
+    await expect(page.locator('[data-route="yueCompanion/feed"] [data-moment]')).toHaveCount(12)
+    await stubControl.clearRequests()
+    await pullDown(page, 80)
+    await pullDown(page, 300)
+    await expect.poll(async () => (await momentRequests(stubControl)).filter((q) => q.type === 'info')).toEqual([
+      expect.objectContaining({ type: 'info', current: '1', companionId: '7' }),
+    ])
   })
 
   test('without a companion in the query it asks for companion 0 and shows "暂无数据"', async ({ page, stubControl }) => {

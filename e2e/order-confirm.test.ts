@@ -36,7 +36,7 @@ async function openCreate(page: Page, orderId: string, query = 'isAppend=0&compa
   await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
   await homeVoucherCheck
   await navigate(page, 'navigateTo', `${PAGES.orderCreate}?id=${orderId}&${query}`)
-  await expect(page.locator('.order-item')).not.toHaveCount(0)
+  await expect(page.locator('.order-items__item')).not.toHaveCount(0)
 }
 
 const due = (page: Page) => page.locator('[data-kind=pay] .deduction-row__due')
@@ -184,12 +184,12 @@ test.describe('order confirmation', () => {
     items.push({ ...item, id: 'no-code', name: '无编码项目', itemCode: null })
     await stubControl.script(ORDER_ONE, [{ data: answer.data }])
     await openCreate(page, orderId)
-    await tap(page, '.order-item:has-text("无编码项目")')
+    await tap(page, '.order-items__main:has-text("无编码项目")')
     await expect(toast(page, '接口code丢失')).toBeVisible()
-    await tap(page, '.order-item')
+    await tap(page, '.order-items__main')
     await expect.poll(() => topPage(page)).toMatchObject({ route: routeOf('projectDetail'), options: { code: item.itemCode } })
     await navigateBack(page)
-    await tap(page, '.order-card__who')
+    await tap(page, '.order-items__companion')
     await expect.poll(() => topPage(page)).toMatchObject({ route: routeOf('companionInfo'), options: { id: '12' } })
   })
 
@@ -393,7 +393,7 @@ test.describe('payment lock and append mode', () => {
   test('isAppend=1: only items, deductions and a full-width 支付 of type "append"', async ({ page, stubControl }) => {
     const orderId = await stubControl.seedConfirmation({ amount: 40, appended: true })
     await openCreate(page, orderId, 'isAppend=1&companionId=12&isDetail=1')
-    await expect(page.locator('.order-item__badge')).toHaveText('追加')
+    await expect(page.locator('.order-items__tag')).toHaveText('追加')
     await expect(page.locator('.order-create__countdown, .order-section, .order-bar__agreement')).toHaveCount(0)
     const bar = await page.locator('.order-bar').boundingBox()
     const pay = await page.locator('.order-bar__pay').boundingBox()
@@ -417,7 +417,7 @@ test.describe('no saved address', () => {
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
     await navigate(page, 'navigateTo', `${PAGES.orderCreate}?id=${orderId}&isAppend=0&companionId=12`)
-    await expect(page.locator('.order-item')).toHaveCount(1)
+    await expect(page.locator('.order-items__item')).toHaveCount(1)
 
     await page.locator('[data-row=time]').click()
     await page.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '10:00' }).click()

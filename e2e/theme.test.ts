@@ -3,7 +3,7 @@ import { expect, test } from './support/stub.ts'
 import { navigate, openApp, PAGES, signIn } from './support/app.ts'
 import { screenshot, scrollWindowTo, settled } from './support/ui.ts'
 
-/** The app's green (palette green500), as the browser computes it. */
+/** The app's green (--hy-green-500), as the browser computes it. */
 const APP_GREEN = 'rgb(34, 197, 94)'
 
 interface ThemedControl {
