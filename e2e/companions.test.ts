@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
 import { STUB_SMS_CODE } from '../stub/endpoints/login.ts'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { keepVoucherOfferAway, navigate, PAGES, routeOf, routesOf, signIn, topPage } from './support/app.ts'
+import { keepVoucherOfferAway, navigate, PAGES, routeOf, routesOf, seedStorage, signIn, topPage } from './support/app.ts'
 import { drag, toast, wheelToEnd } from './support/ui.ts'
 import { pauseClock, pollWithClock } from './support/clock.ts'
 import { expectPlacedCards } from './support/discovery.ts'
@@ -38,7 +38,7 @@ async function openCompanions(page: Page, stubControl: StubControlClient, { logg
   // Every voucher counts as held, so the home tab's voucher offer stays away.
   await keepVoucherOfferAway(stubControl, 3)
   await page.clock.install({ time: T0 })
-  await page.addInitScript(() => localStorage.setItem('hy.app:startPageTime', JSON.stringify(Date.now() - 1000)))
+  await seedStorage(page, { sinceNow: { startPageTime: -1000 } })
   await page.goto('/')
   await expect.poll(() => routesOf(page)).toEqual([HOME])
   await pauseClock(page, 1000)

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, type StubControlClient, test } from './support/stub.ts'
-import { keepVoucherOfferAway, navigate, navigateBack, PAGES, routeOf, routesOf, stored, topPage } from './support/app.ts'
+import { keepVoucherOfferAway, navigate, navigateBack, PAGES, routeOf, routesOf, seedStorage, stored, topPage } from './support/app.ts'
 import { drag, screenshot } from './support/ui.ts'
 import { IM_KEY, launchLoggedIn, ME } from './support/im.ts'
 
@@ -62,7 +62,7 @@ test.describe('the messages tab', () => {
   test('logged out, a prompt; after "立即登录" and a login, page 1 of "亲密" and one usage report; the next show asks for neither', async ({ page, stubControl }) => {
     await keepVoucherOfferAway(stubControl)
     await page.clock.install({ time: AT })
-    await page.addInitScript(() => localStorage.setItem('hy.app:startPageTime', JSON.stringify(Date.now() - 1000)))
+    await seedStorage(page, { sinceNow: { startPageTime: -1000 } })
     await page.goto('/')
     await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
     await openTab(page)

@@ -1,16 +1,8 @@
-import type { Page } from '@playwright/test'
 import { startStub } from '../stub/server.ts'
 import { expect, test } from './support/stub.ts'
-import { countRefreshes, currentPages, navigate, openApp, PAGES, refreshes, routeOf, routesOf, setAppVisible, signIn, startOnHomeTab } from './support/app.ts'
+import { countRefreshes, currentPages, navigate, openApp, PAGES, refreshes, routeOf, routesOf, seedStorage, setAppVisible, signIn, startOnHomeTab } from './support/app.ts'
 import { screenshot, tap, toast } from './support/ui.ts'
 import { CHECK, snap } from './support/pay.ts'
-
-/** Puts app storage in place before any page script runs (stored values as the common store reads them). */
-async function store(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
-  }, values)
-}
 
 test.describe('pay result', () => {
   test('isPay=2 shows success at once and asks nothing; no id nor isPay shows nothing; both tell the order screens', async ({ page, stubControl }) => {
@@ -73,7 +65,7 @@ test.describe('web return pages', () => {
     test(`a host page on ${hostName} ${heard ? 'hears' : 'never hears'} "jumpOut"`, async ({ page, stub, stubControl }) => {
       const payment = await stubControl.seedPayment({ amount: 30 })
       await signIn(page)
-      await store(page, { huifuPayReLaunch: DETAIL, orderPayId: payment.orderPayId })
+      await seedStorage(page, { values: { huifuPayReLaunch: DETAIL, orderPayId: payment.orderPayId } })
       // Another port is another origin of the same site, so the framed app keeps its storage.
       const other = heard ? null : await startStub({ port: 0 })
       const host = other?.url ?? stub.url

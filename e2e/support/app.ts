@@ -64,32 +64,44 @@ export interface SeededCustomer {
   nickName?: string
 }
 
-export interface SeedOptions {
-  customer?: SeededCustomer
-  /** Other stored values, by storage key. */
+export interface StoredValues {
+  /** Stored values, by storage key. */
   values?: Record<string, unknown>
   /** Stored times, by storage key, as ms from the page's own now at load (the fake clock's, when installed). */
   sinceNow?: Record<string, number>
+}
+
+/** Before every load of the page, puts `values` and `sinceNow` into storage as the app would have left them; none while `unlessStored` is there. */
+export async function seedStorage(page: Page, { values = {}, sinceNow = {}, unlessStored }: StoredValues & { unlessStored?: string }): Promise<void> {
+  await page.addInitScript(
+    ({ values, sinceNow, unlessStored }) => {
+      const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
+      if (unlessStored && localStorage.getItem(`hy.app:${unlessStored}`)) return
+      for (const [key, value] of Object.entries(values)) put(key, value)
+      for (const [key, offset] of Object.entries(sinceNow)) put(key, Date.now() + offset)
+    },
+    { values, sinceNow, unlessStored },
+  )
+}
+
+export interface SeedOptions extends StoredValues {
+  customer?: SeededCustomer
   /** Leave storage alone when it already holds a login (a reload keeps what the app wrote). */
   keepExisting?: boolean
 }
+
+/** The stored login of the stub's fixture customer (or `customer`). */
+const storedMember = (customer: SeededCustomer = {}) => ({
+  profile: { accessToken: customer.token ?? FIXTURE_TOKEN, customerInfo: { id: '10001', nickName: customer.nickName ?? '禾悦用户', imgUrlHead: '' } },
+  selectedAddress: null,
+})
 
 /**
  * Starts every load of the page logged in as the stub's fixture customer (or `customer`), with `values`
  * and `sinceNow` in storage as the app would have left them.
  */
-export async function seedLoggedIn(page: Page, { customer = {}, values = {}, sinceNow = {}, keepExisting = false }: SeedOptions = {}): Promise<void> {
-  const profile = { accessToken: customer.token ?? FIXTURE_TOKEN, customerInfo: { id: '10001', nickName: customer.nickName ?? '禾悦用户', imgUrlHead: '' } }
-  await page.addInitScript(
-    ({ profile, values, sinceNow, keepExisting }) => {
-      const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
-      if (keepExisting && localStorage.getItem('hy.app:member')) return
-      put('member', { profile, selectedAddress: null })
-      for (const [key, value] of Object.entries(values)) put(key, value)
-      for (const [key, offset] of Object.entries(sinceNow)) put(key, Date.now() + offset)
-    },
-    { profile, values, sinceNow, keepExisting },
-  )
+export function seedLoggedIn(page: Page, { customer, values, sinceNow, keepExisting = false }: SeedOptions = {}): Promise<void> {
+  return seedStorage(page, { values: { member: storedMember(customer), ...values }, sinceNow, unlessStored: keepExisting ? 'member' : undefined })
 }
 
 /** Logged in as the fixture customer from the first load on, the notification reminder just seen. */
@@ -164,17 +176,8 @@ export interface LaunchOptions {
 export async function launchHome(page: Page, stubControl: StubControlClient, { at = Date.now(), loggedIn = true }: LaunchOptions = {}): Promise<void> {
   await keepVoucherOfferAway(stubControl)
   await page.clock.install({ time: at })
-  await page.addInitScript(
-    ({ token, loggedIn }) => {
-      const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
-      if (loggedIn && !localStorage.getItem('hy.app:member')) {
-        put('member', { profile: { accessToken: token, customerInfo: { id: '10001', nickName: '禾悦用户', imgUrlHead: '' } }, selectedAddress: null })
-      }
-      put('startPageTime', Date.now() - 1000)
-      put('startPushTime', Date.now() - 1000)
-    },
-    { token: FIXTURE_TOKEN, loggedIn },
-  )
+  if (loggedIn) await seedLoggedIn(page, { keepExisting: true })
+  await seedStorage(page, { sinceNow: { startPageTime: -1000, startPushTime: -1000 } })
   await page.goto('/')
   await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
   await pauseClock(page, 1000)
