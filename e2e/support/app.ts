@@ -48,7 +48,7 @@ export const topRoute = async (page: Page): Promise<string | undefined> => (awai
 /** The page on top of the stack. */
 export const topPage = (page: Page): Promise<PageRecord> => page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)!)
 
-/** Page hook calls since the last take, as "route#id hook" lines. */
+/** Page hook calls since the last take, as "route hook" lines. */
 export async function takeHooks(page: Page): Promise<string[]> {
   const records = await page.evaluate(() => window.__hy!.hooks.splice(0) as HookRecord[])
   return records.map((r) => `${r.page.replace(/#\d+$/, '')} ${r.hook}`)
