@@ -147,7 +147,6 @@ test.describe('me tab, logged in', () => {
     await meTab(page).getByRole('button', { name: '客服' }).click()
     const dialog = page.locator('.van-dialog', { hasText: '联系客服' })
     await expect(dialog).toContainText('400-000-0000')
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
     await screenshot(page, 'me-tab-service')
     await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 } })
     await expect(dialog).toBeHidden()
