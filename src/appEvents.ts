@@ -38,5 +38,13 @@ declare module '@/platform/events' {
      * show ("当前IM连接已断开，正在重连", or "当前网络不可用，请检查你当前网络设置。" without network). The chat's list shortens meanwhile.
      */
     network: string | false
+    /** Show the chat's newest message: the list scrolls to it at once and again 300 ms later. */
+    onScrollBottom: undefined
+    /** A touch on the chat's list: the composer closes its panels. */
+    closePanel: undefined
+    /** A full-screen layer of the chat is open (true) or closed (false): the chat does not scroll meanwhile. */
+    handleMoveThrough: boolean
+    /** The composer's "下单": the chat's list opens the booking popup for a new reservation. */
+    OpenOrderReserve: undefined
   }
 }

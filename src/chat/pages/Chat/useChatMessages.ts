@@ -1,0 +1,41 @@
+/*
+ * What the chat shows of its conversation, following the IM store: the messages (own recalls never offer
+ * editing again here) and the reply map rebuilt with them. An emptied list shows empty: the last message
+ * deleted or refused leaves the screen.
+ */
+import { shallowRef, watch } from 'vue'
+import { ImMessageType, type ImMessage, type ImStore } from '@/platform/im'
+import { hideKeyboard } from '@/platform/keyboard'
+import { buildReplyMap, type ReplyMsgsMap } from './replyMap'
+
+/** A short chat keeps the keyboard down as it changes. */
+const FEW_MESSAGES = 6
+
+function shown(message: ImMessage): ImMessage {
+  return message.messageType === ImMessageType.IM_MESSAGE_TYPE_CUSTOM && message.recallType === 'reCallMsg' && message.canEdit
+    ? { ...message, canEdit: false }
+    : message
+}
+
+export function useChatMessages(store: ImStore | undefined, conversationId: string) {
+  const msgs = shallowRef<readonly ImMessage[]>([])
+  const replyMsgsMap = shallowRef<ReplyMsgsMap>({})
+  let rebuild = 0
+
+  if (store && conversationId) {
+    watch(
+      () => store.msgStore.getMessages(conversationId),
+      (list) => {
+        msgs.value = list.map(shown)
+        const mine = ++rebuild
+        void buildReplyMap(msgs.value, (refers) => store.msgStore.getMessageListByRefers(refers)).then((map) => {
+          if (mine === rebuild) replyMsgsMap.value = map
+        })
+        if (list.length < FEW_MESSAGES) hideKeyboard()
+      },
+      { immediate: true },
+    )
+  }
+
+  return { msgs, replyMsgsMap }
+}
