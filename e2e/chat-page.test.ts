@@ -86,6 +86,10 @@ test.describe('the chat of companion_12', () => {
     await scrollToTop(page)
     await expect(row(page, '第1条消息')).toBeInViewport()
     expect(await rowCount(page)).toBe(20)
+
+    // What arrives, here or in another chat, brings the newest message back into view.
+    await page.evaluate(() => void window.__hyIm!.deliverMessages([{ from: 'companion_13', text: '别处的消息' }]))
+    await expect(row(page, '第20条消息')).toBeInViewport()
   })
 
   test('marks time: a separator 5 min + 1 ms after the message before, none at exactly 5 min; ages and dates', async ({ page }) => {
