@@ -11,10 +11,14 @@ import { buildReplyMap, type ReplyMsgsMap } from './replyMap'
 /** A short chat keeps the keyboard down as it changes. */
 const FEW_MESSAGES = 6
 
+/** The copies without the edit flag, one per placeholder, so that its row is not drawn anew at every change. */
+const cleared = new WeakMap<ImMessage, ImMessage>()
+
 function shown(message: ImMessage): ImMessage {
-  return message.messageType === ImMessageType.IM_MESSAGE_TYPE_CUSTOM && message.recallType === 'reCallMsg' && message.canEdit
-    ? { ...message, canEdit: false }
-    : message
+  if (message.messageType !== ImMessageType.IM_MESSAGE_TYPE_CUSTOM || message.recallType !== 'reCallMsg' || !message.canEdit) return message
+  let copy = cleared.get(message)
+  if (!copy) cleared.set(message, (copy = { ...message, canEdit: false }))
+  return copy
 }
 
 export function useChatMessages(store: ImStore | undefined, conversationId: string) {
