@@ -1,7 +1,6 @@
 // What a customer does after the start, under the same phone conditions: pushes a page and comes back,
 // grows the long lists by scrolling, and leaves them; with what the page keeps afterwards.
 import type { Browser, CDPSession, Page } from '@playwright/test'
-import { FIXTURE_TOKEN } from '../stub/state.ts'
 import { liftLinkThrottling, openThrottledPage } from './measure.ts'
 
 export const PUSH_CYCLES = 10
@@ -278,20 +277,6 @@ const CHAT_LIST = `${CHAT} .history-list`
 const CHAT_ME = 'customer_10001'
 const CHAT_PEER = 'companion_12'
 
-/** Storage as a customer logged in earlier leaves it: the login, the IM credentials, the advert just seen. */
-function loggedInStorage(token: string, account: string): string {
-  const entries = {
-    member: { profile: { accessToken: token, customerInfo: { id: '10001', nickName: '小王', imgUrlHead: '' } }, selectedAddress: null },
-    IMkey: { account, token: 'bench-im-token' },
-  }
-  return `(() => {
-    if (localStorage.getItem('hy.app:member')) return
-    for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem('hy.app:' + key, JSON.stringify(value))
-    localStorage.setItem('hy.app:startPageTime', JSON.stringify(Date.now()))
-    localStorage.setItem('hy.app:startPushTime', JSON.stringify(Date.now()))
-  })()`
-}
-
 async function openLongChat(page: Page): Promise<void> {
   const conversationId = `${CHAT_ME}|1|${CHAT_PEER}`
   await page.evaluate((id) => window.__hyBench!.openPage('/chat/pages/Chat/index', { conversationId: id }), conversationId)
@@ -342,20 +327,15 @@ async function pageChatIn(page: Page): Promise<ListMetrics> {
  * left (its code loaded), then opened again and paged in to its first message, flung over, and left.
  */
 export async function measureChatJourney(browser: Browser, url: string): Promise<{ chat: ListMetrics; beforeChat: Footprint; afterChat: Footprint }> {
-  const { page, cdp, close } = await openThrottledPage(browser, url, loggedInStorage(FIXTURE_TOKEN, CHAT_ME), watchLongTasks)
+  const { page, cdp, close } = await openThrottledPage(browser, url, loggedInWithTasks)
   try {
     await page.locator(HOME).first().waitFor({ timeout: 60_000 })
+    const offer = page.locator(APP_PUSH.dismissSelector!)
+    await offer.waitFor({ timeout: 15_000 }).then(() => offer.tap(), () => undefined)
+    await page.locator('.van-overlay').first().waitFor({ state: 'hidden' })
     await liftLinkThrottling(cdp)
-    // The IM login runs after the start; the history can be seeded once it is in.
-    await page.waitForFunction(
-      ({ me, peer, count }) =>
-        window.__hyBench!.seedChatHistory(me, peer, count).then(
-          () => true,
-          () => false,
-        ),
-      { me: CHAT_ME, peer: CHAT_PEER, count: CHAT_MESSAGES },
-      { timeout: 60_000, polling: 500 },
-    )
+    await page.waitForFunction(() => window.__hyBench?.imLoggedIn(), undefined, { timeout: 60_000 })
+    await page.evaluate(({ me, peer, count }) => window.__hyBench!.seedChatHistory(me, peer, count), { me: CHAT_ME, peer: CHAT_PEER, count: CHAT_MESSAGES })
     await openLongChat(page)
     await leaveChat(page)
     const beforeChat = await footprint(page, cdp)
@@ -430,6 +410,82 @@ async function measureListsJourney(browser: Browser, url: string): Promise<Omit<
     await page.locator(HOME).first().waitFor({ state: 'visible' })
     const afterLists = await footprint(page, cdp)
     return { push, footprint: { before, afterPushes, beforeLists, afterLists }, companions, venues }
+  } finally {
+    await close()
+  }
+}
+
+export const CONVERSATION_ROWS = 500
+
+export interface MessagesTabMetrics {
+  rows: number
+  /** Longest main-thread task from the tap on the tab until its list has settled (skeleton gone). */
+  showLongestTaskMs: number
+  /** Longest main-thread task while scrolling over the whole list and back. */
+  scrollLongestTaskMs: number
+  droppedFrames: number
+  domNodes: number
+  /** At the home tab before the messages tab was first shown, and on the login page after the logout. */
+  footprint: { before: Footprint; afterLogout: Footprint }
+}
+
+const MESSAGES_TAB = '.hy-page[data-route="pages/Conversation/index"]'
+const LOGIN_PAGE = '.hy-page[data-route="pages/login/login"]'
+
+/** Before the app's scripts: the stub's fixture customer logged in earlier, with its IM credentials, and the long-task log. */
+function loggedInWithTasks(): void {
+  const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
+  if (!localStorage.getItem('hy.app:member')) {
+    put('member', { profile: { accessToken: 'stub-token-10001', customerInfo: { id: '10001', nickName: '禾悦用户', imgUrlHead: '' } }, selectedAddress: null })
+    put('IMkey', { account: 'customer_10001', token: 'bench-im-token' })
+    put('startPushTime', Date.now())
+  }
+  const tasks: { start: number; duration: number }[] = []
+  window.__benchTasks = tasks
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask' })
+}
+
+/**
+ * A logged-in customer with CONVERSATION_ROWS conversations: the messages tab shown from the home tab,
+ * its list flung over, then the login ending (an expired token, as the back-end says so) while the tab
+ * is alive, which relaunches onto the login page.
+ */
+export async function measureMessagesTab(browser: Browser, url: string, stubUrl: string): Promise<MessagesTabMetrics> {
+  const { page, cdp, close } = await openThrottledPage(browser, url, loggedInWithTasks)
+  try {
+    await page.locator(APP_PUSH.readySelector).first().waitFor({ timeout: 60_000 })
+    const offer = page.locator(APP_PUSH.dismissSelector!)
+    await offer.waitFor({ timeout: 15_000 }).then(() => offer.tap(), () => undefined)
+    await page.locator('.van-overlay').first().waitFor({ state: 'hidden' })
+    await liftLinkThrottling(cdp)
+    await page.waitForFunction(() => window.__hyBench?.imLoggedIn(), undefined, { timeout: 60_000 })
+    await page.evaluate((count) => window.__hyBench!.seedConversations(count), CONVERSATION_ROWS)
+    const before = await footprint(page, cdp)
+
+    const showFrom = await now(page)
+    await page.tap('.hy-tab-bar [data-tab="3"]')
+    await page.locator(`${MESSAGES_TAB} .row-window[data-rows="${CONVERSATION_ROWS}"]`).waitFor({ timeout: 60_000 })
+    // The skeleton goes 2 s after the list is set up, or when the names have come.
+    await page.locator(`${MESSAGES_TAB} .conversation-item--skeleton`).first().waitFor({ state: 'detached', timeout: 30_000 })
+    await page.waitForTimeout(500)
+    const showLongestTaskMs = await longestTaskSince(page, showFrom)
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+    const scrollFrom = await now(page)
+    const droppedFrames = await page.evaluate(flingOver, 60)
+    const scrollLongestTaskMs = await longestTaskSince(page, scrollFrom)
+
+    await fetch(`${stubUrl}/__stub/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/customer/info/checkToken', answers: [{ code: -3, message: '登录已失效' }] }),
+    })
+    await page.tap('.hy-tab-bar [data-tab="0"]')
+    await page.locator(LOGIN_PAGE).first().waitFor({ timeout: 60_000 })
+    await page.locator(MESSAGES_TAB).first().waitFor({ state: 'detached' })
+    const afterLogout = await footprint(page, cdp)
+    return { rows: CONVERSATION_ROWS, showLongestTaskMs, scrollLongestTaskMs, droppedFrames, domNodes, footprint: { before, afterLogout } }
   } finally {
     await close()
   }

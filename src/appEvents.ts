@@ -2,6 +2,9 @@
  * Every event of the app bus with its payload, in one table: `emit`, `useAppEvent` and `useAppEventOnce`
  * take only these names (lint refuses a declaration anywhere else). An event without payload is `undefined`.
  */
+import type { TooltipEventPayload } from '@/chat/components/Tooltip/tooltipPlacement'
+import type { MentionMember } from '@/im/messageFormats'
+import type { ImMessage } from '@/platform/im'
 import type { PickedLocation } from '@/utils/mapPlace'
 
 declare module '@/platform/events' {
@@ -38,12 +41,20 @@ declare module '@/platform/events' {
      * show ("当前IM连接已断开，正在重连", or "当前网络不可用，请检查你当前网络设置。" without network). The chat's list shortens meanwhile.
      */
     network: string | false
+    /** A message's long-press menu opened (the list raises its row), or, without payload, closed. */
+    tootip: TooltipEventPayload | undefined
+    /** The customer answers this message: the composer shows its reply bar. */
+    replyMsg: ImMessage
+    /** A team member to mention in the composer (a reply to another member). */
+    aitTeamMember: MentionMember
     /** Show the chat's newest message: the list scrolls to it at once and again 300 ms later. */
     onScrollBottom: undefined
+    /** A full-screen layer over the chat opened (true) or closed (false): the page stops scrolling meanwhile. */
+    handleMoveThrough: boolean
+    /** Edit a message the customer recalled again: its recall placeholder. */
+    onReEditMsg: ImMessage
     /** A touch on the chat's list: the composer closes its panels. */
     closePanel: undefined
-    /** A full-screen layer of the chat is open (true) or closed (false): the chat does not scroll meanwhile. */
-    handleMoveThrough: boolean
     /** The composer's "下单": the chat's list opens the booking popup for a new reservation. */
     OpenOrderReserve: undefined
   }
