@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
+import { longPress } from './chatRows.ts'
 import { routesOf, toast, waitForStubRequests } from './helpers.ts'
 import { CHAT, launchLoggedIn, ME, openChatAlone, T0 } from './imHelpers.ts'
 import { currentPages } from './runtime.ts'
@@ -44,13 +45,14 @@ async function openChat(page: Page, history: Seeded[] = []): Promise<void> {
   await page.clock.runFor(500)
 }
 
-const row = (page: Page, text: string) => page.locator(`${LIST} .history-list__row`, { hasText: new RegExp(`^\\s*${text}\\s*$`) })
+/** The list's row that shows `text` as its content (a message's text or a separator's time). */
+const row = (page: Page, text: string) => page.locator(`${LIST} .history-list__row`).filter({ has: page.getByText(text, { exact: true }) })
 const rowCount = async (page: Page) => Number(await page.locator(LIST).getAttribute('data-rows'))
 /** Scrolls the list to its top end; answers where the row with `text` stands then, before any page can come. */
 const scrollToTop = (page: Page, text = '') =>
   page.locator(LIST).evaluate((list, text) => {
     list.scrollTo({ top: -list.scrollHeight })
-    const row = [...list.querySelectorAll('.history-list__row')].find((element) => element.textContent?.trim() === text)
+    const row = [...list.querySelectorAll('.history-list__row')].find((element) => element.querySelector('.message-text')?.textContent?.trim() === text)
     return row?.getBoundingClientRect().top
   }, text)
 
@@ -134,6 +136,51 @@ test.describe('the chat of companion_12', () => {
 
     await page.evaluate(() => void window.__hy!.navigation.navigateBack())
     await expect.poll(receipts).toEqual(['p2p h3', 'p2p in-b', 'p2p in-c'])
+  })
+})
+
+test.describe('quotes and deletions in the chat of companion_12', () => {
+  test('a reply shows a loaded quote, one fetched by reference, and "该消息已撤回或删除" for one not found', async ({ page }) => {
+    await launchLoggedIn(page, { imKey: IM_KEY })
+    // The oldest message is quoted by one of the newest, 20 messages later: the first page of 15 does not load it.
+    await page.evaluate(
+      ({ peer, me, t0 }) => {
+        const minute = 60_000
+        const [old] = window.__hyIm!.seedHistory([{ from: peer, text: '很早的一句', createTime: t0 - 60 * minute, messageClientId: 'old' }])
+        const filler = Array.from({ length: 18 }, (_, at) => ({ from: peer, text: `中间${at + 1}`, createTime: t0 - 50 * minute + at * minute, messageClientId: `f${at + 1}` }))
+        window.__hyIm!.seedHistory(filler)
+        const [near] = window.__hyIm!.seedHistory([{ from: peer, text: '刚说的', createTime: t0 - 20 * minute, messageClientId: 'near' }])
+        const quote = (quoted: { messageClientId: string; messageServerId?: string; createTime: number; conversationType: number; senderId: string; receiverId: string; conversationId: string }) =>
+          JSON.stringify({ yxReplyMsg: { idClient: quoted.messageClientId, scene: quoted.conversationType, from: quoted.senderId, receiverId: quoted.receiverId, to: quoted.conversationId, idServer: quoted.messageServerId, time: quoted.createTime } })
+        const gone = { ...old, messageClientId: 'nothing', messageServerId: 'nothing', createTime: t0 - 90 * minute }
+        window.__hyIm!.seedHistory([
+          { from: me, to: peer, text: '回早的', createTime: t0 - 3 * minute, messageClientId: 'r-old', serverExtension: quote(old) },
+          { from: me, to: peer, text: '回刚说的', createTime: t0 - 2 * minute, messageClientId: 'r-near', serverExtension: quote(near) },
+          { from: me, to: peer, text: '回没了的', createTime: t0 - minute, messageClientId: 'r-gone', serverExtension: quote(gone) },
+        ])
+      },
+      { peer: PEER, me: ME, t0: T0 },
+    )
+    await openChatAlone(page, 12)
+    await page.clock.runFor(500)
+    const quoteOf = (id: string) => page.locator(`${LIST} .message-item[data-id="${id}"] .message-reply__line`)
+    await expect(quoteOf('r-near')).toContainText('刚说的')
+    await expect(quoteOf('r-old')).toContainText('很早的一句')
+    // Not loaded: found by reference.
+    expect(await page.evaluate(() => window.__hyIm!.store()!.msgStore.getMsgByIdClient('customer_10001|1|companion_12', 'old'))).toBeUndefined()
+    await expect(quoteOf('r-gone')).toHaveText('该消息已撤回或删除')
+  })
+
+  test('deleting the only message says "删除成功" and leaves the list empty', async ({ page }) => {
+    await openChat(page, [{ text: '唯一的一条', createTime: T0 - MINUTE }])
+    const bubble = page.locator(`${LIST} .message-item[data-id="h1"] .message-bubble__body`)
+    await longPress(page, bubble)
+    await page.locator('[data-action="delete"]').click()
+    await page.clock.runFor(400)
+    await page.locator('.van-dialog .van-dialog__confirm').click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect.poll(() => rowCount(page)).toBe(0)
+    await expect(page.locator(`${LIST} .message-item`)).toHaveCount(0)
   })
 })
 

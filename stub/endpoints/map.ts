@@ -14,6 +14,7 @@ const PLACES_TOTAL = 45
 const PAGE_SIZE = 20
 
 const INVALID_KEY = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
+const INVALID_PARAMS = { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
 
 /** Places on a small grid east and north of the centre, about 100 m apart. */
 function placeAt(longitude: number, latitude: number, n: number, keywords: string): MapServicePlace {
@@ -90,7 +91,12 @@ export default defineEndpoints((api) => {
     return serviceAnswer({ status: '1', info: 'OK', infocode: '10000', count: String(PLACES_TOTAL), pois })
   })
 
-  api.get('/amap/v3/staticmap', ({ query }) => (query.key ? staticMapPicture(query.size, query.scale) : serviceAnswer(INVALID_KEY)))
+  api.get('/amap/v3/staticmap', ({ query }) => {
+    if (!query.key) return serviceAnswer(INVALID_KEY)
+    const at = (query.location ?? '').split(',')
+    if (at.length !== 2 || at.some((part) => part === '' || !Number.isFinite(Number(part)))) return serviceAnswer(INVALID_PARAMS)
+    return staticMapPicture(query.size, query.scale)
+  })
 
   api.get('/amap/v3/assistant/inputtips', ({ query }) => {
     if (!query.key) return serviceAnswer(INVALID_KEY)

@@ -4,20 +4,7 @@
  */
 import { readReplyExtension, replyRefer } from '@/im/messageFormats'
 import type { ImMessage, ImMessageRefer } from '@/platform/im'
-
-export const QUOTE_NOT_FOUND = 'noFind'
-
-/** What a reply shows while its quoted message is not found. */
-export interface MissingQuote {
-  messageClientId: typeof QUOTE_NOT_FOUND
-}
-
-/** Client id of a reply → its quoted message, or the missing mark. */
-export type ReplyMsgsMap = Readonly<Record<string, ImMessage | MissingQuote>>
-
-export function isMissingQuote(quote: ImMessage | MissingQuote | undefined): quote is MissingQuote {
-  return quote?.messageClientId === QUOTE_NOT_FOUND
-}
+import { QUOTE_NOT_FOUND, type QuotedMessage, type ReplyMsgsMap } from './message/message-reply/quotedMessage'
 
 /**
  * The reply map of a conversation's messages. Quotes of listed messages are found at once; the others are
@@ -29,7 +16,7 @@ export async function buildReplyMap(
   fetchByRefers: (refers: ImMessageRefer[]) => Promise<ImMessage[]>,
 ): Promise<ReplyMsgsMap> {
   const listed = new Map(messages.map((message) => [message.messageClientId, message]))
-  const map: Record<string, ImMessage | MissingQuote> = {}
+  const map: Record<string, QuotedMessage> = {}
   /** Server id of a quoted message → the replies waiting for it. */
   const waiting = new Map<string, string[]>()
   const refers: ImMessageRefer[] = []

@@ -6,7 +6,8 @@
 import { shallowRef, watch } from 'vue'
 import { ImMessageType, type ImMessage, type ImStore } from '@/platform/im'
 import { hideKeyboard } from '@/platform/keyboard'
-import { buildReplyMap, type ReplyMsgsMap } from './replyMap'
+import type { ReplyMsgsMap } from './message/message-reply/quotedMessage'
+import { buildReplyMap } from './replyMap'
 
 /** A short chat keeps the keyboard down as it changes. */
 const FEW_MESSAGES = 6

@@ -3,11 +3,9 @@
  * five minutes after the one before it. Rows go to the display newest first.
  */
 import { translate } from '@/im/labels'
+import type { MessageRow } from '@/im/messageKinds'
 import { ImMessageSendingState, ImMessageType, type ImMessage } from '@/platform/im'
 import { formatDisplayDate } from '@/utils/date'
-
-/** A message row, or a separator: a copy of the message after it with `timeValue` set. */
-export type ChatRow = ImMessage & { timeValue?: string }
 
 export const SEPARATOR_GAP_MS = 5 * 60_000
 export const SEPARATOR_ID_PREFIX = 'time-'
@@ -34,11 +32,7 @@ export function messageTimeText(time: number, now = Date.now()): string {
   return age < MINUTE_MS ? translate('nowText') : formatDisplayDate(time, 'YYYY-MM-DD')
 }
 
-export function isSeparator(row: ChatRow): boolean {
-  return row.timeValue !== undefined
-}
-
-function separatorBefore(message: ImMessage, now: number): ChatRow {
+function separatorBefore(message: ImMessage, now: number): MessageRow {
   return {
     ...message,
     messageClientId: `${SEPARATOR_ID_PREFIX}${message.createTime}`,
@@ -48,9 +42,12 @@ function separatorBefore(message: ImMessage, now: number): ChatRow {
   }
 }
 
-/** The rows of `messages` (oldest first), newest first; never a separator before the first message. */
-export function messageRows(messages: readonly ImMessage[], now = Date.now()): ChatRow[] {
-  const rows: ChatRow[] = []
+/**
+ * The rows of `messages` (oldest first), newest first; never a separator before the first message. A
+ * separator is a copy of the message after it with `timeValue` set.
+ */
+export function messageRows(messages: readonly ImMessage[], now = Date.now()): MessageRow[] {
+  const rows: MessageRow[] = []
   for (let at = messages.length - 1; at >= 0; at--) {
     const message = messages[at]
     rows.push(message)
