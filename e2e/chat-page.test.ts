@@ -385,7 +385,9 @@ test.describe('the chat page', () => {
     await expect(page.locator(`${CHAT_PAGE} .nav-bar__back`)).toBeVisible()
     expect(await rowCount(page)).toBe(0)
     await settle(page)
-    expect((await stubControl.requests()).map((request) => request.path)).toEqual([])
+    // The home tab's pictures may still be coming; the back-end and the map service hear nothing.
+    const asked = (await stubControl.requests()).map((request) => request.path).filter((path) => !path.startsWith('/res/'))
+    expect(asked).toEqual([])
   })
 
   test('on the web offers the app\'s download page in a new window', async ({ page, stub }) => {
