@@ -60,8 +60,16 @@ export interface AppJourney {
   companions: ListMetrics
   venues: ListMetrics
   /** Its "appending" is the paging in of older messages at the top end. */
-  chat: ListMetrics
+  chat: ChatMetrics
 }
+
+export interface ChatMetrics extends ListMetrics {
+  /** Longest main-thread task from the chat's opening until it has settled (its first page, box, settings). */
+  openLongestTaskMs: number
+}
+
+/** What an opened chat is given to settle (its first page, the order box, the dictionaries) before it is paged. */
+const CHAT_SETTLE_MS = 1_500
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -291,8 +299,15 @@ async function leaveChat(page: Page): Promise<void> {
 
 const chatRows = async (page: Page) => Number(await page.getAttribute(CHAT_LIST, 'data-rows'))
 
-/** Scrolls the chat to its top end until its loading animation there is gone: every page is in. */
-async function pageChatIn(page: Page): Promise<ListMetrics> {
+/**
+ * Opens the chat and lets it settle, then scrolls it to its top end until its loading animation there is
+ * gone: every page is in.
+ */
+async function pageChatIn(page: Page): Promise<ChatMetrics> {
+  const openFrom = await now(page)
+  await openLongChat(page)
+  await page.waitForTimeout(CHAT_SETTLE_MS)
+  const openLongestTaskMs = await longestTaskSince(page, openFrom)
   const pagingFrom = await now(page)
   const giveUpAt = Date.now() + GROW_LIMIT_MS
   while (await page.locator(`${CHAT_LIST} .history-list__top`).count()) {
@@ -319,14 +334,15 @@ async function pageChatIn(page: Page): Promise<ListMetrics> {
   const scrollFrom = await now(page)
   const droppedFrames = await page.evaluate(flingOverReversed, { selector: CHAT_LIST, pixelsPerFrame: 60 })
   const scrollLongestTaskMs = await longestTaskSince(page, scrollFrom)
-  return { rows, appendLongestTaskMs, scrollLongestTaskMs, droppedFrames, domNodes }
+  return { rows, openLongestTaskMs, appendLongestTaskMs, scrollLongestTaskMs, droppedFrames, domNodes }
 }
 
 /**
  * A logged-in customer's chat of CHAT_MESSAGES messages, in a phone context of its own: opened once and
- * left (its code loaded), then opened again and paged in to its first message, flung over, and left.
+ * left (its code loaded), then opened again, left to settle, paged in to its first message, flung over,
+ * and left.
  */
-export async function measureChatJourney(browser: Browser, url: string): Promise<{ chat: ListMetrics; beforeChat: Footprint; afterChat: Footprint }> {
+export async function measureChatJourney(browser: Browser, url: string): Promise<{ chat: ChatMetrics; beforeChat: Footprint; afterChat: Footprint }> {
   const { page, cdp, close } = await openThrottledPage(browser, url, loggedInWithTasks)
   try {
     await page.locator(HOME).first().waitFor({ timeout: 60_000 })
@@ -339,7 +355,6 @@ export async function measureChatJourney(browser: Browser, url: string): Promise
     await openLongChat(page)
     await leaveChat(page)
     const beforeChat = await footprint(page, cdp)
-    await openLongChat(page)
     const chat = await pageChatIn(page)
     await leaveChat(page)
     return { chat, beforeChat, afterChat: await footprint(page, cdp) }

@@ -74,7 +74,7 @@ try {
     console.log(
       `journey ${run}/${journeys} push ${journey.push.pushMs.toFixed(0)} ms (bare ${push.pushMs.toFixed(0)} ms), ` +
         `longest list task ${Math.max(longestListTask(journey.companions), longestListTask(journey.venues)).toFixed(0)} ms, ` +
-        `longest chat task ${longestListTask(journey.chat).toFixed(0)} ms`,
+        `longest chat task ${longestListTask(journey.chat).toFixed(0)} ms (opening ${journey.chat.openLongestTaskMs.toFixed(0)} ms)`,
     )
   }
 } finally {
@@ -191,6 +191,7 @@ table.push(
     listRows.map(({ label, unit, read }) => appOnly(`${name}: ${label}`, unit, journeySpread((j) => read(j[key as keyof typeof lists])))),
   ),
   ...messagesRows.map(({ label, unit, read }) => appOnly(`messages tab: ${label}`, unit, messagesSpread(read))),
+  appOnly(`chat of ${CHAT_MESSAGES} messages: longest task opening`, 'ms', journeySpread((j) => j.chat.openLongestTaskMs)),
   ...footprintRows.flatMap(({ label, unit, read }) =>
     Object.entries(moments).map(([key, moment]) =>
       appOnly(`${label} ${moment}`, unit, journeySpread((j) => read(j.footprint[key as keyof typeof moments]))),
