@@ -63,7 +63,7 @@ test.describe('referral entry', () => {
     await openApp(page, '#/pages/r_cu_h5/index')
     await expect.poll(() => stored(page, 'recommendID')).toBe('')
     await expect.poll(() => takeHooks(page)).toEqual(
-      expect.arrayContaining(['pages/r_cu_h5/index unload', 'pages/startPage/index load']),
+      expect.arrayContaining([`${routeOf('referralH5')} unload`, `${routeOf('startPage')} load`]),
     )
   })
 })
@@ -115,10 +115,10 @@ test.describe('login guard', () => {
     await openApp(page)
     await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
-    await page.evaluate(() => {
+    await page.evaluate((url) => {
       window.__hyApp!.useMemberStore().logOut()
-      void window.__hy!.navigation.navigateTo({ url: '/orderPages/order/index' })
-    })
+      void window.__hy!.navigation.navigateTo({ url })
+    }, PAGES.orderList)
     await page.clock.runFor(1000)
     await expect.poll(() => routesOf(page)).toEqual([routeOf('login')])
     await page.clock.runFor(1000)
