@@ -1,5 +1,5 @@
 import { expect, test } from './support/stub.ts'
-import { currentPages, navigate, navigateBack, openApp, PAGES, routeOf, routesOf, signIn, takeHooks } from './support/app.ts'
+import { currentPages, hook, navigate, navigateBack, openApp, PAGES, routeOf, routesOf, signIn, takeHooks } from './support/app.ts'
 import { drag, scrollAwayThenToEnd, scrollWindowTo } from './support/ui.ts'
 import { holdTimers } from './support/clock.ts'
 
@@ -13,12 +13,12 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('page stack', () => {
   test('launch opens the start page, honouring only the entry routes', async ({ page }) => {
-    await openApp(page, '#/orderPages/order/index?orderId=1')
+    await openApp(page, `#${PAGES.orderList}?orderId=1`)
     expect(await currentPages(page)).toEqual([{ route: START, options: {} }])
     await expect(page).toHaveURL(/#\/pages\/startPage\/index$/)
-    expect(await takeHooks(page)).toEqual([`${START} load`, `${START} show`])
+    expect(await takeHooks(page)).toEqual([hook('startPage', 'load'), hook('startPage', 'show')])
 
-    await openApp(page, '#/huifuPay/result?orderPayId=42')
+    await openApp(page, `#${PAGES.huifuResult}?orderPayId=42`)
     expect(await currentPages(page)).toEqual([{ route: routeOf('huifuResult'), options: { orderPayId: '42' } }])
   })
 
@@ -31,24 +31,24 @@ test.describe('page stack', () => {
       { route: START, options: {} },
       { route: routeOf('feedDetail'), options: { id: '5', name: 'a b' } },
     ])
-    expect(await takeHooks(page)).toEqual([`${START} hide`, 'feed/detail load', 'feed/detail show'])
+    expect(await takeHooks(page)).toEqual([hook('startPage', 'hide'), hook('feedDetail', 'load'), hook('feedDetail', 'show')])
     await expect(page).toHaveURL(/#\/feed\/detail\?id=5&name=a%20b$/)
 
     await navigate(page, 'redirectTo', PAGES.classify)
     expect(await routesOf(page)).toEqual([START, routeOf('classify')])
-    expect(await takeHooks(page)).toEqual(['feed/detail unload', 'home/classify/index load', 'home/classify/index show'])
+    expect(await takeHooks(page)).toEqual([hook('feedDetail', 'unload'), hook('classify', 'load'), hook('classify', 'show')])
 
     await navigate(page, 'navigateTo', PAGES.projectDetail)
     await navigate(page, 'navigateTo', PAGES.feedDetail)
     await takeHooks(page)
     await navigateBack(page, 2)
     expect(await routesOf(page)).toEqual([START, routeOf('classify')])
-    expect(await takeHooks(page)).toEqual(['feed/detail unload', 'home/project/detail unload', 'home/classify/index show'])
+    expect(await takeHooks(page)).toEqual([hook('feedDetail', 'unload'), hook('projectDetail', 'unload'), hook('classify', 'show')])
 
     await navigate(page, 'reLaunch', PAGES.login)
     expect(await routesOf(page)).toEqual([routeOf('login')])
     expect(await takeHooks(page)).toEqual([
-      'home/classify/index unload', `${START} unload`, 'pages/login/login load', 'pages/login/login show',
+      hook('classify', 'unload'), hook('startPage', 'unload'), hook('login', 'load'), hook('login', 'show'),
     ])
 
     const atFirstPage = await navigateBack(page)
@@ -65,19 +65,19 @@ test.describe('page stack', () => {
 
     await navigate(page, 'switchTab', PAGES.myTab)
     expect(await routesOf(page)).toEqual([routeOf('myTab')])
-    expect(await takeHooks(page)).toEqual(['feed/detail unload', 'pages/my/index load', 'pages/my/index show'])
+    expect(await takeHooks(page)).toEqual([hook('feedDetail', 'unload'), hook('myTab', 'load'), hook('myTab', 'show')])
     await expect(page.locator('.van-tabbar-item--active')).toHaveText('我的')
 
     await navigate(page, 'switchTab', PAGES.homeTab)
-    expect(await takeHooks(page)).toEqual(['pages/my/index hide', 'pages/index/index show'])
+    expect(await takeHooks(page)).toEqual([hook('myTab', 'hide'), hook('homeTab', 'show')])
     // The home tab's voucher offer may cover the tab bar; the tap is what is under test here.
     await page.locator('[data-tab="4"]').dispatchEvent('click')
     await expect.poll(() => routesOf(page)).toEqual([routeOf('myTab')])
-    expect(await takeHooks(page)).toEqual(['pages/index/index hide', 'pages/my/index show'])
+    expect(await takeHooks(page)).toEqual([hook('homeTab', 'hide'), hook('myTab', 'show')])
 
     await navigate(page, 'reLaunch', PAGES.homeTab)
     expect(await takeHooks(page)).toEqual([
-      'pages/my/index unload', 'pages/index/index unload', 'pages/index/index load', 'pages/index/index show',
+      hook('myTab', 'unload'), hook('homeTab', 'unload'), hook('homeTab', 'load'), hook('homeTab', 'show'),
     ])
   })
 
@@ -134,7 +134,7 @@ test.describe('page stack', () => {
     await takeHooks(page)
     await page.goBack()
     await expect.poll(() => routesOf(page)).toEqual([START, routeOf('feedDetail')])
-    expect(await takeHooks(page)).toEqual(['home/classify/index unload', 'feed/detail show'])
+    expect(await takeHooks(page)).toEqual([hook('classify', 'unload'), hook('feedDetail', 'show')])
     await expect(page).toHaveURL(/#\/feed\/detail$/)
 
     await page.goBack()
@@ -179,11 +179,11 @@ test.describe('page stack', () => {
     expect((await navigate(page, 'navigateTo', PAGES.feedDetail)).ok).toBe(true)
     expect(await routesOf(page)).toEqual([START, routeOf('feedDetail')])
     expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
-      'invoke /orderPages/order/index',
+      `invoke ${PAGES.orderList}`,
       'navigateTo:fail canceled by interceptor',
-      'invoke /pages/index/index',
+      `invoke ${PAGES.homeTab}`,
       'navigateTo:fail can not navigateTo a tab page',
-      'invoke /feed/detail',
+      `invoke ${PAGES.feedDetail}`,
     ])
   })
 })

@@ -139,7 +139,7 @@ test.describe('web return pages', () => {
     await expect(frame.locator('[data-row=status]')).toHaveText('订单状态')
     await frame.locator('.huifu-result__button').click()
     await expect.poll(() => page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([
-      JSON.stringify({ action: 'jumpOut', jumpOutUrl: `${stub.url}/#/pages/index/index` }),
+      JSON.stringify({ action: 'jumpOut', jumpOutUrl: `${stub.url}/#${PAGES.homeTab}` }),
     ])
   })
 
@@ -150,7 +150,7 @@ test.describe('web return pages', () => {
       sessionStorage.setItem('seeded', '1')
       localStorage.setItem('hy.app:huifuPayReLaunch', JSON.stringify(route))
     }, DETAIL)
-    await openApp(page, '#/huifuPay/success')
+    await openApp(page, `#${PAGES.huifuSuccess}`)
     await expect.poll(() => routesOf(page)).toEqual([routeOf('orderDetail')])
     expect(await page.evaluate(() => window.__hyApp!.useCommonStore().huifuPayReLaunch)).toBeNull()
     await navigate(page, 'reLaunch', PAGES.huifuSuccess)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { RequestOptions } from '../src/utils/http.ts'
 import { expect, test } from './support/stub.ts'
-import { currentPages, logInNow, navigate, openApp, PAGES, routeOf, takeHooks } from './support/app.ts'
+import { currentPages, hook, logInNow, navigate, openApp, PAGES, routeOf, takeHooks } from './support/app.ts'
 import { toast } from './support/ui.ts'
 import { pauseClock } from './support/clock.ts'
 
@@ -107,7 +107,7 @@ test('three expired answers within a second log out once and remember the page w
   await page.clock.runFor(3_000)
   await expect(mask).toBeHidden()
   expect(closeRouterLines).toHaveLength(1)
-  expect((await takeHooks(page)).filter((line) => line === 'pages/login/login load')).toHaveLength(1)
+  expect((await takeHooks(page)).filter((line) => line === hook('login', 'load'))).toHaveLength(1)
   const left = await page.evaluate(() => ({
     keys: Object.keys(localStorage).filter((key) => key.startsWith('hy.app:')),
     token: window.__hyApp!.useMemberStore().profile,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/stub.ts'
-import { currentPages, logInNow, navigate, openApp, PAGES, routeOf, routesOf, seedLoggedIn, setAppVisible, stored, takeHooks } from './support/app.ts'
+import { currentPages, hook, logInNow, navigate, openApp, PAGES, routeOf, routesOf, seedLoggedIn, setAppVisible, stored, takeHooks } from './support/app.ts'
 import { screenshot } from './support/ui.ts'
 import { holdClockAt, pauseClock } from './support/clock.ts'
 import { imLoginStatus } from './support/im.ts'
@@ -49,21 +49,21 @@ test.describe('launch advert', () => {
 
 test.describe('referral entry', () => {
   test('the start page keeps a referrer from its query and an earlier one without', async ({ page }) => {
-    await openApp(page, '#/pages/startPage/index?referrerId=42')
+    await openApp(page, `#${PAGES.startPage}?referrerId=42`)
     expect(await stored(page, 'recommendID')).toBe('42')
-    await openApp(page, '#/pages/startPage/index')
+    await openApp(page, `#${PAGES.startPage}`)
     expect(await stored(page, 'recommendID')).toBe('42')
   })
 
   test('a referral entry page stores its referrer, or clears it, and hands over to the start page', async ({ page }) => {
-    await openApp(page, '#/pages/r_cu_mp/index?referrerId=7')
+    await openApp(page, `#${PAGES.referralMp}?referrerId=7`)
     await expect.poll(() => routesOf(page)).toContain(routeOf('startPage'))
     expect(await stored(page, 'recommendID')).toBe('7')
 
     await openApp(page, '#/pages/r_cu_h5/index')
     await expect.poll(() => stored(page, 'recommendID')).toBe('')
     await expect.poll(() => takeHooks(page)).toEqual(
-      expect.arrayContaining([`${routeOf('referralH5')} unload`, `${routeOf('startPage')} load`]),
+      expect.arrayContaining([hook('referralH5', 'unload'), hook('startPage', 'load')]),
     )
   })
 })

@@ -4,7 +4,7 @@ import { STUB_SMS_CODE } from '../../stub/endpoints/login.ts'
 import { FIXTURE_TOKEN } from '../../stub/state.ts'
 import type { HookRecord, HyTestDriver } from '../../src/platform/testDriver.ts'
 import type { NavigationResult, PageRecord } from '../../src/platform/navigation/index.ts'
-import { routeOf } from '../../src/routes.ts'
+import { routeOf, type PageName } from '../../src/routes.ts'
 import { pauseClock } from './clock.ts'
 import { expect, type StubControlClient } from './stub.ts'
 import { toast } from './ui.ts'
@@ -47,6 +47,11 @@ export const topRoute = async (page: Page): Promise<string | undefined> => (awai
 
 /** The page on top of the stack. */
 export const topPage = (page: Page): Promise<PageRecord> => page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)!)
+
+export type PageHook = 'load' | 'show' | 'hide' | 'unload'
+
+/** A line of `takeHooks`: the page's hook called. */
+export const hook = (name: PageName, called: PageHook): string => `${routeOf(name)} ${called}`
 
 /** Page hook calls since the last take, as "route hook" lines. */
 export async function takeHooks(page: Page): Promise<string[]> {
