@@ -2,7 +2,14 @@
  * Every event of the app bus with its payload, in one table: `emit`, `useAppEvent` and `useAppEventOnce`
  * take only these names (lint refuses a declaration anywhere else). An event without payload is `undefined`.
  */
+import type { MentionMember } from '@/im/messageFormats'
+import type { ImMessage } from '@/platform/im'
 import type { PickedLocation } from '@/utils/mapPlace'
+
+/** The composer's report of a keyboard height change; the chat page may correct `detail.height` in place. */
+export interface KeyboardHeightEvent {
+  detail: { height: number }
+}
 
 declare module '@/platform/events' {
   interface AppEvents {
@@ -38,5 +45,37 @@ declare module '@/platform/events' {
      * show ("当前IM连接已断开，正在重连", or "当前网络不可用，请检查你当前网络设置。" without network). The chat's list shortens meanwhile.
      */
     network: string | false
+
+    // The chat's composer and its list.
+    /** The list shows its newest end (the composer around each send, the page on arrivals). */
+    onScrollBottom: undefined
+    /** The emoji panel opened (true) or closed. */
+    emoji: boolean
+    /** The more panel's new open state. */
+    sendMore: boolean
+    /** The keyboard over the composer's text box changed height. */
+    keyboardheightchange: KeyboardHeightEvent
+    /** The composer's input row grew by this much over one line, in px. */
+    handleInput: number
+    /** The composer's text box lost the focus. */
+    handleInputBlur: undefined
+    /** The composer's "下单": the list opens the booking popup. */
+    OpenOrderReserve: undefined
+    /** A reply started (true) or ended with a sent text. */
+    reply: boolean
+    /** A full-screen layer over the chat opened (true) or closed: the page stops scrolling meanwhile. */
+    handleMoveThrough: boolean
+    /** The customer answers this message: the composer shows its reply bar. */
+    replyMsg: ImMessage
+    /** A recall placeholder of the customer's own, to be edited again in the composer. */
+    onReEditMsg: ImMessage
+    /** Mention this member: the composer records it and adds "@" and the name to its text. */
+    aitTeamMember: MentionMember
+    /** The member chosen in the mention list. */
+    handleAitMember: MentionMember
+    /** The mention list's back arrow. */
+    closeAitPopup: undefined
+    /** The list was touched: the composer closes its panels and the keyboard. */
+    closePanel: undefined
   }
 }

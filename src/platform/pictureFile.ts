@@ -11,6 +11,10 @@ export interface ChosenPicture {
   path: string
   /** MIME type as the file states it, e.g. "image/jpeg"; "" when unknown. */
   type: string
+  /** The picture's content as chosen. */
+  file: Blob
+  /** Bytes. */
+  size: number
 }
 
 export interface ChoosePictureOptions {
@@ -32,7 +36,7 @@ export function choosePicture({ sourceType = ['album', 'camera'] }: ChoosePictur
     }
     input.addEventListener('change', () => {
       const file = input.files?.[0]
-      settle(file ? { path: URL.createObjectURL(file), type: file.type } : null)
+      settle(file ? { path: URL.createObjectURL(file), type: file.type, file, size: file.size } : null)
     })
     input.addEventListener('cancel', () => settle(null))
     document.body.appendChild(input)

@@ -20,7 +20,7 @@ describe('chat page', () => {
   it('selects the stored conversation and shows the peer name once the names have arrived', async () => {
     const store = reactive({
       userStore: { users: new Map<string, ImUser>([['companion_12', { accountId: 'companion_12', name: '', avatar: '' }]]) },
-      uiStore: { selectConversation: vi.fn(async () => undefined) },
+      uiStore: { selectConversation: vi.fn(async () => undefined), removeReplyMsg: vi.fn() },
     })
     vi.spyOn(slots, 'getImStore').mockReturnValue(store as unknown as ImStore)
     const page = mountInPage(ChatPage, { route: 'chat/pages/Chat/index' }).wrapper
