@@ -28,7 +28,8 @@ export function choosePicture({ sourceType = ['album', 'camera'] }: ChoosePictur
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
-    if (sourceType.length === 1 && sourceType[0] === 'camera') input.capture = 'environment'
+    // The attribute, not the property: browsers without a camera picker have no such property.
+    if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     const settle = (picture: ChosenPicture | null) => {
       input.remove()
