@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import type { ImMessage } from '../src/platform/im/types.ts'
+import type { ImMessage, ImTeam, ImTeamMember } from '../src/platform/im/types.ts'
 import type { MerchantInfo } from '../src/services/merchant.ts'
 import type { OrderListRecord } from '../src/services/order.ts'
 import type { PageResult } from '../src/utils/http.ts'
@@ -459,7 +459,7 @@ test.describe('the team "team9"', () => {
   const TEAM = 'team9'
   const TEAM_CONVERSATION = `${ME}|2|${TEAM}`
   const NAMES: Record<string, string> = { companion_20: '阿强', companion_21: '小红', companion_22: '小兰', companion_23: '大刘', companion_24: '小张' }
-  const MEMBERS = [
+  const MEMBERS: Omit<ImTeamMember, 'teamId'>[] = [
     { accountId: 'companion_23', memberRole: 0, joinTime: 40 },
     { accountId: 'companion_21', memberRole: 2, joinTime: 30 },
     { accountId: ME, memberRole: 0, joinTime: 20 },
@@ -468,7 +468,7 @@ test.describe('the team "team9"', () => {
     { accountId: 'companion_22', memberRole: 2, joinTime: 10 },
   ]
 
-  async function openTeamChat(page: Page, team: { serverExtension?: string; chatBannedMode?: number } = {}): Promise<void> {
+  async function openTeamChat(page: Page, team: Partial<Pick<ImTeam, 'serverExtension' | 'chatBannedMode'>> = {}): Promise<void> {
     await launchLoggedIn(page, { imKey: IM_KEY })
     await page.evaluate(
       ({ names, members, team, teamId, conversationId }) => {
