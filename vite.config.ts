@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
@@ -5,7 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { rpxToVw } from './scripts/rpx.ts'
 import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
-import { vantComponentResolver } from './scripts/vantResolver.ts'
+import { vantComponentResolver, vantModulesOf } from './scripts/vantResolver.ts'
 import { stylesheetsAfterSplash } from './scripts/splashFirst.ts'
 import { pagePackageChunk, startupModules, type ModuleGraph } from './scripts/packages.ts'
 import packageJson from './package.json' with { type: 'json' }
@@ -19,6 +21,13 @@ function startupChunk(): (moduleId: string, graph: ModuleGraph) => string | null
     modules ??= startupModules(ENTRY_MODULE, graph)
     return modules.has(moduleId) ? 'index' : null
   }
+}
+
+/** The Vant modules that the app's templates make it import, for the dev server to pre-bundle at its start. */
+function vantModulesOfTemplates(): string[] {
+  const src = fileURLToPath(new URL('./src', import.meta.url))
+  const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.vue'))
+  return vantModulesOf(files.map((file) => readFileSync(join(src, file), 'utf8')))
 }
 
 const NO_DRIVER = '\0no-test-driver'
@@ -37,8 +46,11 @@ function withoutTestDrivers(): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   base: './',
+  // A first start finds every dependency at once: the pages' Vant controls come in by the templates'
+  // resolver, which the dependency scan does not see.
+  optimizeDeps: command === 'serve' ? { include: vantModulesOfTemplates() } : {},
   plugins: [
     withoutTestDrivers(),
     vue(),

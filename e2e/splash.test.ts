@@ -11,6 +11,15 @@ test.describe('launch splash', () => {
     await page.screenshot({ path: 'test-results/screens/splash.png' })
   })
 
+  test("its mark is the app's icon, which the page names and the server has", async ({ page }) => {
+    await page.goto('/', { waitUntil: 'commit' })
+    const href = await page.locator('link[rel=icon]').evaluate((link: HTMLLinkElement) => link.href)
+    expect(new URL(href).pathname).toBe('/favicon.ico')
+    const icon = await page.request.get(href)
+    expect(icon.status()).toBe(200)
+    expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0])
+  })
+
   test('goes once the start page has rendered', async ({ page }) => {
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 1000)

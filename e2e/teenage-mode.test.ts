@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD } from '../stub/endpoints/login.ts'
+import { FIXTURE_TOKEN } from '../stub/state.ts'
 import { expect, test } from './fixtures.ts'
-import { recordToasts, routesOf, shownToasts, stored, toast, waitForStubRequests } from './helpers.ts'
+import { recordToasts, routesOf, seedLoggedIn, shownToasts, stored, toast, waitForStubRequests } from './helpers.ts'
 import { navigate, openApp, signIn } from './runtime.ts'
 
 const NOTICE = 'my/setting/teenageMode'
@@ -12,6 +13,7 @@ const INSERT = '/api/customer/adolescentmodel/setCustomerAdolescentModelInsert'
 const UPDATE = '/api/customer/adolescentmodel/setCustomerAdolescentModelUpdate'
 const STATUS = '/api/customer/adolescentmodel/getCustomerAdolescentModelOneByJwtToken'
 const LOGOUT = '/api/customer/login/logout'
+const IM_TOKEN = '/api/customer/info/getCustomerInfoImToken'
 
 const notice = (page: Page) => page.locator('.page-my-setting-teenageMode')
 const passPage = (page: Page) => page.locator('.page-my-setting-teenageModePass')
@@ -192,5 +194,69 @@ test.describe('teenage mode', () => {
     await form.getByRole('button', { name: '登录', exact: true }).tap()
     await expect.poll(() => routesOf(page), { timeout: 5_000 }).toEqual([NOTICE])
     await expect(noticeButton(page)).toHaveText('关闭青少年模式')
+  })
+})
+
+test.describe('the lock at start-up', () => {
+  const DOWN = { status: 500, body: 'down' }
+
+  /** Logged in, teenage mode last heard as `flag`, no IM credentials kept, the clock held from the start. */
+  async function startLoggedIn(page: Page, flag: boolean): Promise<void> {
+    await seedLoggedIn(page, { values: { isTeenageMode: flag }, sinceNow: { startPushTime: 0 } })
+    await page.clock.install()
+    await openApp(page)
+  }
+
+  /** Switches the mode on at the back-end, as another phone of the customer would. */
+  async function modeOnElsewhere(stubUrl: string): Promise<void> {
+    await fetch(`${stubUrl}${INSERT}`, { method: 'POST', headers: { token: FIXTURE_TOKEN, 'content-type': 'application/json' }, body: '{"password":"2468"}' })
+  }
+
+  /** The network goes and comes back: the browser tells the app both. */
+  async function networkReturns(page: Page): Promise<void> {
+    await page.context().setOffline(true)
+    await page.context().setOffline(false)
+  }
+
+  test('flag on: without an IM login or a status answer only the notice page shows; the network back, "off" opens the home tab', async ({ page, stubControl }) => {
+    await stubControl.script(IM_TOKEN, [DOWN])
+    await stubControl.script(STATUS, [DOWN])
+    await startLoggedIn(page, true)
+    await expect.poll(() => routesOf(page)).toEqual([NOTICE])
+    await waitForStubRequests(stubControl, { path: STATUS })
+    // The launch advert's time and more pass: the lock stays.
+    await page.clock.runFor(5_000)
+    expect(await routesOf(page)).toEqual([NOTICE])
+
+    await networkReturns(page)
+    await waitForStubRequests(stubControl, { path: STATUS }, { count: 2 })
+    await expect.poll(() => routesOf(page)).toEqual([HOME])
+    expect(await stored(page, 'isTeenageMode')).toBe(false)
+  })
+
+  test('flag off: a refused IM login does not keep the status from being asked; "on" locks the app', async ({ page, stub, stubControl }) => {
+    await modeOnElsewhere(stub.url)
+    await stubControl.script(IM_TOKEN, [DOWN])
+    await startLoggedIn(page, false)
+    await waitForStubRequests(stubControl, { path: STATUS })
+    await page.clock.runFor(500)
+    await expect.poll(() => routesOf(page)).toEqual([NOTICE])
+    await expect(noticeButton(page)).toHaveText('关闭青少年模式')
+  })
+
+  test('flag off: an unanswered status check is asked again when the network returns, and "on" locks the app', async ({ page, stub, stubControl }) => {
+    await modeOnElsewhere(stub.url)
+    // No IM start either, which would ask again.
+    await stubControl.script(IM_TOKEN, [DOWN])
+    await stubControl.script(STATUS, [DOWN])
+    await startLoggedIn(page, false)
+    await page.clock.runFor(3_500)
+    await expect.poll(() => routesOf(page)).toEqual([HOME])
+    expect(await stubControl.requests({ path: STATUS })).toHaveLength(1)
+
+    await networkReturns(page)
+    await waitForStubRequests(stubControl, { path: STATUS }, { count: 2 })
+    await page.clock.runFor(500)
+    await expect.poll(() => routesOf(page)).toEqual([NOTICE])
   })
 })

@@ -1,11 +1,12 @@
 /**
- * Renders SVG drawings to the PNGs (JPEGs for .jpg targets) the app and the stub resource host use, in
+ * Renders SVG drawings to the PNGs (JPEGs for .jpg targets, an icon file for .ico) the app and the stub resource host use, in
  * Debian's Chromium. Shared by the picture scripts; the pictures they write are committed.
  */
-import { mkdir } from 'node:fs/promises'
+import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { icoOfPng } from './ico.ts'
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -29,9 +30,14 @@ export async function renderSvgPictures(pictures: Iterable<SvgPicture>): Promise
       )
       const path = join(root, target)
       await mkdir(dirname(path), { recursive: true })
-      // The browser writes PNG and JPEG only: a .gif target gets PNG bytes, which browsers read by their content.
-      const type = path.endsWith('.gif') ? 'png' : undefined
-      await page.screenshot({ path, type, omitBackground: true, clip: { x: 0, y: 0, width, height } })
+      const clip = { x: 0, y: 0, width, height }
+      if (path.endsWith('.ico')) {
+        await writeFile(path, icoOfPng(await page.screenshot({ type: 'png', omitBackground: true, clip }), width))
+      } else {
+        // The browser writes PNG and JPEG only: a .gif target gets PNG bytes, which browsers read by their content.
+        const type = path.endsWith('.gif') ? 'png' : undefined
+        await page.screenshot({ path, type, omitBackground: true, clip })
+      }
       console.log(`${target} (${width}x${height})`)
     }
   } finally {

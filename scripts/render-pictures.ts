@@ -1,5 +1,6 @@
 /**
- * Renders the drawn pictures in scripts/pictures/ to the PNGs (JPEGs for .jpg targets) the app and the stub resource host use.
+ * Renders the drawn pictures in scripts/pictures/ to the PNGs (JPEGs for .jpg targets, an icon file for .ico) the
+ * app and the stub resource host use.
  * Run with `npx tsx scripts/render-pictures.ts` after changing a drawing; the PNGs are committed.
  */
 import { readFile } from 'node:fs/promises'
@@ -25,6 +26,8 @@ const tabIcons = ['home', 'companion', 'feed', 'message', 'member'].flatMap((nam
 
 const pictures: Picture[] = [
   ...tabIcons,
+  // The browser's tab icon: the launch splash's mark.
+  { source: 'app-mark.svg', target: 'public/favicon.ico', width: 64, height: 64 },
   { source: 'empty.svg', target: 'stub/res/common/default_page/empty.png', width: 300, height: 300 },
   { source: '404.svg', target: 'stub/res/common/default_page/404.png', width: 300, height: 300 },
   // Launch and login adverts, phone-screen shaped.

@@ -15,6 +15,8 @@ const httpServer = createHttpServer()
 const vite = await createViteServer({
   root,
   configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+  // A test's own dependency cache, so that it sees a first run as a fresh clone does.
+  ...(process.env.HY_VITE_CACHE_DIR ? { cacheDir: process.env.HY_VITE_CACHE_DIR } : {}),
   server: { middlewareMode: true, hmr: { server: httpServer } },
   appType: 'spa',
 })

@@ -1,5 +1,5 @@
 /** The runtime's knowledge of the app: route table, tab bar, settings and the navigation bar it draws. */
-import NavBar from '@/components/nav-bar/nav-bar.vue'
+import { defineAsyncComponent } from 'vue'
 import { installAppShell } from '@/platform/appShell'
 import { appSettings, routes, tabBar, tabBarStyle } from '@/routes'
 
@@ -11,7 +11,8 @@ export function installRouteTable(): void {
     tabBar,
     tabBarStyle,
     appSettings,
-    navigationBar: NavBar,
+    // Only pages with the runtime's bar draw it, none of the first screen; their packages bring it along.
+    navigationBar: defineAsyncComponent(() => import('@/components/nav-bar/nav-bar.vue')),
     tabIconUrl: (path) => tabIcons[`/src/${path}`] ?? '',
   })
 }

@@ -29,6 +29,8 @@ export function launchApp(): void {
   setStorageSync('locationInfo', '')
   const member = useMemberStore()
   if (member.isLoggedIn) {
+    // Asked here as well as by the IM start, which a refused IM login or an offline start never reaches.
+    void import('./teenageLock').then((lock) => lock.startTeenageLock())
     // The IM start also listens for push taps, once per login.
     const credentials = getStorageSync<ImCredentials>(IM_CREDENTIALS_KEY)
     if (credentials) void loadIm().then(({ initIM }) => initIM(credentials))

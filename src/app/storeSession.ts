@@ -19,6 +19,6 @@ export function installStoreSession(): void {
   })
   installImAccountOwner({
     customerInfo: () => useMemberStore().getUserInfo(),
-    checkTeenageMode: () => void useMemberStore().getTeenageMode(),
+    checkTeenageMode: () => void import('./teenageLock').then((lock) => lock.checkTeenageLock()),
   })
 }

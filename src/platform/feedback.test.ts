@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { closeDialog } from 'vant/es/dialog'
 import { closeToast } from 'vant/es/toast'
 import FeedbackHost from './FeedbackHost.vue'
 import {
@@ -43,7 +42,6 @@ afterEach(async () => {
   hideToast()
   hideLoading()
   closeToast(true)
-  closeDialog()
   await flushPromises()
   vi.useRealTimers()
 })
@@ -111,7 +109,10 @@ describe('toast and loading', () => {
 
 describe('showModal', () => {
   // The dialog's code loads with the first modal; loaded once here, so that a busy machine does not time out.
-  beforeAll(() => import('./modalDialog'))
+  beforeAll(() => import('./ModalHost.vue'))
+  let host: ReturnType<typeof mount> | undefined
+  beforeEach(() => void (host = mount(FeedbackHost, { attachTo: document.body })))
+  afterEach(() => host?.unmount())
   const dialogOpen = () => vi.waitFor(() => expect(shown('.van-dialog')).toHaveLength(1))
 
   it.each([
@@ -142,6 +143,13 @@ describe('showModal', () => {
     expect(shown('.van-dialog')[0]).toContain('通知权限说明')
     click('.van-dialog__confirm')
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('answers a modal closed without a tap (the back key) as cancelled', async () => {
+    const modal = showModal({ content: '权限申请' })
+    await dialogOpen()
+    host!.findComponent({ name: 'van-dialog' }).vm.$emit('update:show', false)
+    await expect(modal).resolves.toEqual({ confirm: false, cancel: true })
   })
 })
 

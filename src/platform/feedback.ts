@@ -3,7 +3,7 @@
  * instances with handles of their own: hideLoading never hides a toast, and a toast never ends the mask,
  * so a failure toast shown just before the caller hides its loading stays visible.
  */
-import { reactive, shallowReadonly } from 'vue'
+import { reactive, ref, shallowReadonly, shallowRef } from 'vue'
 import type { ActionSheetAction, ToastType, ToastWrapperInstance } from 'vant'
 // The toast comes with the start (a failed request shows one); the dialog loads with the first modal.
 import { allowMultipleToast, showLoadingToast, showToast as showVantToast } from 'vant/es/toast'
@@ -80,32 +80,28 @@ export function hideLoading(): void {
   loading = null
 }
 
-const CONFIRMED: ModalAnswer = { confirm: true, cancel: false }
 const CANCELLED: ModalAnswer = { confirm: false, cancel: true }
 
-/** Vant's dialog is a singleton: a modal opened over another answers the covered one as cancelled. */
-let answerOpenModal: ((answer: ModalAnswer) => void) | null = null
+/** The modal asked for last (kept while it closes, so that its text stays), and whether it is shown. */
+export const modalOptions = shallowRef<ModalOptions | null>(null)
+export const modalShown = ref(false)
+let answerModal: ((answer: ModalAnswer) => void) | null = null
 
+/** The modal's answer; ModalHost reports it here. A modal closed without a tap (the back key) is cancelled. */
+export function settleModal(confirmed: boolean): void {
+  modalShown.value = false
+  const answer = answerModal
+  answerModal = null
+  answer?.(confirmed ? { confirm: true, cancel: false } : CANCELLED)
+}
+
+/** One modal at a time: a modal opened over another answers the covered one as cancelled. */
 export function showModal(options: ModalOptions): Promise<ModalAnswer> {
-  answerOpenModal?.(CANCELLED)
+  settleModal(false)
   return new Promise((resolve) => {
-    const answer = (result: ModalAnswer) => {
-      if (answerOpenModal === answer) answerOpenModal = null
-      resolve(result)
-    }
-    answerOpenModal = answer
-    void import('./modalDialog').then(({ showDialog }) => showDialog({
-      title: options.title ?? '',
-      message: options.content,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      showCancelButton: options.showCancel ?? true,
-      // Closing on browser back would leave the modal unanswered.
-      closeOnPopstate: false,
-    }).then(
-      () => answer(CONFIRMED),
-      () => answer(CANCELLED),
-    ))
+    modalOptions.value = options
+    modalShown.value = true
+    answerModal = resolve
   })
 }
 

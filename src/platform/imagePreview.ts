@@ -12,5 +12,5 @@ export interface PreviewImageOptions {
 
 export function previewImage({ urls, current = 0, loop = true }: PreviewImageOptions): void {
   if (urls.length === 0) return
-  showImagePreview({ images: [...urls], startPosition: current, loop, showIndex: true, closeOnPopstate: true })
+  showImagePreview({ images: [...urls], startPosition: current, loop, showIndex: true })
 }

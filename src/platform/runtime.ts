@@ -2,13 +2,17 @@ import { nextTick } from 'vue'
 import { onAppHide, onAppShow, startAppLifecycle } from './app'
 import { installHistory, launchTarget } from './navigation/history'
 import { installPageEvents } from './navigation/pageEvents'
+import { installTouchGuard } from './navigation/touchGuard'
 import { hideTopPageWithApp, launch, setPageLoader, showTopPageWithApp, type PageLoader } from './navigation/stack'
 import { buildPageUrl } from './navigation/url'
 import { closeSplash } from './splash'
+import { closeVantPopupsOnBack } from './vantPopupBack'
 
 /** Starts the runtime: app launch and show first, then the launch page, then the back key. */
 export async function startRuntime(loadPage: PageLoader): Promise<void> {
   setPageLoader(loadPage)
+  closeVantPopupsOnBack()
+  installTouchGuard()
   // Registered before the lifecycle starts; the launch's own show finds no page yet and does nothing.
   onAppHide(hideTopPageWithApp)
   onAppShow(showTopPageWithApp)

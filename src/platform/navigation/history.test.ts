@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
+import { defineComponent, ref } from 'vue'
 import { onAppExit, pressBack } from './history'
-import { getCurrentPages, launch, navigateTo, redirectTo, setPageLoader } from './stack'
+import { useBackClosable } from './overlays'
+import { PAGE_INSTANCE } from './pageInstance'
+import { getCurrentPages, launch, navigateTo, redirectTo, setPageLoader, topPage } from './stack'
 
 const blank = defineComponent({ render: () => null })
 const routesOf = () => getCurrentPages().map((p) => p.route)
@@ -24,6 +27,24 @@ describe('back key', () => {
     await vi.waitFor(() => expect(routesOf()).toEqual(after))
     expect(exit).toHaveBeenCalledTimes(outcome === 'exit' ? 1 : 0)
     stop()
+  })
+
+  it("lets the page keep itself first (onBackPress), then closes the page's overlay, then the page", async () => {
+    await navigateTo({ url: '/home/classify/index' })
+    const page = topPage()!
+    const shown = ref(true)
+    const sheet = { setup: () => useBackClosable(() => shown.value, () => (shown.value = false)), render: () => null }
+    mount(sheet, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
+    page.hooks.backPress.push(() => true)
+    expect(pressBack()).toBe('kept')
+    expect(shown.value).toBe(true)
+
+    page.hooks.backPress.splice(0)
+    expect(pressBack()).toBe('overlay')
+    expect(shown.value).toBe(false)
+    expect(routesOf()).toEqual(['feed/detail', 'home/classify/index'])
+    expect(pressBack()).toBe('back')
+    await vi.waitFor(() => expect(routesOf()).toEqual(['feed/detail']))
   })
 
   it('on the last page leaves the app', () => {

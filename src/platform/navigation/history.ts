@@ -1,4 +1,5 @@
 import { appShell, shellRouteEntry } from '../appShell'
+import { closeTopOverlay } from './overlays'
 import { addressOf, navigateBack, onStackChange, pageStack, topPage } from './stack'
 import { parsePageUrl, type PageTarget } from './url'
 
@@ -40,12 +41,14 @@ function currentHref(): string {
 }
 
 /**
- * The back key, from the browser or a navigation bar: the top page may keep itself (onBackPress);
- * otherwise one page is closed, and on the last page, the entry page or a tab page the app is left.
+ * The back key, from the browser or a navigation bar: the top page may keep itself (onBackPress); then the
+ * overlay shown last over it closes; otherwise one page is closed, and on the last page, the entry page or a
+ * tab page the app is left.
  */
-export function pressBack(): 'kept' | 'back' | 'exit' {
+export function pressBack(): 'kept' | 'overlay' | 'back' | 'exit' {
   const top = topPage()
   if (top?.call('backPress', { from: 'backbutton' }).some((kept) => kept === true)) return 'kept'
+  if (closeTopOverlay(top)) return 'overlay'
   if (pageStack().length > 1 && !top?.entry.backLeavesApp) {
     void navigateBack()
     return 'back'
@@ -59,10 +62,14 @@ export function pressBack(): 'kept' | 'back' | 'exit' {
  * base entry, which is taken as the back key; the top entry is then pushed again.
  */
 export function installHistory(): void {
+  // The page stack keeps each page's offset; the browser restoring the base entry's own would undo it.
+  history.scrollRestoration = 'manual'
   history.replaceState({ hy: 'base' } satisfies HistoryMark, '', currentHref())
   history.pushState({ hy: 'top' } satisfies HistoryMark, '', currentHref())
   onStackChange(() => history.replaceState(history.state, '', currentHref()))
+  // Heard first and alone: Vant's popups would otherwise close themselves on every history step, all at once.
   window.addEventListener('popstate', (event) => {
+    event.stopImmediatePropagation()
     const mark = (event.state as HistoryMark | null)?.hy
     if (mark !== 'base') {
       history.replaceState({ hy: 'top' } satisfies HistoryMark, '', currentHref())
@@ -70,5 +77,5 @@ export function installHistory(): void {
     }
     if (pressBack() === 'exit') history.back()
     else history.pushState({ hy: 'top' } satisfies HistoryMark, '', currentHref())
-  })
+  }, { capture: true })
 }

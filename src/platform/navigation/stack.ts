@@ -24,6 +24,21 @@ const tabPages = shallowRef<ReadonlyMap<string, PageInstance>>(new Map())
 
 const changeListeners = new Set<() => void>()
 
+/** How many times a page has come to the front (first shown or shown again) in this run. */
+let showings = 0
+/** Navigations asked for and not yet ended. */
+let underway = 0
+
+/** Counts every page coming to the front: a touch that began at another count began on another page. */
+export function pageShowings(): number {
+  return showings
+}
+
+/** Whether a navigation is on its way: the page in front is about to be left or covered. */
+export function navigationUnderway(): boolean {
+  return underway > 0
+}
+
 export function setPageLoader(loader: PageLoader): void {
   loadPage = loader
 }
@@ -85,6 +100,7 @@ async function reshow(page: PageInstance): Promise<void> {
   if (page.state !== 'hidden' || topPage() !== page) return
   window.scrollTo(0, page.savedScrollTop)
   page.state = 'shown'
+  showings++
   page.call('show')
 }
 
@@ -105,6 +121,7 @@ function firstShow(page: PageInstance): void {
   // leaves the page under it where it is.
   if (!page.entry.transparentSheet) window.scrollTo(0, 0)
   page.state = 'shown'
+  showings++
   page.call('load', page.options)
   page.call('show')
 }
@@ -135,7 +152,8 @@ let queue: Promise<unknown> = Promise.resolve()
 
 /** Navigations run one after another, each on the stack the previous one left. */
 function enqueue(run: () => Promise<void>): Promise<void> {
-  const next = queue.then(run)
+  underway++
+  const next = queue.then(run).finally(() => underway--)
   queue = next.catch(() => undefined)
   return next
 }

@@ -93,36 +93,27 @@ describe('loginIM', () => {
 
 describe('getTeenageMode', () => {
   it.each([
-    { data: { status: 1 }, relaunches: true },
-    { data: null, relaunches: false },
-  ])('keeps only whether $data is on and relaunches the teenage-mode page 300 ms later only when it is', async ({ data, relaunches }) => {
-    vi.useFakeTimers()
+    { answer: envelope({ status: 1 }), on: true, answered: true },
+    { answer: envelope(null), on: false, answered: true },
+  ])('keeps only whether $answer.data is on, stored', async ({ answer, on, answered }) => {
     useMemberStore().setProfile(profile)
-    vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(envelope(data))
-    await useMemberStore().getTeenageMode()
-    expect(useCommonStore().isTeenageMode).toBe(relaunches)
-    vi.advanceTimersByTime(299)
-    expect(reLaunch).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(vi.mocked(reLaunch).mock.calls).toEqual(relaunches ? [[{ url: '/my/setting/teenageMode' }]] : [])
-    expect(getStorageSync('isTeenageMode')).toBe(relaunches)
+    vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(answer)
+    await expect(useMemberStore().getTeenageMode()).resolves.toBe(answered)
+    expect(useCommonStore().isTeenageMode).toBe(on)
+    await vi.waitFor(() => expect(getStorageSync('isTeenageMode')).toBe(on))
   })
 
-  it('takes over nothing after a logout, whether the logout came before the answer or before the delay', async () => {
-    vi.useFakeTimers()
+  it('says when the back-end gave no answer, and keeps nothing for a customer who logged out meanwhile', async () => {
     const member = useMemberStore()
+    member.setProfile(profile)
+    vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockRejectedValueOnce(new Error('offline'))
+    await expect(member.getTeenageMode()).resolves.toBe(false)
+
     vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(envelope({ status: 1 }))
-    for (const logOutFirst of [false, true]) {
-      member.setProfile(profile)
-      const reading = member.getTeenageMode()
-      if (logOutFirst) member.logOut()
-      await reading
-      if (!logOutFirst) member.logOut()
-      vi.advanceTimersByTime(1_000)
-      expect(vi.mocked(reLaunch).mock.calls.at(-1), String(logOutFirst)).toEqual([{ url: '/pages/login/login' }])
-      expect(reLaunch).not.toHaveBeenCalledWith({ url: '/my/setting/teenageMode' })
-      expect(useCommonStore().isTeenageMode).toBe(false)
-    }
+    const reading = member.getTeenageMode()
+    member.logOut()
+    await reading
+    expect(useCommonStore().isTeenageMode).toBe(false)
   })
 })
 

@@ -31,11 +31,11 @@ export interface MemberState {
 }
 
 const STORAGE_KEY = 'member'
-/** How long after the teenage-mode answer its page replaces the stack. */
-export const TEENAGE_MODE_DELAY_MS = 300
 
-/** The teenage-mode page's pending take-over; a logout drops it. */
-let teenageModeRelaunch: ReturnType<typeof setTimeout> | undefined
+/** Whether the teenage lock holds now: a customer is logged in and the stored flag says the mode is on. */
+export function teenageLockHolds(): boolean {
+  return useMemberStore().isLoggedIn && !!useCommonStore().getTeenageMode
+}
 
 export const useMemberStore = defineStore('member', () => {
   const saved = getStorageSync<MemberState>(STORAGE_KEY) || undefined
@@ -81,29 +81,25 @@ export const useMemberStore = defineStore('member', () => {
     }
   }
 
-  /** Reads teenage mode; when it is on, its page becomes the only page. */
-  async function getTeenageMode(): Promise<void> {
+  /**
+   * Reads teenage mode and keeps whether it is on; true once the back-end answered. The lock that follows
+   * the answer is src/app/teenageLock.ts.
+   */
+  async function getTeenageMode(): Promise<boolean> {
     let data
     try {
       data = await okData(getCustomerAdolescentModelOneByJwtToken(), { quiet: true })
     } catch {
-      return
+      return false
     }
-    if (!isLoggedIn.value) return
     // Only whether the mode is on is kept: the back-end's record may carry what locks it.
-    useCommonStore().setTeenageModeData(Boolean(data))
-    clearTimeout(teenageModeRelaunch)
-    teenageModeRelaunch = setTimeout(() => {
-      teenageModeRelaunch = undefined
-      if (data && isLoggedIn.value) void reLaunch({ url: PAGES.teenageMode })
-    }, TEENAGE_MODE_DELAY_MS)
+    if (isLoggedIn.value) useCommonStore().setTeenageModeData(Boolean(data))
+    return true
   }
 
   /** The common store keeps its in-memory fields (closeRouter in particular, which the login page reads). */
   function logOut(): void {
     profile.value = null
-    clearTimeout(teenageModeRelaunch)
-    teenageModeRelaunch = undefined
     clearStorageSync()
     loadIm().then(({ logoutIM }) => logoutIM()).catch((error: unknown) => console.error('IM logout failed', error))
     void reLaunch({ url: PAGES.login })
