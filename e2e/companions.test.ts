@@ -316,7 +316,11 @@ test.describe('paging', () => {
     const [pulled] = await settle(page, stubControl, 1)
     expect(pulled.query.current).toBe('1')
     await expectPlacedCards(page.locator(COMPANION_LIST), 8)
-    await expect(page.locator('.van-pull-refresh__head')).not.toContainText(/加载中/)
+    // On a busy machine the answer may reach the page after the clock ran: the indicator's end waits for it.
+    await expect.poll(async () => {
+      await page.clock.runFor(100)
+      return page.locator('.van-pull-refresh__head').textContent()
+    }).not.toMatch(/加载中/)
   })
 
   test('pages 0 shows "暂无悦友数据"; a slow page 1 overtaken by a tab change is dropped', async ({ page, stubControl }) => {

@@ -34,6 +34,37 @@ test.describe('content page', () => {
     expect(await routesOf(page)).toEqual([START, 'system/page/content'])
   })
 
+  test('server HTML that pins a block to the screen or spreads one over it stays inside its own box', async ({ page, stubControl }) => {
+    const cover = 'top: 0; left: 0; width: 100vw; height: 100vh; z-index: 99999; background: rgba(255, 0, 0, 0.5);'
+    await stubControl.script(CONTENT_API, [
+      {
+        data: {
+          name: '活动说明',
+          content: `<p>正文</p><div class="pinned" style="position: fixed; ${cover}">领取红包</div><div class="spread" style="position: absolute; ${cover}">点我</div>`,
+        },
+      },
+    ])
+    await openApp(page)
+    await navigate(page, 'navigateTo', buildPageUrl('/system/page/content', { type: 'customer_activity' }))
+    const content = page.locator('.page-system-page-content')
+    const body = content.locator('.rich-html')
+    await expect(body.locator('.pinned')).toHaveText('领取红包')
+    const inside = await body.evaluate((box) => {
+      const outer = box.getBoundingClientRect()
+      return [...box.querySelectorAll<HTMLElement>('.pinned, .spread')].map((block) => {
+        const visible = block.getBoundingClientRect()
+        // What shows of a block is what its box clips it to.
+        return getComputedStyle(block).position !== 'fixed' && visible.top >= outer.top && visible.left >= outer.left
+      })
+    })
+    expect(inside).toEqual([true, true])
+    const back = await content.locator('.nav-bar__back').boundingBox()
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.nav-bar__back') !== null, { x: back!.x + 22, y: back!.y + 22 })).toBe(true)
+    await page.screenshot({ path: test.info().outputPath('content-contained.png') })
+    await content.locator('.nav-bar__back').click()
+    await expect.poll(() => routesOf(page)).toEqual([START])
+  })
+
   test('opened without a type requests nothing; an answer without data leaves it empty', async ({ page, stubControl }) => {
     await openApp(page)
     await navigate(page, 'navigateTo', '/system/page/content')

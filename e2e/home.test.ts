@@ -1,11 +1,15 @@
 import { expect, test } from './fixtures.ts'
 import { waitForStubRequests } from './helpers.ts'
+import { navigate } from './runtime.ts'
 import {
   CATEGORY_API, closeVoucherPopup, expectPlacedCards, ITEM_PAGE_API, openHome, pauseClock, pullDown, routesOf, scrollToEnd, topPage, VENUE_PAGE_API,
 } from './discovery.ts'
 
 const VOUCHER_API = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 const BANNER_API = '/api/system/imagead/geIndexImageList'
+const AREA_API = '/api/customer/info/getCustomerLocationByGaode'
+const SORT_TABS_API = '/api/system/definedproperty/getSystemDefinedPropertyListByMerchant'
+const COMPANION_LIST_API = '/api/companion/info/getCompanionInfoList'
 
 const places = (page: import('@playwright/test').Page) => page.locator('.places')
 const projects = (page: import('@playwright/test').Page) => page.locator('.projects')
@@ -67,6 +71,37 @@ test.describe('home tab, first launch without a device fix', () => {
     expect(await stubControl.requests({ path: CATEGORY_API })).toHaveLength(1)
     await expectPlacedCards(places(page), 12)
     await expect(places(page).locator('.van-pull-refresh__head')).toBeEmpty()
+  })
+
+  test('a failed category or sort-tab request shows the failure with a retry and keeps what was listed', async ({ page, stubControl }) => {
+    await stubControl.script(CATEGORY_API, [{ code: -1, message: '服务繁忙' }])
+    await openHome(page)
+    await closeVoucherPopup(page)
+    const failure = places(page).locator('.first-load')
+    await expect(failure).toContainText('加载失败')
+    await expect(failure).toContainText('服务繁忙')
+    await expect(places(page).getByText('暂无地点数据')).toHaveCount(0)
+    await expect(page.locator('.hyx-voucher-popup')).toBeHidden()
+    await page.screenshot({ path: test.info().outputPath('places-failed.png') })
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expectPlacedCards(places(page), 12)
+    await expect(failure).toHaveCount(0)
+
+    // Listed already: a pull whose sort tabs fail keeps the tiles, the tabs and the venues.
+    await stubControl.script(SORT_TABS_API, [{ status: 500, body: '<html>502 Bad Gateway</html>' }])
+    await pullDown(page, 300)
+    const line = places(page).locator('.list-failure')
+    await expect(line).toHaveText('加载失败，点击重试')
+    await expect(places(page).locator('.van-pull-refresh__head')).toBeEmpty()
+    await expectPlacedCards(places(page), 12)
+    await expect(places(page).locator('.places__tile')).toHaveCount(7)
+    await expect(places(page).locator('.van-tab')).toHaveCount(3)
+    await page.screenshot({ path: test.info().outputPath('places-kept.png') })
+    await stubControl.clearRequests()
+    await line.click()
+    await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    await expect(line).toHaveCount(0)
+    await expectPlacedCards(places(page), 12)
   })
 
   test('a venue card opens the venue page with its whole title', async ({ page }) => {
@@ -134,6 +169,28 @@ test.describe('home tab, projects', () => {
     await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
   })
 
+  test('back on the home tab with 项目 in front, the hidden places are not measured and not reloaded', async ({ page, stubControl }) => {
+    await page.clock.install()
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await expectPlacedCards(places(page), 12)
+    await page.getByRole('button', { name: '项目' }).click()
+    await expect(projects(page).locator('.item-card')).toHaveCount(8)
+    await pauseClock(page)
+    await stubControl.clearRequests()
+    for (let visit = 0; visit < 2; visit++) {
+      await projects(page).locator('.item-card').first().click()
+      await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'home/project/detail'])
+      await page.evaluate(() => window.__hy!.navigation.navigateBack())
+      await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+      await page.clock.runFor(1_000)
+    }
+    expect(await stubControl.requests({ path: VENUE_PAGE_API })).toHaveLength(0)
+    // The places come back as they were, page 1 and 2 still there to scroll through.
+    await page.getByRole('button', { name: '地点' }).click()
+    await expectPlacedCards(places(page), 12)
+  })
+
   test('a failed page 2 returns to "上拉加载" and the next scroll asks page 2 again', async ({ page, stubControl }) => {
     await openHome(page)
     await closeVoucherPopup(page)
@@ -154,5 +211,89 @@ test.describe('home tab, projects', () => {
     // The places section was not asked for more meanwhile.
     expect((await stubControl.requests({ path: VENUE_PAGE_API })).length).toBe(1)
     expect((await stubControl.requests({ path: CATEGORY_API })).length).toBe(1)
+  })
+})
+
+test.describe('first launch without the area names', () => {
+  const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
+  const areaOf = (request: { headers: Record<string, string> }) => [request.headers['province-name'], request.headers['city-name']]
+  const DEFAULT_AREA = [base64('湖北省'), base64('武汉市')]
+  const NETWORK_AREA = [base64('湖南省'), base64('长沙市')]
+
+  test('a refused lookup lists with the default area; the companion tab asks again on show, and every list follows the names', async ({ page, stubControl }) => {
+    await stubControl.script(AREA_API, [{ code: -1, message: '定位服务繁忙' }])
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await expectPlacedCards(places(page), 12)
+    await expect(places(page).locator('.places__loading')).toHaveCount(0)
+    const [venues] = await stubControl.requests({ path: VENUE_PAGE_API })
+    expect(areaOf(venues)).toEqual(DEFAULT_AREA)
+    await page.getByRole('button', { name: '项目' }).click()
+    await expect(projects(page).locator('.item-card')).toHaveCount(8)
+
+    // The companion tab's show asks for the names again; once they come every list reloads with them.
+    await stubControl.clearRequests()
+    await navigate(page, 'switchTab', '/pages/companion/index')
+    await waitForStubRequests(stubControl, { path: AREA_API })
+    await expect.poll(async () => (await stubControl.requests({ path: COMPANION_LIST_API })).map(areaOf).at(-1)).toEqual(NETWORK_AREA)
+    const [venuesAgain] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    expect(areaOf(venuesAgain)).toEqual(NETWORK_AREA)
+    const [itemsAgain] = await waitForStubRequests(stubControl, { path: ITEM_PAGE_API })
+    expect(areaOf(itemsAgain)).toEqual(NETWORK_AREA)
+    await expect(page.locator('.companion-card').first()).toBeVisible()
+    // Named now: a later show asks nothing more.
+    await navigate(page, 'switchTab', '/pages/index/index')
+    await navigate(page, 'switchTab', '/pages/companion/index')
+    await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+    expect(await stubControl.requests({ path: AREA_API })).toHaveLength(1)
+  })
+
+  test('an unanswered lookup ends the spinner with the request time-out; a pull asks again', async ({ page, stubControl }) => {
+    await stubControl.script(AREA_API, [{ delayMs: 11_000 }])
+    await page.clock.install()
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await waitForStubRequests(stubControl, { path: AREA_API })
+    await pauseClock(page)
+    await expect(places(page).locator('.places__loading')).toBeVisible()
+    await page.clock.runFor(10_000)
+    await expect.poll(async () => {
+      await page.clock.runFor(100)
+      return places(page).locator('.venue-card').count()
+    }).toBeGreaterThan(0)
+    await expect(places(page).locator('.places__loading')).toHaveCount(0)
+    expect(await stubControl.requests({ path: VENUE_PAGE_API })).toHaveLength(1)
+
+    await stubControl.clearRequests()
+    await pullDown(page, 300)
+    await waitForStubRequests(stubControl, { path: AREA_API })
+    const [venues] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    expect(areaOf(venues)).toEqual(NETWORK_AREA)
+    await expect.poll(async () => {
+      await page.clock.runFor(100)
+      return places(page).locator('.van-pull-refresh__head').textContent()
+    }).toBe('')
+    // One load after the pull: the retry's own reload is that one.
+    expect(await stubControl.requests({ path: CATEGORY_API })).toHaveLength(1)
+  })
+
+  test('the companion list reloads after a later place change, even when that place cannot be named either', async ({ page, stubControl }) => {
+    await stubControl.script(AREA_API, [{ code: -1, message: '定位服务繁忙' }, { code: -1, message: '定位服务繁忙' }, { code: -1, message: '定位服务繁忙' }])
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await expectPlacedCards(places(page), 12)
+    await navigate(page, 'switchTab', '/pages/companion/index')
+    await expect(page.locator('.companion-card').first()).toBeVisible()
+    await waitForStubRequests(stubControl, { path: AREA_API }, { count: 2 })
+    const before = (await stubControl.requests({ path: COMPANION_LIST_API })).length
+    await page.evaluate(() =>
+      window.__hyApp!.useCommonStore().changeLocation({
+        provinceName: '湖北省', cityName: '武汉市', countyName: '江汉区', streetName: '', houseNumber: '', placeName: '江汉路步行街', address: '江汉路', latitude: 30.58, longitude: 114.29,
+      }),
+    )
+    await waitForStubRequests(stubControl, { path: AREA_API }, { count: 3 })
+    await waitForStubRequests(stubControl, { path: COMPANION_LIST_API }, { count: before + 1 })
+    await expect(page.locator('.companion-card').first()).toBeVisible()
+    await expect(page.locator('.companion-index__loading')).toHaveCount(0)
   })
 })

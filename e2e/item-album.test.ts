@@ -46,6 +46,20 @@ test.describe('service-item page', () => {
     expect(await stored(page, 'classifyCode')).toBeFalsy()
   })
 
+  test('opened alone, before the home tab ever was, " 预约悦友 " still opens the companion tab on the item', async ({ page, stubControl }) => {
+    await openOverHome(page, stubControl, '/home/project/detail?code=I01')
+    // A relaunch drops the home tab: the item page stands alone, as when opened from a link.
+    await navigate(page, 'reLaunch', '/home/project/detail?code=I01')
+    await expect.poll(() => routesOf(page)).toEqual(['home/project/detail'])
+    const tabsAnswered = page.waitForResponse((response) => response.url().includes('/api/item/info/getItemValueList'))
+    await page.locator('.page-home-project-detail').getByRole('button', { name: '预约悦友' }).click()
+    await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+    await tabsAnswered
+    await page.clock.runFor(1000)
+    await expect(page.locator('.page-companion-index .van-tab--active')).toHaveText('台球')
+    expect(await stored(page, 'classifyCode')).toBeFalsy()
+  })
+
   test('a price range without terms, total or description', async ({ page, stubControl }) => {
     await openOverHome(page, stubControl, '/home/project/detail?code=I03')
     const detail = page.locator('.page-home-project-detail')
@@ -69,9 +83,22 @@ test.describe('album page', () => {
     await settled(page)
     await page.screenshot({ path: test.info().outputPath('album.png') })
 
+    const title = await page.locator('.nav-bar__title').boundingBox()
     await page.locator('.album__tile[data-index="1"]').click()
     const viewer = page.locator('.van-image-preview')
     await expect(viewer.locator('.van-image-preview__index')).toHaveText('2 / 3')
+    // The viewer covers the whole screen on an opaque mask: the page's bar and title are gone under it.
+    await page.clock.runFor(500)
+    await settled(page)
+    expect(await viewer.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 667 })
+    await expect(viewer).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+    await expect(page.locator('.van-image-preview__overlay')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+    const onTitle = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.van-image-preview, .van-image-preview__overlay') !== null, {
+      x: title!.x + title!.width / 2,
+      y: title!.y + title!.height / 2,
+    })
+    expect(onTitle).toBe(true)
+    await page.screenshot({ path: test.info().outputPath('album-preview.png') })
     const sources = await viewer.locator('.van-image img').evaluateAll((images) => images.map((img) => img.getAttribute('src')))
     expect(sources.every((src) => /album-\d\.svg$/.test(src ?? ''))).toBe(true)
   })

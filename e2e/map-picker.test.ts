@@ -207,3 +207,37 @@ test.describe('map picker', () => {
     await expect(page.getByRole('button', { name: '确认导航' })).toBeVisible()
   })
 })
+
+test.describe('map picker before the privacy consent', () => {
+  test.use({ deviceProfile: { os: 'android', privacyAgreed: false, permissions: { location: 'authorized' }, location: { fix: WUHAN_FIX } } })
+
+  test('opened from the venue page, it starts after "同意并接受" as if opened then, and "搜索后选择" searches', async ({ page, stubControl }) => {
+    await page.route('**/api/platform/vouchercategory/getPlatformVoucherCategoryList*', (route) =>
+      route.fulfill({ json: { code: 0, message: 'success', data: { records: [], total: 0, current: 1, pages: 0 } } }),
+    )
+    await holdTimers(page)
+    await openApp(page)
+    await navigate(page, 'switchTab', `/${HOME_TAB}`)
+    await navigate(page, 'navigateTo', '/home/location/detail?title=K%26K%E5%8F%B0%E7%90%83&id=M1')
+    await page.clock.runFor(100)
+    await tap(page, '.venue__address')
+    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual([HOME_TAB, 'home/location/detail', PICKER, 'home/privacyPopup'])
+    await page.clock.runFor(2_000)
+    expect(await stubControl.requests({ path: TIPS })).toHaveLength(0)
+
+    await page.locator('.privacy-sheet__button', { hasText: '同意并接受' }).dispatchEvent('click')
+    await expect.poll(async () => (await currentPages(page)).at(-1)?.route).toBe(PICKER)
+    await expect(page.locator('[data-test=map-keyword]')).toHaveValue('K&K台球')
+    await page.clock.runFor(900)
+    const [asked] = await waitForStubRequests(stubControl, { path: TIPS })
+    expect(asked.query).toMatchObject({ keywords: 'K&K台球', page: '1' })
+    await expect(tips(page).first()).toBeVisible()
+
+    await page.locator('[data-test=map-keyword]').fill('咖啡')
+    await tap(page, '.map-list__field button')
+    await page.clock.runFor(900)
+    const [, again] = await waitForStubRequests(stubControl, { path: TIPS }, { count: 2 })
+    expect(again.query).toMatchObject({ keywords: '咖啡' })
+    await expect(tips(page).filter({ hasText: '咖啡(天河店)' })).toBeVisible()
+  })
+})

@@ -124,6 +124,27 @@ test.describe('moments tab', () => {
     expect((await momentRequests(stubControl)).map((q) => q.current)).toEqual(['2', '2'])
   })
 
+  test('关注 chosen offline shows the failure, and loads by itself once the network is back', async ({ page, context }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await expect(cards(page, 'local')).toHaveCount(10)
+    await context.setOffline(true)
+    await label(page, 'attention').click()
+    await expect(toast(page, '网络异常，请稍后再试！')).toBeVisible()
+    const failure = pane(page, 'attention').locator('.first-load')
+    await expect(failure).toContainText('加载失败')
+    await expect(pane(page, 'attention').getByText('暂无数据')).toHaveCount(0)
+    // No broken-picture mark: the picture shows, or its room stays blank.
+    const picture = failure.locator('img')
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 || getComputedStyle(img).visibility === 'hidden')).toBe(true)
+
+    await context.setOffline(false)
+    await expect(cards(page, 'attention')).toHaveCount(10)
+    await expect(failure).toHaveCount(0)
+    await expect(label(page, 'attention')).toHaveClass(/--selected/)
+  })
+
   test('the sheet opened for a followed companion, then for another with a slow status, reads "关注" until that answer', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
@@ -172,6 +193,33 @@ test.describe('moment detail', () => {
     await expect(composer).toBeHidden()
   })
 
+  test('one post per tap: none while the box holds only blanks, none from a tap on the leaving composer; 240 units at most', async ({ page, stubControl }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await navigate(page, 'navigateTo', '/feed/detail?showCommentVisible=1&id=701')
+    const composer = page.locator('[data-test=composer]')
+    const field = composer.locator('textarea')
+    const post = composer.getByRole('button', { name: '发表评论' })
+    await expect(composer).toBeVisible()
+    await stubControl.clearRequests()
+
+    // An emoji counts two units, as in the moments' other lengths.
+    await field.fill(`${'好'.repeat(238)}😀😀`)
+    await expect(field).toHaveValue(`${'好'.repeat(238)}😀`)
+    await field.fill('  ')
+    await expect(post).toBeDisabled()
+    await post.dispatchEvent('click')
+    await field.fill('拍得真好')
+    await post.click()
+    await expect(toast(page, '发布评论成功')).toBeVisible()
+    // The second tap of a double tap lands on the composer's button while it slides away.
+    await post.dispatchEvent('click')
+    await expect(composer).toBeHidden()
+    await expect(toast(page, '评论发布失败，请稍后再试')).toHaveCount(0)
+    const posted = await stubControl.requests({ path: COMMENT_INSERT })
+    expect(posted.map((request) => (request.body as { commentContent: string }).commentContent)).toEqual(['拍得真好'])
+  })
+
   test('a failed post keeps the composer and its text', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
@@ -207,6 +255,35 @@ test.describe('moment detail', () => {
 
     await page.locator('[data-test=moment-picture]').nth(2).click()
     await expect(page.locator('.van-image-preview__index')).toHaveText('3 / 4')
+  })
+})
+
+test.describe('reporting a moment', () => {
+  const REPORT_INSERT = '/api/report/info/setReportInfoInsert'
+  const REPORT_UPLOAD = '/api/report/info/setReportImageUpload'
+  const reportOpened = async (page: Page) => {
+    await expect.poll(() => topRoute(page)).toBe('yueCompanion/report')
+    return (await currentPages(page)).at(-1)!.options
+  }
+
+  test('the report names the moment, from a card of the tab and from the detail', async ({ page, stubControl }) => {
+    await openFeedTab(page)
+    await card(page, '701').locator('[data-test=moment-more]').click()
+    await page.locator('.more-popup [data-row=report]').click()
+    expect(await reportOpened(page)).toEqual({ type: 'customer_report_companion_moment', id: '701' })
+    await navigateBack(page)
+
+    await navigate(page, 'navigateTo', '/feed/detail?id=702')
+    await page.locator('[data-test=moment-block] [data-test=moment-more]').click()
+    await page.locator('.more-popup:visible [data-row=report]').click()
+    expect(await reportOpened(page)).toEqual({ type: 'customer_report_companion_moment', id: '702' })
+    await page.getByPlaceholder(/请详细描述/).fill('虚假信息')
+    await page.locator('.van-uploader__input').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('png') })
+    await waitForStubRequests(stubControl, { path: REPORT_UPLOAD })
+    await expect(page.locator('.report-section__title', { hasText: '图片证明' })).toHaveText(' 图片证明 (1/9) ')
+    await page.getByRole('button', { name: '提交' }).click()
+    const [report] = await waitForStubRequests(stubControl, { method: 'POST', path: REPORT_INSERT })
+    expect(report.body).toMatchObject({ reportMethod: 'customer_report_companion_moment', reportedId: '702', reportedOperatorType: 'customer' })
   })
 })
 

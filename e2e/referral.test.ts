@@ -44,6 +44,16 @@ test.describe('referral share page', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('快来禾悦做悦友 https://s.example/r_co_reg/12')
   })
 
+  test('without the clipboard permission "复制发给朋友" says that copying failed', async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'))
+    })
+    await open(page, '/my/recommend/index')
+    await page.getByRole('button', { name: '复制发给朋友' }).click()
+    await expect(toast(page, '复制失败，请长按文字手动复制')).toBeVisible()
+    await expect(toast(page, '复制成功')).toHaveCount(0)
+  })
+
   test('"下载二维码" saves the QR picture; a download answered 404 ends the loading with the failure', async ({ page, stubControl }) => {
     await open(page, '/my/recommend/index')
     const save = page.getByRole('button', { name: '下载二维码' })

@@ -55,6 +55,15 @@ test.describe('sanitizeHtml', () => {
     for (const [what, html, expected] of cases) expect(await sanitize(html), what).toBe(expected)
   })
 
+  test('drops positions that pin a block to the screen, and keeps the rest of its style', async ({ sanitize }) => {
+    const cases: [string, string, string][] = [
+      ['fixed', '<div style="position: fixed; top: 0; z-index: 99999; color: red;">广告</div>', '<div style="top: 0px; z-index: 99999; color: red;">广告</div>'],
+      ['sticky in capitals', '<p style="POSITION:STICKY">t</p>', '<p>t</p>'],
+      ['relative stays', '<span style="position: relative; top: 2px;">t</span>', '<span style="position: relative; top: 2px;">t</span>'],
+    ]
+    for (const [what, html, expected] of cases) expect(await sanitize(html), what).toBe(expected)
+  })
+
   test('keeps ordinary markup, inline styles and pictures', async ({ sanitize }) => {
     const html =
       '<h3>第一条</h3><p style="text-indent: 2em;">用户<strong>须知</strong><br><em>说明</em></p>' +

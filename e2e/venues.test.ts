@@ -45,6 +45,19 @@ test.describe('category page', () => {
     await expect(categoryPage(page).locator('.empty-state')).toContainText('暂无数据')
   })
 
+  test('failed sort tabs show the failure, not "暂无数据", and a tap asks again', async ({ page, stubControl }) => {
+    await stubControl.script(CATEGORY_SORT_API, [{ code: -1, message: '服务繁忙' }])
+    await openHome(page)
+    await closeVoucherPopup(page)
+    await navigate(page, 'navigateTo', buildPageUrl('/home/classify/index', { title: '台球', code: 'C01' }))
+    const failure = categoryPage(page).locator('.first-load')
+    await expect(failure).toContainText('加载失败')
+    await expect(categoryPage(page).getByText('暂无数据')).toHaveCount(0)
+    await failure.getByRole('button', { name: '重新加载' }).click()
+    await expect(categoryPage(page).locator('.category-venue')).toHaveCount(2)
+    await expect(failure).toHaveCount(0)
+  })
+
   test('no sort order offered: no venue request and "暂无数据"', async ({ page, stubControl }) => {
     await stubControl.script(CATEGORY_SORT_API, [{ data: [{ propertyValue: 'x', propertyText: '隐藏', parameter: { customer_show: 0 } }] }])
     await openHome(page)

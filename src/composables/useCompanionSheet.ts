@@ -26,8 +26,8 @@ export interface CompanionSheetBindings {
 }
 
 export interface UseCompanionSheetReturn {
-  /** Opens the sheet for a companion. */
-  open(companionId: string): void
+  /** Opens the sheet for a companion, from one of its moments: a report then names that moment. */
+  open(companionId: string, momentId?: string): void
   /** `<more-popup v-bind="sheet.bindings.value" />` */
   bindings: Readonly<{ value: CompanionSheetBindings }>
   reserve: OrderReserveOpener
@@ -38,9 +38,11 @@ export function useCompanionSheet({ actionDelayMs }: { actionDelayMs: number }):
   const later = usePageLater()
   const reserve = useOrderReserveOpener()
   const state = reactive({ show: false, companionId: '' })
+  let momentId = ''
 
-  function open(companionId: string): void {
+  function open(companionId: string, fromMoment = ''): void {
     if (onTabPage) hideTabBar()
+    momentId = fromMoment
     Object.assign(state, { show: true, companionId })
   }
 
@@ -60,7 +62,8 @@ export function useCompanionSheet({ actionDelayMs }: { actionDelayMs: number }):
     onClosePopup: close,
     onOpenReport: () => {
       close()
-      void navigateTo({ url: buildPageUrl(PAGES.companionReport, { type: MOMENT_REPORT_TYPE }) })
+      // The report names the moment; the record has no field for its author.
+      void navigateTo({ url: buildPageUrl(PAGES.companionReport, momentId ? { type: MOMENT_REPORT_TYPE, id: momentId } : { type: MOMENT_REPORT_TYPE }) })
     },
     onConversation: (companionId) => afterClose(() => void openCompanionChat(companionId, false)),
     onReservation: (companionId) => afterClose(() => reserve.open({ companionId })),

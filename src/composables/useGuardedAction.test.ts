@@ -65,4 +65,22 @@ describe('useGuardedAction', () => {
     expect(vi.mocked(showLoading)).not.toHaveBeenCalled()
     expect(vi.mocked(hideLoading)).not.toHaveBeenCalled()
   })
+
+  it('takes the mask down early when told, once, while the guard holds to the end of the road', async () => {
+    const popupGone = deferred()
+    const answered = { unmask: () => {} }
+    const { action } = inPage(async () => {
+      answered.unmask()
+      await popupGone.promise
+    }, '评论发布中...')
+    answered.unmask = action.unmask
+    const running = action.run()
+    await Promise.resolve()
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    expect(await action.run()).toBeUndefined()
+    popupGone.resolve()
+    await running
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    expect(action.busy.value).toBe(false)
+  })
 })

@@ -17,6 +17,11 @@ export interface UseGuardedActionReturn<A extends unknown[], R> {
   /** Runs the action, or resolves undefined at once while an earlier run is busy or the page has gone. */
   run(...args: A): Promise<R | undefined>
   readonly busy: Readonly<Ref<boolean>>
+  /**
+   * Takes the loading mask down before the run ends, for a road whose answer is in while it still waits
+   * (a popup on its way out): the guard holds, the mask does not.
+   */
+  unmask(): void
 }
 
 export function useGuardedAction<A extends unknown[], R>(
@@ -53,5 +58,5 @@ export function useGuardedAction<A extends unknown[], R>(
     }
   }
 
-  return { run, busy: readonly(busy) }
+  return { run, busy: readonly(busy), unmask }
 }

@@ -1,13 +1,16 @@
 /*
  * The moment detail's data: the moment, its comments (pages of 15) and likers, the like and the comment
  * composer. With the composer flag set (opened from a card's "评论") every load of the moment opens the
- * composer, until a comment has been posted.
+ * composer, until a comment has been posted. One post per tap: the guard holds until the composer has
+ * gone, and a text of blanks sends nothing.
  */
-import { shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { momentAuthorId } from '@/components/moment-card/momentCard'
 import { useMomentLike } from '@/composables/useMomentLike'
+import { useGuardedAction } from '@/composables/useGuardedAction'
 import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { usePopupPresence, type UsePopupPresenceReturn } from '@/composables/usePopupPresence'
+import { showToast } from '@/platform/feedback'
 import {
   getCompanionMomentCommentListById,
   getCompanionMomentLikeListById,
@@ -18,9 +21,9 @@ import {
   type CompanionMomentLike,
 } from '@/services/companion'
 import { okData } from '@/utils/outcome'
+import { isSendableComment } from './commentText'
 
 export const COMMENT_PAGE_SIZE = 15
-export const COMMENT_MAX_LENGTH = 240
 
 /** 0 "评论", 1 "点赞". */
 export type DetailTab = 0 | 1
@@ -32,7 +35,11 @@ export interface UseMomentDetailReturn {
   likers: ShallowRef<readonly CompanionMomentLike[]>
   likersLoading: Ref<boolean>
   composerShown: Ref<boolean>
+  /** Bind to the composer popup's `@open` and `@closed`. */
+  composer: Pick<UsePopupPresenceReturn, 'onOpen' | 'onClosed'>
   commentText: Ref<string>
+  /** The text holds more than blanks, and no post is on its way. */
+  canPost: Readonly<Ref<boolean>>
   /** Opened with showCommentVisible=1: each load of the moment opens the composer until a post. */
   setComposerFlag(on: boolean): void
   loadMoment(): Promise<void>
@@ -50,8 +57,8 @@ export function useMomentDetail({ momentId }: { momentId: () => string }): UseMo
   const composerShown = shallowRef(false)
   const commentText = shallowRef('')
   let composerFlag = false
-  let posting = false
   let likersTurn = 0
+  const composer = usePopupPresence()
 
   const comments = usePagedList<CompanionMomentComment>({
     fetchPage: (current) => getCompanionMomentCommentListById({ id: momentId(), current, limit: COMMENT_PAGE_SIZE }),
@@ -108,36 +115,42 @@ export function useMomentDetail({ momentId }: { momentId: () => string }): UseMo
     composerShown.value = true
   }
 
-  async function postComment(): Promise<void> {
-    const current = moment.value
-    if (posting || !current) return
-    posting = true
-    showLoading({ title: '评论发布中...', mask: true })
-    try {
-      await okData(
-        setCompanionMomentCommentInsert({
-          commentContent: commentText.value,
-          companionId: momentAuthorId(current),
-          companionMomentId: String(current.id),
-        }),
-        { quiet: true },
-      )
-      hideLoading()
+  const post = useGuardedAction(
+    async () => {
+      const current = moment.value
+      const text = commentText.value
+      if (!current || !isSendableComment(text)) return
+      try {
+        await okData(
+          setCompanionMomentCommentInsert({ commentContent: text, companionId: momentAuthorId(current), companionMomentId: String(current.id) }),
+          { quiet: true },
+        )
+      } catch {
+        post.unmask()
+        showToast({ title: '评论发布失败，请稍后再试', icon: 'none' })
+        return
+      }
+      post.unmask()
       showToast({ title: '发布评论成功', icon: 'none' })
       commentText.value = ''
       composerShown.value = false
       composerFlag = false
       void loadMoment()
-    } catch {
-      hideLoading()
-      showToast({ title: '评论发布失败，请稍后再试', icon: 'none' })
-    } finally {
-      posting = false
-    }
+      // A second tap of a double tap still finds the composer's button while it slides away.
+      await composer.gone()
+    },
+    { loading: '评论发布中...' },
+  )
+
+  async function postComment(): Promise<void> {
+    await post.run()
   }
 
+  const canPost = computed(() => isSendableComment(commentText.value) && !post.busy.value)
+
   return {
-    moment, selectedTab, comments, likers, likersLoading, composerShown, commentText,
+    moment, selectedTab, comments, likers, likersLoading, composerShown, commentText, canPost,
+    composer: { onOpen: composer.onOpen, onClosed: composer.onClosed },
     setComposerFlag: (on) => void (composerFlag = on), loadMoment, selectTab, toggleLike, openComposer, postComment,
   }
 }

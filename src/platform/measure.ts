@@ -10,9 +10,12 @@ export interface ElementRect {
   right: number
 }
 
-/** The element's box, or null when there is no element (not rendered, or already gone). */
+/**
+ * The element's box, or null when there is none to measure: no element (not rendered, or already gone),
+ * or one that is not displayed (in a hidden section), whose 0 px say nothing about its content.
+ */
 export function measureElement(element: Element | null | undefined): ElementRect | null {
-  if (!element || !element.isConnected) return null
+  if (!element || !element.isConnected || element.getClientRects().length === 0) return null
   const { top, left, width, height, bottom, right } = element.getBoundingClientRect()
   return { top, left, width, height, bottom, right }
 }

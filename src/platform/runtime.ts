@@ -5,11 +5,12 @@ import { installPageEvents } from './navigation/pageEvents'
 import { installTouchGuard } from './navigation/touchGuard'
 import { hideTopPageWithApp, launch, setPageLoader, showTopPageWithApp, type PageLoader } from './navigation/stack'
 import { buildPageUrl } from './navigation/url'
-import { closeSplash } from './splash'
+import { closeSplash, moveFirstScreenStylesToHead } from './splash'
 import { closeVantPopupsOnBack } from './vantPopupBack'
 
 /** Starts the runtime: app launch and show first, then the launch page, then the back key. */
 export async function startRuntime(loadPage: PageLoader): Promise<void> {
+  moveFirstScreenStylesToHead()
   setPageLoader(loadPage)
   closeVantPopupsOnBack()
   installTouchGuard()

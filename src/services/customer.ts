@@ -72,19 +72,6 @@ export function setCustomerBlockCompanionInsert(params: {
   return request({ method: 'POST', url: '/api/customer/blockcompanion/setCustomerBlockCompanionInsert', data: params })
 }
 
-export function getCustomerLocationByLongitudeLatitude(params: Coordinates): Promise<ResponseEnvelope<LocationRecord>> {
-  return request({ method: 'GET', url: '/api/customer/info/getCustomerLocationByLongitudeLatitude', data: params })
-}
-
-/** The back-end locates the caller by its network address. */
-export function getCustomerLocationByIp(): Promise<ResponseEnvelope<LocationRecord>> {
-  return request({ method: 'GET', url: '/api/customer/info/getCustomerLocationByIp' })
-}
-
-export function getCustomerLocationByGaode(params: Coordinates): Promise<ResponseEnvelope<ActivityAddress>> {
-  return request({ method: 'GET', url: '/api/customer/info/getCustomerLocationByGaode', data: params })
-}
-
 /** Records the customer's current location. */
 export function setCustomerInfoUpdateByAddress(params: LocationRecord): Promise<ResponseEnvelope<unknown>> {
   return request({ method: 'POST', url: '/api/customer/info/setCustomerInfoUpdateByAddress', data: params })

@@ -58,3 +58,17 @@ export function ensureLocation(common: CommonStore): void {
     })
   }
 }
+
+/** The retry in flight, which every trigger that asks meanwhile joins. */
+let areaRetry: Promise<boolean> | null = null
+
+/**
+ * Asks again for the area names that the current location's lookup did not get (network back, a pull, a
+ * show). Yields true when this named the area: every list then loads again on its own (see
+ * `onLocationNamed`), so a caller that would reload anyway leaves it to them.
+ */
+export function retryAreaName(common: CommonStore): Promise<boolean> {
+  if (!common.areaNameMissing || !common.locationInfo) return Promise.resolve(false)
+  areaRetry ??= common.nameAreaAgain().finally(() => (areaRetry = null))
+  return areaRetry
+}

@@ -10,9 +10,19 @@ export interface FadeBarLook {
   background: string
   /** Title and back arrow: dark once the bar is more than half white, white over the picture before. */
   color: string
+  /**
+   * How strongly a dark shade lies under the bar (0 to 1), so that the white title reads on a light
+   * picture: full over the picture, gone by the time the title turns dark.
+   */
+  shade: number
 }
 
 export function fadeBarLook(scrollTop: number): FadeBarLook {
   const opacity = Math.min(Math.max(scrollTop, 0) / FADE_DISTANCE_PX, 1)
-  return { opacity, background: `rgba(255, 255, 255, ${opacity})`, color: opacity > 0.5 ? DARK : LIGHT }
+  return {
+    opacity,
+    background: `rgba(255, 255, 255, ${opacity})`,
+    color: opacity > 0.5 ? DARK : LIGHT,
+    shade: Math.max(0, 1 - opacity * 2),
+  }
 }

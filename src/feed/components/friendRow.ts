@@ -1,4 +1,3 @@
-import { imageSizeSuffix } from '@/config'
 import type { FriendEntry } from '@/services/companion'
 import { formatDisplayDate } from '@/utils/date'
 
@@ -6,8 +5,4 @@ import { formatDisplayDate } from '@/utils/date'
 export function visitText(onlineTimeBegin: FriendEntry['onlineTimeBegin']): string {
   if (onlineTimeBegin === null || onlineTimeBegin === undefined || onlineTimeBegin === '') return ''
   return `${formatDisplayDate(onlineTimeBegin, 'MM-DD HH:mm')} 来访 `
-}
-
-export function avatarUrl(imgUrlHead: string | null | undefined): string {
-  return imgUrlHead ? imgUrlHead + imageSizeSuffix : ''
 }

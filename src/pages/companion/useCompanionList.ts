@@ -9,10 +9,9 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { usePageTimeout } from '@/platform/scoped'
 import { getCompanionInfoList, getYearList, type CompanionCard, type YearOption } from '@/services/companion'
 import { getItemValueList, type ItemValue } from '@/services/item'
+import { CLASSIFY_CODE_KEY } from '@/utils/itemHandOff'
 import { okData } from '@/utils/outcome'
 
-/** Storage key by which other pages ask for an item's tab on the next build. */
-export const CLASSIFY_CODE_KEY = 'classifyCode'
 export const PAGE_SIZE = 8
 /** A rebuilt tab list loads its tab this long after the items came. */
 export const TAB_SELECT_DELAY_MS = 300

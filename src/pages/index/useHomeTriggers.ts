@@ -1,4 +1,5 @@
 import { watch } from 'vue'
+import { retryAreaName } from '@/stores/location'
 import { useCommonStore } from '@/stores/modules/common'
 import { useMemberStore } from '@/stores/modules/member'
 
@@ -27,9 +28,11 @@ export function onNetworkReachable(fn: () => void): void {
 type Location = ReturnType<typeof useCommonStore>['locationInfo']
 
 /**
- * Runs `fn` after a change of the current location that `wanted` accepts, once the back-end has named the
- * new location's area: list requests carry that area in their headers, so asking earlier would list the
- * old city's venues and items.
+ * Runs `fn` after a change of the current location that `wanted` accepts, once the back-end has been
+ * asked to name the new location's area: list requests carry that area in their headers, so asking
+ * earlier would list the old city's venues and items. A lookup that names nothing (refused, unanswered)
+ * still lets the lists load, with the area names there are. A retry that later names such an area runs
+ * `fn` as well, whatever `wanted` says: what was listed meanwhile was listed for the default area.
  */
 export function onLocationNamed(wanted: (next: Location, previous: Location) => boolean, fn: () => void): void {
   const common = useCommonStore()
@@ -41,11 +44,20 @@ export function onLocationNamed(wanted: (next: Location, previous: Location) => 
     },
   )
   watch(
-    () => common.activityAddress,
+    () => common.locationSettled,
     () => {
       if (!due) return
       due = false
       fn()
     },
   )
+  watch(() => common.areaRenamed, fn)
+}
+
+/**
+ * A reload that a trigger (network back, a pull) asks for: an area left unnamed is asked for first. When
+ * that names it, every list reloads through `onLocationNamed`, this one included, so `load` is left out.
+ */
+export async function retryAreaThen(load: () => unknown): Promise<void> {
+  if (!(await retryAreaName(useCommonStore()))) await load()
 }

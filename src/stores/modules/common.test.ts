@@ -3,6 +3,7 @@ import '@/testing/storeSession'
 import { DEFAULT_LOCATION } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as customer from '@/services/customer'
+import * as lookup from '@/services/customerLocation'
 import type { ActivityAddress, LocationRecord } from '@/services/customer'
 import { base64Codec } from '@/utils/base64'
 import type { ResponseEnvelope } from '@/utils/http'
@@ -11,12 +12,11 @@ import { useCommonStore } from './common'
 import { useMemberStore } from './member'
 
 vi.mock('@/stores/location', () => ({ ensureLocation: vi.fn() }))
-vi.mock('@/services/customer', () => ({
-  checkToken: vi.fn(),
+vi.mock('@/services/customer', () => ({ checkToken: vi.fn(), setCustomerInfoUpdateByAddress: vi.fn() }))
+vi.mock('@/services/customerLocation', () => ({
   getCustomerLocationByGaode: vi.fn(),
   getCustomerLocationByIp: vi.fn(),
   getCustomerLocationByLongitudeLatitude: vi.fn(),
-  setCustomerInfoUpdateByAddress: vi.fn(),
 }))
 
 const place = (cityName: string, placeName: string, longitude: number, latitude: number): LocationRecord => ({
@@ -120,19 +120,19 @@ describe('initLocation', () => {
   }
 
   it('by network without a position; logged out it neither checks the token nor reports', async () => {
-    vi.mocked(customer.getCustomerLocationByIp).mockResolvedValue(envelope(network))
-    vi.mocked(customer.getCustomerLocationByGaode).mockResolvedValue(envelope({ provinceName: '湖南省', cityName: '长沙市' }))
+    vi.mocked(lookup.getCustomerLocationByIp).mockResolvedValue(envelope(network))
+    vi.mocked(lookup.getCustomerLocationByGaode).mockResolvedValue(envelope({ provinceName: '湖南省', cityName: '长沙市' }))
     const common = useCommonStore()
     await expect(common.initLocation()).resolves.toEqual(envelope(network))
     expect(common.locationInfo).toEqual(network)
-    expect(customer.getCustomerLocationByGaode).toHaveBeenCalledWith({ longitude: 112.93, latitude: 28.23 })
+    expect(lookup.getCustomerLocationByGaode).toHaveBeenCalledWith({ longitude: 112.93, latitude: 28.23 })
     expect(common.activityAddress).toEqual({ provinceName: '湖南省', cityName: '长沙市' })
     expect(customer.checkToken).not.toHaveBeenCalled()
   })
 
   it('logged in it reports the location only after the token check resolves', async () => {
-    vi.mocked(customer.getCustomerLocationByLongitudeLatitude).mockResolvedValue(envelope(fix))
-    vi.mocked(customer.getCustomerLocationByGaode).mockResolvedValue(envelope({ provinceName: '湖北省', cityName: '武汉市' }))
+    vi.mocked(lookup.getCustomerLocationByLongitudeLatitude).mockResolvedValue(envelope(fix))
+    vi.mocked(lookup.getCustomerLocationByGaode).mockResolvedValue(envelope({ provinceName: '湖北省', cityName: '武汉市' }))
     vi.mocked(customer.checkToken).mockRejectedValueOnce(new Error('expired')).mockResolvedValue(envelope(null))
     useMemberStore().setProfile({ accessToken: 'tok-1', customerInfo: { id: '1', nickName: '', imgUrlHead: '' } })
     const common = useCommonStore()
@@ -146,18 +146,16 @@ describe('initLocation', () => {
   it('drops what a network lookup still brings once a device fix lookup has started', async () => {
     const ipAnswer = later<ResponseEnvelope<LocationRecord>>()
     const networkNames = later<ResponseEnvelope<ActivityAddress>>()
-    vi.mocked(customer.getCustomerLocationByIp).mockReturnValue(ipAnswer.promise)
-    vi.mocked(customer.getCustomerLocationByLongitudeLatitude).mockResolvedValue(envelope(fix))
-    vi.mocked(customer.getCustomerLocationByGaode)
+    vi.mocked(lookup.getCustomerLocationByIp).mockReturnValue(ipAnswer.promise)
+    vi.mocked(lookup.getCustomerLocationByLongitudeLatitude).mockResolvedValue(envelope(fix))
+    vi.mocked(lookup.getCustomerLocationByGaode)
       .mockReturnValueOnce(networkNames.promise)
       .mockResolvedValueOnce(envelope({ provinceName: '湖北省', cityName: '武汉市' }))
     const common = useCommonStore()
 
     const byNetwork = common.initLocation()
     ipAnswer.resolve(envelope(network))
-    await Promise.resolve()
-    await Promise.resolve()
-    expect(common.locationInfo).toEqual(network)
+    await vi.waitFor(() => expect(common.locationInfo).toEqual(network))
     await common.initLocation({ longitude: 114.29, latitude: 30.58 })
     networkNames.resolve(envelope({ provinceName: '湖南省', cityName: '长沙市' }))
     await expect(byNetwork).resolves.toBeUndefined()
@@ -168,8 +166,8 @@ describe('initLocation', () => {
   it('never lets a lookup started before a picked place replace it, nor an older pick a newer one', async () => {
     const fixAnswer = later<ResponseEnvelope<LocationRecord>>()
     const firstNames = later<ResponseEnvelope<ActivityAddress>>()
-    vi.mocked(customer.getCustomerLocationByLongitudeLatitude).mockReturnValue(fixAnswer.promise)
-    vi.mocked(customer.getCustomerLocationByGaode)
+    vi.mocked(lookup.getCustomerLocationByLongitudeLatitude).mockReturnValue(fixAnswer.promise)
+    vi.mocked(lookup.getCustomerLocationByGaode)
       .mockReturnValueOnce(firstNames.promise)
       .mockResolvedValue(envelope({ provinceName: '广东省', cityName: '深圳市' }))
     const common = useCommonStore()
@@ -184,7 +182,7 @@ describe('initLocation', () => {
     await Promise.all([byFix, firstPick])
     expect(common.locationInfo).toEqual(picked)
     // The fallback of a flow that began before the pick comes later and still leaves the pick.
-    vi.mocked(customer.getCustomerLocationByIp).mockResolvedValue(envelope(network))
+    vi.mocked(lookup.getCustomerLocationByIp).mockResolvedValue(envelope(network))
     await expect(common.initLocation(undefined, flowBeforePick)).resolves.toBeUndefined()
     expect(common.locationInfo).toEqual(picked)
     expect(common.activityAddress).toEqual({ provinceName: '广东省', cityName: '深圳市' })

@@ -8,18 +8,9 @@ import { defineStore } from 'pinia'
 import { DEFAULT_LOCATION } from '@/config'
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
-import {
-  checkToken,
-  getCustomerLocationByGaode,
-  getCustomerLocationByIp,
-  getCustomerLocationByLongitudeLatitude,
-  setCustomerInfoUpdateByAddress,
-  type ActivityAddress,
-  type Coordinates,
-  type LocationRecord,
-} from '@/services/customer'
+import type { ActivityAddress, Coordinates, LocationRecord } from '@/services/customer'
 import { base64Codec } from '@/utils/base64'
-import { currentAccessToken, type ResponseEnvelope } from '@/utils/http'
+import type { ResponseEnvelope } from '@/utils/http'
 
 /** A pending outside payment as the pay pages leave it. */
 export interface WxPayData {
@@ -51,6 +42,12 @@ export interface CommonState {
   isTeenageMode: TeenageModeData
   /** The access token the mini-program cash desk was launched with; in memory only, null when none. */
   payToken: string | null
+  /** In memory: the area of the current location could not be named; the next retry asks again. */
+  areaNameMissing: boolean
+  /** In memory: counts the lookups whose naming step has ended, named or not (lists load after it). */
+  locationSettled: number
+  /** In memory: counts the retries that named an area left unnamed (lists then load again). */
+  areaRenamed: number
 }
 
 /** The stored value when it is truthy, else the default. */
@@ -76,6 +73,9 @@ function initialState(): CommonState {
     startPushTime: stored<number | ''>('startPushTime', ''),
     isTeenageMode: stored<TeenageModeData>('isTeenageMode', false),
     payToken: null,
+    areaNameMissing: false,
+    locationSettled: 0,
+    areaRenamed: 0,
   }
 }
 
@@ -88,23 +88,12 @@ let lookups = 0
 let lastFixLookup = 0
 let lastPick = 0
 
-function writeLocation(state: CommonState, record: LocationRecord): void {
-  state.locationInfo = record
-  void setStorage('locationInfo', record)
-}
-
-/** The area names of a location, then its report to the back-end while logged in. */
-async function nameAndReport(state: CommonState, record: LocationRecord, overtaken: () => boolean): Promise<void> {
-  const { data } = await getCustomerLocationByGaode({ longitude: record.longitude, latitude: record.latitude })
-  if (overtaken()) return
-  state.activityAddress = data
-  void setStorage('activityAddress', data)
-  const token = currentAccessToken()
-  if (!token) return
-  await checkToken({ token })
-  if (overtaken()) return
-  await setCustomerInfoUpdateByAddress(record)
-}
+/**
+ * The lookups' requests load with the first lookup, not with the first screen. One promise for all, so
+ * that lookups go on in the order in which they were asked for.
+ */
+let steps: Promise<typeof import('@/stores/locationLookups')> | null = null
+const lookupSteps = () => (steps ??= import('@/stores/locationLookups'))
 
 /** The name sent for an area: the location's own, or the configured default. */
 function areaName(address: ActivityAddress | '', field: keyof ActivityAddress, fallback: string): string {
@@ -202,18 +191,7 @@ export const useCommonStore = defineStore('common', {
       const since = flowStart ?? lookup
       if (position?.longitude !== undefined) lastFixLookup = lookup
       const overtaken = () => lastPick > since || (position?.longitude === undefined && lastFixLookup > lookup)
-      try {
-        const answer = position?.longitude !== undefined
-          ? await getCustomerLocationByLongitudeLatitude({ longitude: position.longitude, latitude: position.latitude })
-          : await getCustomerLocationByIp()
-        if (overtaken()) return undefined
-        writeLocation(this, answer.data)
-        await nameAndReport(this, answer.data, overtaken)
-        return overtaken() ? undefined : answer
-      } catch {
-        // The request layer has shown the failure; what was set before stays.
-        return undefined
-      }
+      return (await lookupSteps()).locate(this, position, overtaken)
     },
     /** Marks the start of a location flow whose lookups come later (see initLocation's flowStart). */
     locationFlowStart(): number {
@@ -222,12 +200,15 @@ export const useCommonStore = defineStore('common', {
     /** A place the customer picked. */
     async changeLocation(record: LocationRecord): Promise<void> {
       const pick = (lastPick = ++lookups)
-      writeLocation(this, record)
-      try {
-        await nameAndReport(this, record, () => lastPick > pick)
-      } catch {
-        // Shown by the request layer.
-      }
+      await (await lookupSteps()).takePlace(this, record, () => lastPick > pick)
+    },
+    /**
+     * Names the current location's area once more; true when the names came. Lists then reload on their
+     * own (see `onLocationNamed`). Triggers go through `retryAreaName` of the location flow.
+     */
+    async nameAreaAgain(): Promise<boolean> {
+      const since = lookups
+      return (await lookupSteps()).nameAgain(this, () => lookups > since)
     },
   },
 })

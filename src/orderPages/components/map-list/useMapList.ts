@@ -9,6 +9,7 @@ import { requestPermissions } from '@/common/permission'
 import { DEFAULT_LOCATION, mapServiceOrigin } from '@/config'
 import { showModal, showToast } from '@/platform/feedback'
 import { getLocation } from '@/platform/location'
+import { isAgreePrivacy } from '@/platform/privacy'
 import { createPlaceSearch, type MapPoint, type MapStatus, type PlaceSearch } from '@/platform/map'
 import { usePageTimeout } from '@/platform/scoped'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -84,6 +85,8 @@ export function useMapList(options: UseMapListOptions) {
   /** No search is made before the location permission is granted. */
   const granted = ref(false)
   let tipsAfterGrant = false
+  /** Started before the privacy consent: the permission request opened the privacy sheet and stays unanswered. */
+  let waitingForConsent = false
   let listTap = false
   let lastMoveTime = 0
   let tipsReceived = 0
@@ -296,6 +299,7 @@ export function useMapList(options: UseMapListOptions) {
       history.value = readHistory()
       tipsTimer.start()
     }
+    waitingForConsent = !isAgreePrivacy()
     await requestPermissions(['location'], true, true)
     granted.value = true
     options.installStatusListener(onMapStatus)
@@ -311,11 +315,21 @@ export function useMapList(options: UseMapListOptions) {
     }
   }
 
+  /**
+   * Back on the picker once the privacy terms were accepted on the sheet that its start opened: it starts
+   * again, as if opened then (the first start's request never answers).
+   */
+  function resumeAfterConsent(): void {
+    if (!waitingForConsent || !isAgreePrivacy()) return
+    tipsAfterGrant = false
+    void start()
+  }
+
   return {
     confirmLabel: confirmText(btn),
     searchLabel: btn === '0' || btn === '1' ? '搜索' : '搜索后选择',
     viewMode, centre, ownPosition, places, placeState, selected, selectedPlace, keyword, tips, tipsState, history, bounce,
-    start, onRegionChange, tapPlace, reset, nextPlaces, openSearch, closeSearch, typed, nextTips, clearKeyword, pick, clearHistory,
+    start, resumeAfterConsent, onRegionChange, tapPlace, reset, nextPlaces, openSearch, closeSearch, typed, nextTips, clearKeyword, pick, clearHistory,
   }
 }
 

@@ -46,13 +46,14 @@ describe('places section', () => {
     vi.mocked(getMerchantInfoPage).mockReturnValueOnce(first.promise).mockResolvedValueOnce(pageOf([venue('new')], 1))
     const common = useCommonStore()
     common.locationInfo = at('江汉路')
-    const { wrapper } = mountInPage(LocationSection, { props: { active: true }, attachTo: document.body })
+    const { wrapper } = mountInPage(LocationSection, { props: { active: true, stickyTop: 44 }, attachTo: document.body })
     await flushPromises()
     common.locationInfo = at('市民中心')
     await flushPromises()
     expect(getMerchantInfoPage).toHaveBeenCalledTimes(1)
-    // The list is asked once the new place's area is named: its requests carry that city.
+    // The list is asked once the new place's area naming has ended: its requests carry that city.
     common.activityAddress = { provinceName: '广东省', cityName: '深圳市' }
+    common.locationSettled += 1
     await flushPromises()
     first.resolve(pageOf([venue('old')], 1))
     await vi.advanceTimersByTimeAsync(300)
@@ -64,7 +65,7 @@ describe('places section', () => {
   it('asks no venues and shows "暂无地点数据" when no sort order is offered to customers', async () => {
     vi.mocked(getSystemDefinedPropertyListByMerchant).mockResolvedValue(ok([tab('a', 0), tab('b', '1')]))
     useCommonStore().locationInfo = at('江汉路')
-    const { wrapper } = mountInPage(LocationSection, { props: { active: true } })
+    const { wrapper } = mountInPage(LocationSection, { props: { active: true, stickyTop: 44 } })
     await flushPromises()
     expect(getMerchantInfoPage).not.toHaveBeenCalled()
     expect(wrapper.find('.empty-state').text()).toBe('暂无地点数据')
@@ -73,7 +74,7 @@ describe('places section', () => {
   it('reloads page 1 when shown again with the list drawn without height, and measures nothing while the list is empty', async () => {
     vi.mocked(getMerchantInfoPage).mockResolvedValue(pageOf([venue('a')], 1))
     useCommonStore().locationInfo = at('江汉路')
-    const { wrapper } = mountInPage(LocationSection, { props: { active: true }, attachTo: document.body })
+    const { wrapper } = mountInPage(LocationSection, { props: { active: true, stickyTop: 44 }, attachTo: document.body })
     await vi.advanceTimersByTimeAsync(300)
     const section = wrapper.vm as unknown as { waterfallWrap(): void }
     section.waterfallWrap()
@@ -85,7 +86,7 @@ describe('places section', () => {
     wrapper.unmount()
 
     vi.mocked(getMerchantInfoPage).mockClear().mockResolvedValue(pageOf([], 0))
-    const { wrapper: empty } = mountInPage(LocationSection, { props: { active: true }, attachTo: document.body })
+    const { wrapper: empty } = mountInPage(LocationSection, { props: { active: true, stickyTop: 44 }, attachTo: document.body })
     await vi.advanceTimersByTimeAsync(300)
     ;(empty.vm as unknown as { waterfallWrap(): void }).waterfallWrap()
     await vi.advanceTimersByTimeAsync(600)
@@ -122,7 +123,7 @@ describe('projects section', () => {
     for (const [record, count] of steps) {
       common.locationInfo = record
       await flushPromises()
-      common.activityAddress = { provinceName: '湖北省', cityName: '武汉市' }
+      common.locationSettled += 1
       await flushPromises()
       expect(asked()).toBe(count)
     }
