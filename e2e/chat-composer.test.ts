@@ -6,6 +6,7 @@ import type { PageResult } from '../src/utils/http.ts'
 import { SEEDED_ORDERS } from '../stub/orderProgress.ts'
 import { FIXTURE_TOKEN } from '../stub/state.ts'
 import { expect, test } from './fixtures.ts'
+import { bubbleOf, longPress, mountRows } from './chatRows.ts'
 import { routesOf, toast } from './helpers.ts'
 import { CHAT, launchLoggedIn, ME, openChatAlone } from './imHelpers.ts'
 import { navigate, navigateBack } from './runtime.ts'
@@ -384,24 +385,18 @@ test.describe('order and venue cards from the more panel', () => {
 test.describe('replies on the chat of companion_12', () => {
   test.use({ permissions: ['notifications', 'camera'] })
 
-  /** The companion's message, arrived in the chat. */
+  /** The companion's message, shown in the chat. */
   async function received(page: Page, text: string): Promise<ImMessage> {
     const [message] = await page.evaluate((body) => window.__hyIm!.deliverMessages([{ from: 'companion_12', text: body }]), text)
     await expect.poll(async () => (await listed(page)).some((entry) => entry.messageClientId === message.messageClientId)).toBe(true)
+    await mountRows(page)
     return message
   }
 
-  /** What the bubble's reply action does: the store's active reply, then "replyMsg". */
+  /** The bubble's reply action: a long press, then "回复". */
   async function replyTo(page: Page, message: ImMessage): Promise<void> {
-    await page.evaluate(
-      ({ id, conversationId }) => {
-        const store = window.__hyIm!.store()!
-        const quoted = store.msgStore.getMsgByIdClient(conversationId, id)!
-        store.uiStore.setReplyMsg(quoted)
-        window.__hy!.events.emit('replyMsg', quoted)
-      },
-      { id: message.messageClientId, conversationId: CONVERSATION },
-    )
+    await longPress(page, bubbleOf(page, message.messageClientId))
+    await page.locator('.tooltip__menu [data-action="reply"]').click()
   }
 
   const quoteOf = (message: ImMessage) => (message.serverExtension ? (JSON.parse(message.serverExtension) as { yxReplyMsg?: { idClient: string } }).yxReplyMsg : undefined)
@@ -544,16 +539,11 @@ test.describe('the team "team9"', () => {
   test('answering a member puts "@" and the name into the box, and the mention goes out', async ({ page }) => {
     await openTeamChat(page)
     const [message] = await page.evaluate((teamId) => window.__hyIm!.deliverMessages([{ from: 'companion_22', teamId, text: '谁来' }]), TEAM)
-    await page.evaluate(
-      ({ id, conversationId }) => {
-        const store = window.__hyIm!.store()!
-        const quoted = store.msgStore.getMsgByIdClient(conversationId, id)!
-        store.uiStore.setReplyMsg(quoted)
-        window.__hy!.events.emit('replyMsg', quoted)
-        window.__hy!.events.emit('aitTeamMember', { accountId: quoted.senderId, appellation: store.uiStore.getAppellation({ account: quoted.senderId, teamId: quoted.receiverId, ignoreAlias: true }) })
-      },
-      { id: message.messageClientId, conversationId: TEAM_CONVERSATION },
-    )
+    await expect.poll(() => page.evaluate(({ conversationId, id }) => !!window.__hyIm!.store()!.msgStore.getMsgByIdClient(conversationId, id), { conversationId: TEAM_CONVERSATION, id: message.messageClientId })).toBe(true)
+    await mountRows(page, { conversationId: TEAM_CONVERSATION })
+    await longPress(page, bubbleOf(page, message.messageClientId))
+    await page.locator('.tooltip__menu [data-action="reply"]').click()
+    await expect(composer(page).locator('.message-input__reply')).toHaveText('｜回复小兰:谁来')
     await expect(textBox(page)).toHaveValue('@小兰 ')
     await textBox(page).press('End')
     await textBox(page).pressSequentially('我')

@@ -2,6 +2,7 @@
  * Every event of the app bus with its payload, in one table: `emit`, `useAppEvent` and `useAppEventOnce`
  * take only these names (lint refuses a declaration anywhere else). An event without payload is `undefined`.
  */
+import type { TooltipEventPayload } from '@/chat/components/Tooltip/tooltipPlacement'
 import type { MentionMember } from '@/im/messageFormats'
 import type { ImMessage } from '@/platform/im'
 import type { PickedLocation } from '@/utils/mapPlace'
@@ -77,5 +78,7 @@ declare module '@/platform/events' {
     closeAitPopup: undefined
     /** The list was touched: the composer closes its panels and the keyboard. */
     closePanel: undefined
+    /** A message's long-press menu opened (the list raises its row), or, without payload, closed. */
+    tootip: TooltipEventPayload | undefined
   }
 }

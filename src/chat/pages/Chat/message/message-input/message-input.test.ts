@@ -5,7 +5,7 @@ import { ImConversationType, type ImMessage } from '@/platform/im'
 import { loggedInImStore, type TestImSession } from '@/testing/imStore'
 import { mountInPage } from '@/testing/mountInPage'
 import MessageInput from './message-input.vue'
-import type { ReplyMsgsMap } from './replyMsgsMap'
+import type { ReplyMsgsMap } from '../message-reply/quotedMessage'
 
 const PEER = 'companion_7'
 let session: TestImSession
@@ -22,7 +22,7 @@ afterEach(() => {
 
 const conversationId = () => session.store.client.conversationIdUtil.p2pConversationId(PEER)
 
-function mountComposer(replyMsgsMap: ReplyMsgsMap = new Map()) {
+function mountComposer(replyMsgsMap: ReplyMsgsMap = {}) {
   return mountInPage(MessageInput, {
     route: 'chat/pages/Chat/index',
     props: { conversationType: ImConversationType.IM_CONVERSATION_TYPE_P2P, to: PEER, replyMsgsMap, tripModeTypeMap: {}, orderStatusMap: {} },
@@ -74,7 +74,7 @@ describe('the composer', () => {
       oldText: '@小美 十点',
       serverExtension: JSON.stringify({ yxAitMsg: { [PEER]: { text: '@小美', segments: [{ start: 0, end: 3, broken: false }] } } }),
     } as ImMessage
-    const composer = mountComposer(new Map([['recall-c1', listedQuote]]))
+    const composer = mountComposer({ 'recall-c1': listedQuote })
     emit('onReEditMsg', placeholder)
     await flushPromises()
     expect(composer.find('textarea').element.value).toBe('@小美 十点')
@@ -92,7 +92,7 @@ describe('the composer', () => {
   })
 
   it('a recalled text whose quote is not found shows it so, and quotes nothing', async () => {
-    const composer = mountComposer(new Map([['recall-c2', { messageClientId: 'noFind' }]]))
+    const composer = mountComposer({ 'recall-c2': { messageClientId: 'noFind' } })
     emit('onReEditMsg', { messageClientId: 'recall-c2', oldText: '好' } as ImMessage)
     await flushPromises()
     expect(composer.find('.message-input__reply').text()).toBe('｜回复:该消息已撤回或删除')
