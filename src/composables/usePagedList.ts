@@ -7,6 +7,7 @@ import { computed, shallowRef, type ComputedRef, type Ref, type ShallowRef } fro
 import { tryOnPageUnload } from '@/platform/navigation/pageScope'
 import type { PageResult, ResponseEnvelope } from '@/utils/http'
 import { MissingData, okData } from '@/utils/outcome'
+import { appSettings } from '@/routes'
 
 /** 1 more can be loaded ("上拉加载"), 2 loading ("正在加载..."), 3 nothing more ("没有更多了"). */
 export type LoadState = 1 | 2 | 3
@@ -15,8 +16,8 @@ export const LOAD_MORE: LoadState = 1
 export const LOADING: LoadState = 2
 export const FINISHED: LoadState = 3
 
-/** How far a list is pulled down before letting go refreshes it: the same for every list of the app. */
-export const PULL_DISTANCE_PX = 100
+/** How far a list is pulled down before letting go refreshes it: the same for every list and page of the app. */
+export const PULL_DISTANCE_PX = appSettings.pullDownDistancePx
 
 export interface UsePagedListOptions<T> {
   /** Asks the back-end for one page (from 1). */
@@ -57,6 +58,10 @@ export interface UsePagedListReturn<T> {
   loadMore(): Promise<void>
   /** Drops what is in flight and empties the list, leaving it in `state`. */
   reset(state?: LoadState): void
+  /** Drops what is in flight and keeps what is shown, ready for the next load (a tab left behind). */
+  drop(): void
+  /** Drops what is in flight and ends the list with no rows, as loaded and empty: there is nothing to ask. */
+  settleEmpty(): void
 }
 
 /** A list ends when it holds the total, reached the last page, or got an empty page. */
@@ -121,6 +126,19 @@ export function usePagedList<T>({ fetchPage, settleDelayMs = 0, initialState = L
     loadState.value = state
   }
 
+  function settleEmpty(): void {
+    reset(FINISHED)
+    settled.value = true
+  }
+
+  function drop(): void {
+    if (!inFlight && !refreshing.value) return
+    generation++
+    inFlight = false
+    refreshing.value = false
+    if (loadState.value === LOADING) loadState.value = LOAD_MORE
+  }
+
   function reload({ clear = false, refresh = false }: ReloadOptions = {}): Promise<boolean> {
     const gen = ++generation
     if (clear) {
@@ -147,5 +165,5 @@ export function usePagedList<T>({ fetchPage, settleDelayMs = 0, initialState = L
   // Answers after the page has gone write nothing.
   tryOnPageUnload(() => generation++)
 
-  return { rows, loadState, current, total, refreshing, settled, empty, failed, error, reload, refresh, loadMore, reset }
+  return { rows, loadState, current, total, refreshing, settled, empty, failed, error, reload, refresh, loadMore, reset, drop, settleEmpty }
 }
