@@ -48,7 +48,7 @@ declare module '@/platform/events' {
     network: string | false
 
     // The chat's composer and its list.
-    /** The list shows its newest end (the composer around each send, the page on arrivals). */
+    /** Show the chat's newest message: the list scrolls to it at once and again 300 ms later. */
     onScrollBottom: undefined
     /** The emoji panel opened (true) or closed. */
     emoji: boolean
@@ -60,7 +60,7 @@ declare module '@/platform/events' {
     handleInput: number
     /** The composer's text box lost the focus. */
     handleInputBlur: undefined
-    /** The composer's "下单": the list opens the booking popup. */
+    /** The composer's "下单": the chat's list opens the booking popup for a new reservation. */
     OpenOrderReserve: undefined
     /** A reply started (true) or ended with a sent text. */
     reply: boolean

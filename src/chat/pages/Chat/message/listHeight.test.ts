@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { initialListHeight, listHeightFrame, nextListHeight, type ListHeightMoment, type ListHeightState } from './listHeight'
 
-const web = listHeightFrame({ safeAreaHeight: 667, statusBarHeight: 0, ios: false })
-const ios = listHeightFrame({ safeAreaHeight: 800, statusBarHeight: 44, ios: true })
+const web = listHeightFrame({ windowHeight: 667, safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 }, osName: 'web' })
+/** 844 tall, 44 of status bar and 34 of home bar: H = 844 - 44 - 34 - 44. */
+const ios = listHeightFrame({ windowHeight: 844, safeAreaInsets: { top: 44, bottom: 34, left: 0, right: 0 }, osName: 'ios' })
 
 /** The keyboard is up at 300 px: what each moment makes of it. */
 const typing: ListHeightState = { ...initialListHeight(web), keyboard: 300 }
@@ -10,7 +11,7 @@ const typing: ListHeightState = { ...initialListHeight(web), keyboard: 300 }
 describe('the list height', () => {
   it('starts at the screen less the strip', () => {
     expect(initialListHeight(web).maxHeight).toBe(667 - 69)
-    expect(initialListHeight(ios).maxHeight).toBe(756 - 59)
+    expect(initialListHeight(ios).maxHeight).toBe(722 - 59)
   })
 
   it.each<[string, ListHeightMoment, number]>([
@@ -47,7 +48,7 @@ describe('the list height', () => {
 
   it('on iOS the strip is 59 and a panel 210', () => {
     const state = initialListHeight(ios)
-    expect(nextListHeight(state, { kind: 'emoji', open: true }, ios).maxHeight).toBe(756 - 99 - 210)
-    expect(nextListHeight(state, { kind: 'input', extra: 20 }, ios).maxHeight).toBe(756 - 59 - 20)
+    expect(nextListHeight(state, { kind: 'emoji', open: true }, ios).maxHeight).toBe(722 - 99 - 210)
+    expect(nextListHeight(state, { kind: 'input', extra: 20 }, ios).maxHeight).toBe(722 - 59 - 20)
   })
 })

@@ -1,19 +1,26 @@
 /*
  * How tall the message list may be, in px, as the composer below it changes: the keyboard (K), the text
- * box grown over one line (E), the emoji panel and the more panel, and the connection banner above it.
+ * box grown over one line, the emoji panel and the more panel, and the connection banner above the list.
  */
+import type { OsName, SafeAreaInsets } from '@/platform/system'
 
 export interface ListHeightFrame {
-  /** The safe area's height less the status bar's. */
+  /** H: the safe area's height less the status bar's. */
   screen: number
-  /** The composer's own strip: 59 on iOS, 69 elsewhere. */
+  /** B: the composer's own strip at the foot of the screen. */
   strip: number
   /** An open panel: 210 on iOS, 220 elsewhere. */
   panel: number
 }
 
-export function listHeightFrame({ safeAreaHeight, statusBarHeight, ios }: { safeAreaHeight: number; statusBarHeight: number; ios: boolean }): ListHeightFrame {
-  return { screen: safeAreaHeight - statusBarHeight, strip: ios ? 59 : 69, panel: ios ? 210 : 220 }
+/** B: what the composer's footer keeps at the foot of the screen. */
+export function footerRoomOf(osName: OsName): number {
+  return osName === 'ios' ? 59 : 69
+}
+
+export function listHeightFrame({ windowHeight, safeAreaInsets, osName }: { windowHeight: number; safeAreaInsets: SafeAreaInsets; osName: OsName }): ListHeightFrame {
+  const safeAreaHeight = windowHeight - safeAreaInsets.top - safeAreaInsets.bottom
+  return { screen: safeAreaHeight - safeAreaInsets.top, strip: footerRoomOf(osName), panel: osName === 'ios' ? 210 : 220 }
 }
 
 export interface ListHeightState {
@@ -46,6 +53,7 @@ export function nextListHeight(state: ListHeightState, moment: ListHeightMoment,
     case 'mounted':
       return { ...state, maxHeight: H - B }
     case 'network':
+      // While the link is down its banner takes room too.
       return { ...state, maxHeight: moment.text ? H - 99 - K - 36 : H - B - K }
     case 'emoji':
       return { ...state, emojiOpen: moment.open, maxHeight: moment.open ? H - 99 - K - P : H - 99 - K }
