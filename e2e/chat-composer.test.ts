@@ -645,3 +645,101 @@ test.describe('voice on an Android phone with a recorder that takes 100 ms to st
     await expect(holdButton(page)).toHaveText('按住说话')
   })
 })
+
+test.describe('the footer and the list\'s height', () => {
+  /** A visual viewport the test moves: `window.__keyboard(px)` raises a keyboard of that height over the page. */
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const viewport = new EventTarget()
+      let covered = 0
+      Object.defineProperties(viewport, {
+        height: { get: () => window.innerHeight - covered },
+        offsetTop: { get: () => 0 },
+      })
+      Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => viewport })
+      Object.assign(window, {
+        __keyboard(px: number) {
+          covered = px
+          viewport.dispatchEvent(new Event('resize'))
+        },
+      })
+    })
+  })
+
+  const keyboard = (page: Page, px: number) => page.evaluate((px) => (window as unknown as { __keyboard(px: number): void }).__keyboard(px), px)
+  const footer = (page: Page) => page.locator('.chat-page__footer')
+  const listHeight = (page: Page) => page.locator('.message-list').evaluate((list) => parseFloat((list as HTMLElement).style.maxHeight))
+  /** How far the footer's foot stands above the foot of the 667 px screen: where the keyboard's top would be. */
+  const footerRaise = async (page: Page) => 667 - (await footer(page).evaluate((element) => element.getBoundingClientRect().bottom))
+
+  test('web: the keyboard raises the footer and shortens the list, the blur lets both back; the panels, a touch on the list and the connection banner set its height', async ({ page }) => {
+    await openChat(page)
+    // H = 667 with no status bar; the composer's strip B = 69, a panel P = 220.
+    expect(await listHeight(page)).toBe(667 - 69)
+    expect(await footerRaise(page)).toBe(0)
+
+    await textBox(page).focus()
+    await keyboard(page, 300)
+    await expect.poll(() => footerRaise(page)).toBe(300)
+    expect(await listHeight(page)).toBe(667 - 69 - 300)
+    await expect(textBox(page)).toBeInViewport()
+    await shoot(page, 'composer-keyboard')
+    await textBox(page).blur()
+    await keyboard(page, 0)
+    await expect.poll(() => footerRaise(page)).toBe(0)
+    expect(await listHeight(page)).toBe(667 - 69)
+
+    await emojiButton(page).click()
+    await expect(composer(page).locator('.message-input__emoji-panel')).toHaveCSS('height', '246px')
+    expect(await listHeight(page)).toBe(667 - 99 - 220)
+    expect(await footerRaise(page)).toBe(0)
+    await page.locator('.message-list').dispatchEvent('touchstart')
+    await expect(composer(page).locator('.message-input__emoji-panel')).toHaveCount(0)
+    expect(await listHeight(page)).toBe(667 - 69)
+
+    await openMore(page)
+    await expect(composer(page).locator('.message-input__more-panel')).toHaveCSS('height', '250px')
+    expect(await listHeight(page)).toBe(667 - 99 - 220)
+    await page.locator('.message-list').dispatchEvent('touchstart')
+    await expect(composer(page).locator('.message-input__more-panel')).toHaveCount(0)
+    expect(await listHeight(page)).toBe(667 - 69)
+
+    // The connection banner takes its room while the link is down.
+    await page.evaluate(() => window.__hyIm!.dropConnection())
+    await expect(page.locator('.network-alert')).toBeVisible()
+    expect(await listHeight(page)).toBe(667 - 99 - 36)
+    await page.evaluate(() => window.__hyIm!.restoreConnection())
+    await expect(page.locator('.network-alert')).toHaveCount(0)
+    expect(await listHeight(page)).toBe(667 - 69)
+  })
+
+  test('a keyboard that is no longer up while the box has no focus moves nothing', async ({ page }) => {
+    await openChat(page)
+    await keyboard(page, 300)
+    await page.clock.runFor(300)
+    expect(await footerRaise(page)).toBe(0)
+    expect(await listHeight(page)).toBe(667 - 69)
+  })
+
+  test.describe('in the iOS app', () => {
+    test.use({ deviceProfile: { os: 'ios', privacyAgreed: true, safeAreaInsets: { top: 20, bottom: 34, left: 0, right: 0 } } })
+
+    test('the footer keeps the home bar free and stands on the keyboard, raised by its height less the bar; the list reads the same height', async ({ page }) => {
+      await openChat(page)
+      // H = 667 - 20 - 34 - 20 = 593; B = 59 on iOS.
+      expect(await listHeight(page)).toBe(593 - 59)
+      expect(await footerRaise(page)).toBe(34)
+      await textBox(page).focus()
+      await keyboard(page, 334)
+      await expect.poll(() => footerRaise(page)).toBe(334)
+      expect(await listHeight(page)).toBe(593 - 69 - 300)
+      await shoot(page, 'composer-keyboard-ios')
+    })
+  })
+})
+
+test('"下单" opens the booking popup for a new reservation with the companion', async ({ page }) => {
+  await openChat(page)
+  await composer(page).getByRole('button', { name: '下单' }).click()
+  await expect(page.locator('[data-test=order-reserve]')).toBeVisible()
+})
