@@ -713,7 +713,7 @@ test.describe('the footer and the list\'s height', () => {
     expect(await listHeight(page)).toBe(667 - 69)
   })
 
-  test('a keyboard that is no longer up while the box has no focus moves nothing', async ({ page }) => {
+  test('a viewport that shrinks while the text box has no focus moves neither the footer nor the list', async ({ page }) => {
     await openChat(page)
     await keyboard(page, 300)
     await page.clock.runFor(300)
