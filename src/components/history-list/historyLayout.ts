@@ -6,10 +6,10 @@
  */
 import { setItemHeight, visibleRange, type Column } from '@/components/waterfall/columnLayout'
 
-export { setItemHeight, visibleRange }
+export { visibleRange, type Column }
 
 /** One column whose tops are distances from the bottom: row 0 (the newest) stands at 0. */
-export function stackFromBottom(keys: readonly string[], heightOf: (key: string) => number | undefined, estimate: number): Column {
+function stackFromBottom(keys: readonly string[], heightOf: (key: string) => number | undefined, estimate: number): Column {
   const layout: Column = { order: [], heights: [], tops: [], height: 0 }
   keys.forEach((key, at) => {
     const height = heightOf(key) ?? estimate
@@ -19,4 +19,37 @@ export function stackFromBottom(keys: readonly string[], heightOf: (key: string)
     layout.height += height
   })
   return layout
+}
+
+/** The rows listed, by key, with the heights measured of them; a row not measured yet counts `estimate` px. */
+export interface RowStack {
+  readonly column: Column
+  /** Lists the rows anew, newest first: a row still listed keeps its measured height. */
+  list(keys: readonly string[], estimate: number): void
+  listed(key: string): boolean
+  /** Records a listed row's height; answers whether any row moved. */
+  measure(key: string, height: number): boolean
+}
+
+export function createRowStack(): RowStack {
+  let measured = new Map<string, number>()
+  let positions = new Map<string, number>()
+  let column = stackFromBottom([], () => undefined, 0)
+  return {
+    get column() {
+      return column
+    },
+    list(keys, estimate) {
+      positions = new Map(keys.map((key, at) => [key, at]))
+      measured = new Map(keys.flatMap((key) => (measured.has(key) ? [[key, measured.get(key)!] as const] : [])))
+      column = stackFromBottom(keys, (key) => measured.get(key), estimate)
+    },
+    listed: (key) => positions.has(key),
+    measure(key, height) {
+      const position = positions.get(key)
+      if (position === undefined) return false
+      measured.set(key, height)
+      return setItemHeight(column, position, height)
+    },
+  }
 }
