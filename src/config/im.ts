@@ -19,6 +19,7 @@
  */
 import type { ImLoginServiceConfig, ImOfflinePushConfig, ImPushChannel } from '@/platform/im'
 import { pageOrigin } from '@/platform/system'
+import { IM_SOCKET_PATH } from '@/platform/im/wire'
 import { RESOURCE_ORIGIN } from './index'
 import { isWeixinMp } from '@/im/platformFlags'
 
@@ -45,7 +46,7 @@ export function imServiceUrl(): string | undefined {
   if (!__TEST_DRIVER__) return undefined
   const setting = text(import.meta.env.VITE_IM_SERVICE_URL)
   if (setting === IM_SERVICE_IN_TAB) return undefined
-  return setting || `${pageOrigin().replace(/^http/, 'ws')}/__stub/im`
+  return setting || `${pageOrigin().replace(/^http/, 'ws')}${IM_SOCKET_PATH}`
 }
 
 export const PUSH_CHANNEL_ID: number = Number(text(import.meta.env.VITE_PUSH_CHANNEL_ID)) || 0

@@ -342,10 +342,12 @@ export class MemoryImService implements ImService, ImServiceDriverSide {
   /** @internal */
   upload(file: Blob, progress: ImUploadProgress | undefined): Promise<string> {
     const steps = [0, 50, 100]
+    // Kept at once, while the request that brought it is being answered; answered once "uploaded".
+    const address = this.files.save(file)
     return new Promise((resolve) => {
       const step = (at: number) => {
         progress?.(steps[at])
-        if (at === steps.length - 1) resolve(this.files.save(file))
+        if (at === steps.length - 1) resolve(address)
         else setTimeout(() => step(at + 1), this.uploadDelayMs / (steps.length - 1))
       }
       step(0)

@@ -46,6 +46,13 @@ export interface SocketImServiceOptions {
   connect?: WebSocketFactory
   /** The driver's way to the service while no session is connected. */
   post?: (url: string, body: string) => Promise<string>
+  /** Runs `run` after `ms`; answers its canceller. */
+  wait?: (ms: number, run: () => void) => () => void
+}
+
+const waitWithTimer = (ms: number, run: () => void) => {
+  const timer = setTimeout(run, ms)
+  return () => clearTimeout(timer)
 }
 
 export const RECONNECT_BACKOFF_MS: readonly number[] = [1000, 2000, 4000, 8000, 16_000]
@@ -115,7 +122,7 @@ class SocketSession implements ImServiceSession {
   /** Orders the sessions by their latest login, for the driver. */
   loginOrder = 0
   private attempt = 0
-  private retry: ReturnType<typeof setTimeout> | undefined
+  private retry: (() => void) | undefined
   private readonly pending = new Map<number, Pending>()
   private waitingForOpen: (() => void)[] = []
   private lastId = 0
@@ -314,16 +321,20 @@ class SocketSession implements ImServiceSession {
     this.pending.delete(answer.id)
     if (answer.ok) pending.resolve(answer.value)
     else pending.reject(answer.error)
+    if (!this.wanted && !this.pending.size && this.socket) this.hangUp()
   }
 
-  /** Another device took over: the session is logged out, with no attempt to connect again. */
+  /**
+   * Another device took over: the session is logged out, with no attempt to connect again. The connection
+   * goes once what was asked over it has been answered.
+   */
   private endAfterKick(): void {
     this.credentials = undefined
     this.loggedIn = false
     this.wanted = false
-    this.hangUp()
     this.link.connectStatusChanged(ImConnectStatus.IM_CONNECT_STATUS_DISCONNECTED)
     this.link.loginStatusChanged(ImLoginStatus.IM_LOGIN_STATUS_LOGOUT)
+    if (!this.pending.size) this.hangUp()
   }
 
   private hangUp(): void {
@@ -364,14 +375,14 @@ class SocketSession implements ImServiceSession {
     const delays = this.service.backoffMs
     const delay = delays[Math.min(this.attempt, delays.length - 1)]
     this.attempt += 1
-    this.retry = setTimeout(() => {
+    this.retry = this.service.wait(delay, () => {
       this.retry = undefined
       this.connectNow()
-    }, delay)
+    })
   }
 
   private stopRetry(): void {
-    clearTimeout(this.retry)
+    this.retry?.()
     this.retry = undefined
   }
 }
@@ -394,15 +405,17 @@ export class SocketImService implements ImService {
   readonly records = new RecordMirror()
   readonly followsRecords: boolean
   readonly backoffMs: readonly number[]
+  readonly wait: (ms: number, run: () => void) => () => void
   private readonly connect: WebSocketFactory
   private readonly post: (url: string, body: string) => Promise<string>
 
   constructor(
     readonly url: string,
-    { records = false, backoffMs = RECONNECT_BACKOFF_MS, connect, post }: SocketImServiceOptions = {},
+    { records = false, backoffMs = RECONNECT_BACKOFF_MS, connect, post, wait = waitWithTimer }: SocketImServiceOptions = {},
   ) {
     this.followsRecords = records
     this.backoffMs = backoffMs
+    this.wait = wait
     this.connect = connect ?? ((address) => new WebSocket(address))
     this.post =
       post ??

@@ -10,6 +10,9 @@ import type { ImServiceDriverSide, ImServiceRecord, ImServiceRecords } from './m
 import type { ImClientLink, ImServiceSession } from './service'
 import type { ImError } from './types'
 
+/** Where the stub hosts the service's socket; its HTTP routes sit below it. */
+export const IM_SOCKET_PATH = '/__stub/im'
+
 /** A file on its way up: its bytes as base64. */
 export interface ImWireFile {
   name?: string
