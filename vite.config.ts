@@ -5,6 +5,7 @@ import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import { pinyinLetterTable } from './scripts/pinyinLetters.ts'
 import { rpxToVw } from './scripts/rpx.ts'
 import { vantIconFontAsFile } from './scripts/vantIconFont.ts'
 import { vantComponentResolver, vantModulesOf } from './scripts/vantResolver.ts'
@@ -53,6 +54,7 @@ export default defineConfig(({ mode, command }) => ({
   optimizeDeps: command === 'serve' ? { include: vantModulesOfTemplates() } : {},
   plugins: [
     withoutTestDrivers(),
+    pinyinLetterTable(),
     vue(),
     Components({ dts: false, resolvers: [vantComponentResolver()] }),
     vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),

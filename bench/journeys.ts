@@ -294,3 +294,79 @@ export async function measureAppJourney(browser: Browser, url: string): Promise<
     await close()
   }
 }
+
+export const CONVERSATION_ROWS = 500
+
+export interface MessagesTabMetrics {
+  rows: number
+  /** Longest main-thread task from the tap on the tab until its list has settled (skeleton gone). */
+  showLongestTaskMs: number
+  /** Longest main-thread task while scrolling over the whole list and back. */
+  scrollLongestTaskMs: number
+  droppedFrames: number
+  domNodes: number
+  /** At the home tab before the messages tab was first shown, and on the login page after the logout. */
+  footprint: { before: Footprint; afterLogout: Footprint }
+}
+
+const MESSAGES_TAB = '.hy-page[data-route="pages/Conversation/index"]'
+const LOGIN_PAGE = '.hy-page[data-route="pages/login/login"]'
+
+/** Before the app's scripts: the stub's fixture customer logged in earlier, with its IM credentials, and the long-task log. */
+function loggedInWithTasks(): void {
+  const put = (key: string, value: unknown) => localStorage.setItem(`hy.app:${key}`, JSON.stringify(value))
+  if (!localStorage.getItem('hy.app:member')) {
+    put('member', { profile: { accessToken: 'stub-token-10001', customerInfo: { id: '10001', nickName: '禾悦用户', imgUrlHead: '' } }, selectedAddress: null })
+    put('IMkey', { account: 'customer_10001', token: 'bench-im-token' })
+    put('startPushTime', Date.now())
+  }
+  const tasks: { start: number; duration: number }[] = []
+  window.__benchTasks = tasks
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask' })
+}
+
+/**
+ * A logged-in customer with CONVERSATION_ROWS conversations: the messages tab shown from the home tab,
+ * its list flung over, then the login ending (an expired token, as the back-end says so) while the tab
+ * is alive, which relaunches onto the login page.
+ */
+export async function measureMessagesTab(browser: Browser, url: string, stubUrl: string): Promise<MessagesTabMetrics> {
+  const { page, cdp, close } = await openThrottledPage(browser, url, loggedInWithTasks)
+  try {
+    await page.locator(APP_PUSH.readySelector).first().waitFor({ timeout: 60_000 })
+    const offer = page.locator(APP_PUSH.dismissSelector!)
+    await offer.waitFor({ timeout: 15_000 }).then(() => offer.tap(), () => undefined)
+    await page.locator('.van-overlay').first().waitFor({ state: 'hidden' })
+    await liftLinkThrottling(cdp)
+    await page.waitForFunction(() => window.__hyBench?.imLoggedIn(), undefined, { timeout: 60_000 })
+    await page.evaluate((count) => window.__hyBench!.seedConversations(count), CONVERSATION_ROWS)
+    const before = await footprint(page, cdp)
+
+    const showFrom = await now(page)
+    await page.tap('.hy-tab-bar [data-tab="3"]')
+    await page.locator(`${MESSAGES_TAB} .row-window[data-rows="${CONVERSATION_ROWS}"]`).waitFor({ timeout: 60_000 })
+    // The skeleton goes 2 s after the list is set up, or when the names have come.
+    await page.locator(`${MESSAGES_TAB} .conversation-item--skeleton`).first().waitFor({ state: 'detached', timeout: 30_000 })
+    await page.waitForTimeout(500)
+    const showLongestTaskMs = await longestTaskSince(page, showFrom)
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+    const scrollFrom = await now(page)
+    const droppedFrames = await page.evaluate(flingOver, 60)
+    const scrollLongestTaskMs = await longestTaskSince(page, scrollFrom)
+
+    await fetch(`${stubUrl}/__stub/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/customer/info/checkToken', answers: [{ code: -3, message: '登录已失效' }] }),
+    })
+    await page.tap('.hy-tab-bar [data-tab="0"]')
+    await page.locator(LOGIN_PAGE).first().waitFor({ timeout: 60_000 })
+    await page.locator(MESSAGES_TAB).first().waitFor({ state: 'detached' })
+    const afterLogout = await footprint(page, cdp)
+    return { rows: CONVERSATION_ROWS, showLongestTaskMs, scrollLongestTaskMs, droppedFrames, domNodes, footprint: { before, afterLogout } }
+  } finally {
+    await close()
+  }
+}

@@ -5,7 +5,10 @@ import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
-import { BASELINE_PUSH, LIST_ROWS, PUSH_CYCLES, measureAppJourney, measurePush, type AppJourney, type Footprint, type ListMetrics, type PushMetrics } from './journeys.ts'
+import {
+  BASELINE_PUSH, CONVERSATION_ROWS, LIST_ROWS, PUSH_CYCLES, measureAppJourney, measureMessagesTab, measurePush,
+  type AppJourney, type Footprint, type ListMetrics, type MessagesTabMetrics, type PushMetrics,
+} from './journeys.ts'
 import { CONDITIONS, measureRun, type RunMetrics, type Subject } from './measure.ts'
 import { serveSite } from './serve.ts'
 
@@ -45,6 +48,7 @@ const browser = await chromium.launch({
 })
 const measured: Record<Subject['name'], RunMetrics[]> = { app: [], baseline: [] }
 const journeyRuns: AppJourney[] = []
+const messagesRuns: MessagesTabMetrics[] = []
 const baselinePushes: PushMetrics[] = []
 const longestListTask = (list: ListMetrics) => Math.max(list.appendLongestTaskMs, list.scrollLongestTaskMs)
 try {
@@ -54,6 +58,11 @@ try {
       measured[subject.name].push(metrics)
       console.log(`run ${run}/${runs} ${subject.name.padEnd(8)} content ${metrics.contentMs.toFixed(0)} ms, FCP ${metrics.firstContentfulPaintMs.toFixed(0)} ms`)
     }
+  }
+  for (let run = 1; run <= journeys; run++) {
+    const messages = await measureMessagesTab(browser, `${appServer.url}/`, appServer.url)
+    messagesRuns.push(messages)
+    console.log(`messages tab ${run}/${journeys}: longest task showing ${messages.showLongestTaskMs.toFixed(0)} ms, scrolling ${messages.scrollLongestTaskMs.toFixed(0)} ms`)
   }
   // The long lists are served only from here on, so that the starts above see the usual fixtures.
   await fetch(`${appServer.url}/__stub/longLists`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"on":true}' })
@@ -150,6 +159,20 @@ const footprintRows: { label: string; unit: string; read: (footprint: Footprint)
   { label: 'live page instances', unit: '', read: (footprint) => footprint.livePages },
   { label: 'bus listeners', unit: '', read: (footprint) => footprint.busListeners },
 ]
+const messagesSpread = (read: (run: MessagesTabMetrics) => number | null) => {
+  const values = messagesRuns.map(read).filter((value): value is number => value !== null)
+  return values.length ? spread(values) : undefined
+}
+const messagesRows: { label: string; unit: string; read: (run: MessagesTabMetrics) => number | null }[] = [
+  { label: 'longest task showing', unit: 'ms', read: (run) => run.showLongestTaskMs },
+  { label: 'longest task scrolling', unit: 'ms', read: (run) => run.scrollLongestTaskMs },
+  { label: 'frames dropped scrolling', unit: '', read: (run) => run.droppedFrames },
+  { label: `DOM elements at ${CONVERSATION_ROWS} conversations`, unit: '', read: (run) => run.domNodes },
+  { label: 'live page instances at home before it', unit: '', read: (run) => run.footprint.before.livePages },
+  { label: 'live page instances after the logout', unit: '', read: (run) => run.footprint.afterLogout.livePages },
+  { label: 'bus listeners at home before it', unit: '', read: (run) => run.footprint.before.busListeners },
+  { label: 'bus listeners after the logout', unit: '', read: (run) => run.footprint.afterLogout.busListeners },
+]
 const appOnly = (label: string, unit: string, s: Spread | undefined) => [label, figure(s?.median, unit), '-', '-', range(s, unit), '-']
 table.push(
   ['push: tap to painted page', figure(pushSummary.app?.median, 'ms'), figure(pushSummary.baseline.median, 'ms'), `${pushRatio.toFixed(2)}x`, range(pushSummary.app, 'ms'), range(pushSummary.baseline, 'ms')],
@@ -164,6 +187,7 @@ table.push(
   ...Object.entries(lists).flatMap(([key, name]) =>
     listRows.map(({ label, unit, read }) => appOnly(`${name}: ${label}`, unit, journeySpread((j) => read(j[key as keyof typeof lists])))),
   ),
+  ...messagesRows.map(({ label, unit, read }) => appOnly(`messages tab: ${label}`, unit, messagesSpread(read))),
   ...footprintRows.flatMap(({ label, unit, read }) =>
     Object.entries(moments).map(([key, moment]) =>
       appOnly(`${label} ${moment}`, unit, journeySpread((j) => read(j.footprint[key as keyof typeof moments]))),
@@ -189,6 +213,15 @@ const goals = [
     met: journeyRuns.every((j) => longestListTask(j.companions) <= 50 && longestListTask(j.venues) <= 50),
   },
   {
+    goal: `no task over 50 ms while the messages tab of ${CONVERSATION_ROWS} conversations shows or scrolls`,
+    met: messagesRuns.every((run) => run.showLongestTaskMs <= 50 && run.scrollLongestTaskMs <= 50),
+  },
+  {
+    // The login page alone is left, with fewer listeners than the home tab had before the messages tab came.
+    goal: 'the messages tab lets go of its page and its listeners at logout',
+    met: messagesRuns.every(({ footprint: f }) => f.afterLogout.livePages! <= 1 && f.afterLogout.busListeners! <= f.before.busListeners!),
+  },
+  {
     goal: `heap within 10 % of before after ${PUSH_CYCLES} push-and-back cycles`,
     met: journeyRuns.every((j) => j.footprint.afterPushes.heapMb <= j.footprint.before.heapMb * 1.1),
   },
@@ -209,7 +242,7 @@ mkdirSync(resultsDir, { recursive: true })
 const resultFile = `${resultsDir}/${new Date().toISOString().replaceAll(':', '-')}.json`
 writeFileSync(
   resultFile,
-  JSON.stringify({ at: new Date().toISOString(), cores: availableParallelism(), runs, conditions: CONDITIONS, summary: { app, baseline, push: pushSummary, section: sectionSummary }, goals, measured, journeys: { app: journeyRuns, baselinePushes }, lastLine }, null, 2),
+  JSON.stringify({ at: new Date().toISOString(), cores: availableParallelism(), runs, conditions: CONDITIONS, summary: { app, baseline, push: pushSummary, section: sectionSummary }, goals, measured, journeys: { app: journeyRuns, baselinePushes, messagesTab: messagesRuns }, lastLine }, null, 2),
 )
 console.log(`\n${availableParallelism()} cores, ${runs} starts each, ${journeys} journeys; figures in ${resultFile}`)
 console.log(lastLine)

@@ -12,6 +12,8 @@ export interface Launch {
   /** Stored IM credentials; none makes the start-up fetch them. */
   imKey?: { account: string; token: string }
   nickName?: string
+  /** The clock's start; T0 when absent. */
+  at?: number
 }
 
 export const imLoginStatus = (page: Page) => page.evaluate(() => window.__hyIm!.client()?.loginService.getLoginStatus())
@@ -20,8 +22,8 @@ export const imLoginStatus = (page: Page) => page.evaluate(() => window.__hyIm!.
  * Opens the app as a customer logged in earlier: the launch advert was seen a moment ago and the
  * notification reminder has just run, so the app goes straight home and no dialog covers it.
  */
-export async function launchLoggedIn(page: Page, { imKey, nickName = '小王' }: Launch = {}): Promise<void> {
-  await page.clock.install({ time: T0 })
+export async function launchLoggedIn(page: Page, { imKey, nickName = '小王', at = T0 }: Launch = {}): Promise<void> {
+  await page.clock.install({ time: at })
   await seedLoggedIn(page, {
     customer: { nickName },
     values: imKey ? { IMkey: imKey } : {},
@@ -33,7 +35,7 @@ export async function launchLoggedIn(page: Page, { imKey, nickName = '小王' }:
   // Past the IM start's own 600 ms timers: a second after the start, or later when the IM layer, which
   // loads on first use, came in late on a busy machine.
   const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(Math.max(T0 + 1000, now + 700))
+  await page.clock.pauseAt(Math.max(at + 1000, now + 700))
 }
 
 /** From a launch as above: the chat with the companion, in place of the home tab, alone on the stack. */

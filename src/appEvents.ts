@@ -2,6 +2,9 @@
  * Every event of the app bus with its payload, in one table: `emit`, `useAppEvent` and `useAppEventOnce`
  * take only these names (lint refuses a declaration anywhere else). An event without payload is `undefined`.
  */
+import type { TooltipEventPayload } from '@/chat/components/Tooltip/tooltipPlacement'
+import type { MentionMember } from '@/im/messageFormats'
+import type { ImMessage } from '@/platform/im'
 import type { PickedLocation } from '@/utils/mapPlace'
 
 declare module '@/platform/events' {
@@ -38,5 +41,17 @@ declare module '@/platform/events' {
      * show ("当前IM连接已断开，正在重连", or "当前网络不可用，请检查你当前网络设置。" without network). The chat's list shortens meanwhile.
      */
     network: string | false
+    /** A message's long-press menu opened (the list raises its row), or, without payload, closed. */
+    tootip: TooltipEventPayload | undefined
+    /** The customer answers this message: the composer shows its reply bar. */
+    replyMsg: ImMessage
+    /** A team member to mention in the composer (a reply to another member). */
+    aitTeamMember: MentionMember
+    /** Scroll the message list to the newest message. */
+    onScrollBottom: undefined
+    /** A full-screen layer over the chat opened (true) or closed (false): the page stops scrolling meanwhile. */
+    handleMoveThrough: boolean
+    /** Edit a message the customer recalled again: its recall placeholder. */
+    onReEditMsg: ImMessage
   }
 }

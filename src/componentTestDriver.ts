@@ -5,6 +5,7 @@ import { getCurrentPages } from './platform/navigation'
 import { PAGE_INSTANCE } from './platform/navigation/pageInstance'
 import { topPage } from './platform/navigation/stack'
 import type { AvatarTestProps } from './chat/components/Avatar/avatarTestHost.vue'
+import type { MessageColumnTestProps } from './chat/pages/Chat/message/message-item/messageColumnTestHost.vue'
 import type { OrderReserveOpenerOptions } from './components/orderReserve/useOrderReserveOpener'
 
 /** Props each mountable component takes. */
@@ -25,6 +26,8 @@ export interface TestComponentProps {
   playPopup: { show?: boolean }
   /** A row of the chat kit's avatars. */
   'chat-avatars': { avatars: AvatarTestProps[] }
+  /** The IM store's messages of one conversation as a plain column of chat rows. */
+  'message-column': MessageColumnTestProps
 }
 
 export type TestComponentName = keyof TestComponentProps
@@ -77,6 +80,10 @@ const testComponents: Record<TestComponentName, TestComponentEntry> = {
     load: () => import('./chat/components/Avatar/avatarTestHost.vue'),
     events: ['onLongpress'],
   },
+  'message-column': {
+    load: () => import('./chat/pages/Chat/message/message-item/messageColumnTestHost.vue'),
+    events: ['OpenPopup', 'openwNavigation'],
+  },
 }
 
 export interface EmittedTestEvent {
@@ -95,13 +102,13 @@ let mounted: Mounted | null = null
 
 const listenerName = (event: string) => `on${event[0].toUpperCase()}${event.slice(1)}`
 
-/** The element of the page on top of the stack; components placed by a page live in it. */
-function currentPageElement(): HTMLElement {
+/** Where the page on top of the stack draws its content, under its bar; components placed by a page live there. */
+function currentPageContent(): HTMLElement {
   const route = getCurrentPages().at(-1)?.route
   // eslint-disable-next-line no-restricted-globals -- the test hook itself, in dev and test builds only
   const element = route ? document.querySelector<HTMLElement>(`.hy-page[data-route="${route}"]`) : null
   if (!element) throw new Error('mountComponentForTest: no page is shown')
-  return element
+  return element.querySelector<HTMLElement>('.hy-page__body .van-pull-refresh__track') ?? element
 }
 
 export function unmountComponentForTest(): void {
@@ -132,7 +139,7 @@ export async function mountComponentForTest<N extends TestComponentName>(name: N
   // Page-scoped helpers of the component belong to the page in front.
   const page = topPage()
   if (page) app.provide(PAGE_INSTANCE, page)
-  const container = currentPageElement().appendChild(
+  const container = currentPageContent().appendChild(
     // eslint-disable-next-line no-restricted-globals -- the test hook itself, in dev and test builds only
     Object.assign(document.createElement('div'), { className: 'hy-test-component' }),
   )

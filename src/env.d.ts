@@ -7,6 +7,12 @@ declare const __BENCH_PROBE__: boolean
 /** The app's version text, from package.json. */
 declare const __APP_VERSION__: string
 
+/** Made at build time (scripts/pinyinLetters.ts): the first pinyin letter, or "#", of each character from U+4E00 to U+9FA5. */
+declare module 'virtual:pinyin-first-letters' {
+  const table: string
+  export default table
+}
+
 interface ImportMetaEnv {
   readonly VITE_API_ORIGIN?: string
   readonly VITE_ASSETS_ORIGIN?: string

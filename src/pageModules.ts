@@ -6,11 +6,12 @@ import StartPage from './pages/startPage/index.vue'
 const ENTRY_PAGE = 'pages/startPage/index'
 
 // A page's route is its path under src/; each first segment is a chunk of its own. The pages' own components
-// are no routes: left in, each would add a loader to the first screen.
+// are no routes (components/ folders, and the chat's message/ folder of row and composer parts): left in,
+// each would add a loader to the first screen.
 const modules = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue', './home/**/*.vue', './yueCompanion/**/*.vue', './feed/**/*.vue', './chat/**/*.vue',
   './my/**/*.vue', './orderPages/**/*.vue', './nonExistent/**/*.vue', './system/**/*.vue', './huifuPay/**/*.vue',
-  '!./pages/startPage/index.vue', '!./**/components/**',
+  '!./pages/startPage/index.vue', '!./**/components/**', '!./chat/pages/Chat/message/**',
 ])
 
 export const loadPageComponent: PageLoader = (route) =>

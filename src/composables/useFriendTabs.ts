@@ -1,15 +1,18 @@
 /*
- * The customer's three relation lists (亲密, 关注, 粉丝), one paged list each, as the follow page and the
- * messages tab show them. A tab loads from page 1 whenever it is selected anew; a failed load returns its
- * list to "上拉加载" and ends its pull-down, so the spinner stops and the next pull works.
+ * The customer's three relation lists (亲密, 关注, 粉丝), tabbed paged lists, as the follow page and the
+ * messages tab show them. A tab loads from page 1 whenever it is selected anew, and the tab left behind
+ * keeps its rows but drops its answers still out; a failed load returns its list to "上拉加载" and ends its
+ * pull-down, so the spinner stops and the next pull works.
  */
-import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
+import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { HEADER_TEXTS } from '@/components/paged-list/pagedList'
 import {
   getCompanionFollowCustomerPage, type FriendEntry, type FriendPageQuery,
 } from '@/services/companion'
 import { getCustomerDateCompanionPage, getCustomerFollowCompanionPage } from '@/services/customer'
 import type { PageResult, ResponseEnvelope } from '@/utils/http'
-import { usePagedList, type LoadState, type UsePagedListReturn } from './usePagedList'
+import type { LoadState, UsePagedListReturn } from './usePagedList'
+import { useTabbedLists } from './useTabbedLists'
 
 export const FRIEND_PAGE_SIZE = 15
 
@@ -27,9 +30,9 @@ const FRIEND_TAB_KINDS: readonly FriendTabKind[] = [
   { label: '粉丝', type: 'fans', fetch: getCompanionFollowCustomerPage },
 ]
 
-export const PULLING_TEXT = '下拉可以刷新'
-export const LOOSING_TEXT = '释放立即刷新'
-export const REFRESHING_TEXT = '正在刷新...'
+export const PULLING_TEXT = HEADER_TEXTS.pulling
+export const LOOSING_TEXT = HEADER_TEXTS.loosing
+export const REFRESHING_TEXT = HEADER_TEXTS.loading
 
 /** The tab a query's `type` names; any other value, or none, is "亲密". */
 export function tabIndexOfType(type: string | undefined): number {
@@ -65,11 +68,13 @@ export interface FriendTabState {
   loadingState: LoadState
   /** Whether a load of this tab has answered since it was selected (the empty state waits for it). */
   settled: boolean
+  /** The tab's paged list, which the pager's list frame draws. */
+  list: UsePagedListReturn<FriendEntry>
 }
 
 export interface UseFriendTabsReturn {
   /** The selected tab; -1 until the first selection. */
-  tabIndex: ShallowRef<number>
+  tabIndex: Readonly<Ref<number>>
   tabs: readonly string[]
   tabList: ComputedRef<FriendTabState[]>
   initTabData(type: string | undefined): void
@@ -83,10 +88,12 @@ export interface UseFriendTabsReturn {
 }
 
 export function useFriendTabs(): UseFriendTabsReturn {
-  const tabIndex = shallowRef(-1)
-  const lists: UsePagedListReturn<FriendEntry>[] = FRIEND_TAB_KINDS.map((kind) =>
-    usePagedList<FriendEntry>({ fetchPage: (current) => kind.fetch({ current, limit: FRIEND_PAGE_SIZE }) }),
-  )
+  const tabbed = useTabbedLists<FriendEntry, number>({
+    fetchPage: (index, current) => FRIEND_TAB_KINDS[index].fetch({ current, limit: FRIEND_PAGE_SIZE }),
+    leave: 'keep',
+  })
+  const tabIndex = computed(() => tabbed.selected.value ?? -1)
+  const lists = FRIEND_TAB_KINDS.map((_, index) => tabbed.listOf(index))
   const refreshTexts = FRIEND_TAB_KINDS.map(() => shallowRef(''))
 
   const tabList = computed<FriendTabState[]>(() =>
@@ -98,35 +105,33 @@ export function useFriendTabs(): UseFriendTabsReturn {
       isLoading: list.refreshing.value,
       loadingState: list.loadState.value,
       settled: list.settled.value,
+      list,
     })),
   )
 
-  const at = (index: number | undefined) => index ?? tabIndex.value
+  const listAt = (index: number | undefined) => lists[index ?? tabIndex.value]
 
   function select(index: number): void {
-    if (index === tabIndex.value || !lists[index]) return
-    tabIndex.value = index
-    void lists[index].reload()
+    if (lists[index]) void tabbed.select(index)
   }
 
   function initTabData(type: string | undefined): void {
-    lists.forEach((list) => list.reset())
+    tabbed.reset()
     refreshTexts.forEach((text) => (text.value = ''))
-    tabIndex.value = -1
     select(tabIndexOfType(type))
   }
 
   function onrefresh(index?: number): void {
-    const list = lists[at(index)]
+    const list = listAt(index)
     if (!list || list.refreshing.value) return
-    refreshTexts[at(index)].value = REFRESHING_TEXT
+    refreshTexts[lists.indexOf(list)].value = REFRESHING_TEXT
     void list.reload({ refresh: true })
   }
 
   function onpullingdown(event: PullingEvent, index?: number): void {
-    const list = lists[at(index)]
+    const list = listAt(index)
     if (!list || list.refreshing.value) return
-    refreshTexts[at(index)].value = pullText(event)
+    refreshTexts[lists.indexOf(list)].value = pullText(event)
   }
 
   return {
@@ -138,7 +143,7 @@ export function useFriendTabs(): UseFriendTabsReturn {
     tabChange: ({ current, source }) => {
       if (source === 'touch' || source === 'autoplay') select(current)
     },
-    loadMore: (index) => void lists[at(index)]?.loadMore(),
+    loadMore: (index) => void listAt(index)?.loadMore(),
     onrefresh,
     onpullingdown,
   }

@@ -107,6 +107,16 @@ describe('usePagedList', () => {
     expect([list().refreshing.value, list().empty.value, list().rows.value]).toEqual([false, false, [5]])
   })
 
+  it('settles empty when there is nothing to ask, and the answer still out changes nothing', async () => {
+    const { calls, list } = setup()
+    void list().reload()
+    list().settleEmpty()
+    expect([list().empty.value, list().loadState.value]).toEqual([true, 3])
+    calls[0].resolve(page([1, 2]))
+    await flush()
+    expect([list().rows.value, list().empty.value]).toEqual([[], true])
+  })
+
   it.each([
     ['a rejection', (call: Pending) => call.reject(new Error('offline'))],
     ['code 0 without a page', (call: Pending) => call.resolve({ code: 0, message: '', data: null })],

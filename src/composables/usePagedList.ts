@@ -57,6 +57,10 @@ export interface UsePagedListReturn<T> {
   loadMore(): Promise<void>
   /** Drops what is in flight and empties the list, leaving it in `state`. */
   reset(state?: LoadState): void
+  /** Drops what is in flight and keeps what is shown, ready for the next load (a tab left behind). */
+  drop(): void
+  /** Drops what is in flight and ends the list with no rows, as loaded and empty: there is nothing to ask. */
+  settleEmpty(): void
 }
 
 /** A list ends when it holds the total, reached the last page, or got an empty page. */
@@ -121,6 +125,19 @@ export function usePagedList<T>({ fetchPage, settleDelayMs = 0, initialState = L
     loadState.value = state
   }
 
+  function settleEmpty(): void {
+    reset(FINISHED)
+    settled.value = true
+  }
+
+  function drop(): void {
+    if (!inFlight && !refreshing.value) return
+    generation++
+    inFlight = false
+    refreshing.value = false
+    if (loadState.value === LOADING) loadState.value = LOAD_MORE
+  }
+
   function reload({ clear = false, refresh = false }: ReloadOptions = {}): Promise<boolean> {
     const gen = ++generation
     if (clear) {
@@ -147,5 +164,5 @@ export function usePagedList<T>({ fetchPage, settleDelayMs = 0, initialState = L
   // Answers after the page has gone write nothing.
   tryOnPageUnload(() => generation++)
 
-  return { rows, loadState, current, total, refreshing, settled, empty, failed, error, reload, refresh, loadMore, reset }
+  return { rows, loadState, current, total, refreshing, settled, empty, failed, error, reload, refresh, loadMore, reset, drop, settleEmpty }
 }

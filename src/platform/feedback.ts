@@ -37,6 +37,8 @@ export interface ModalOptions {
   content: string
   confirmText?: string
   cancelText?: string
+  /** The confirm button's colour; the kit's own when absent. */
+  confirmColor?: string
   /** True when absent. */
   showCancel?: boolean
 }

@@ -43,7 +43,7 @@ describe('moment tabs', () => {
     fetchPage.mockImplementationOnce(() => Promise.resolve({ code: 500, message: '忙', data: null }))
     await tabs.reloadAll()
     expect(ids(0)).toEqual(['1', '2'])
-    expect(tabs.initialLoading.value).toBe(false)
+    expect(tabs.firstLoading.value).toBe(false)
   })
 
   it('leaving a tab empties it and drops its answer still out', async () => {

@@ -1,9 +1,11 @@
 /*
- * The moments tab's four lists, one per relation. Only the tab in front holds moments: a tab that is left
- * is emptied (its answers still out are dropped), and a tab that is selected loads again from page 1.
+ * The moments tab's four lists, one per relation, as tabbed lists. Only the tab in front holds moments: a
+ * tab that is left is emptied (its answers still out are dropped), and a tab that is selected loads again
+ * from page 1.
  */
-import { shallowRef, type Ref } from 'vue'
-import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import { computed, type Ref, type WritableComputedRef } from 'vue'
+import type { UsePagedListReturn } from '@/composables/usePagedList'
+import { useTabbedLists } from '@/composables/useTabbedLists'
 import { withReactiveMoments } from '@/composables/useMomentLike'
 import { getCompanionMomentPage, type CompanionMoment, type MomentType } from '@/services/companion'
 import { isExpiredLoginFailure } from '@/utils/http'
@@ -24,56 +26,39 @@ export const MOMENT_TABS: readonly MomentTab[] = [
 export const MOMENT_TAB_PAGE_SIZE = 10
 
 export interface UseMomentTabsReturn {
-  selected: Ref<number>
-  /** True until the first reload of all tabs has ended. */
-  initialLoading: Ref<boolean>
+  selected: WritableComputedRef<number>
+  /** True until the first load of a tab has ended. */
+  firstLoading: Readonly<Ref<boolean>>
   lists: readonly UsePagedListReturn<CompanionMoment>[]
-  /** The tab in front from page 1, every other tab emptied; a failure keeps what was shown. */
+  /** The tab in front from page 1; a failure keeps what was shown. */
   reloadAll(): Promise<void>
   /** Brings a tab to the front and loads it from page 1 (a tab switch, or a pull-down on it). */
   selectTab(index: number): Promise<void>
-  /** The next page of the tab in front. */
-  loadMore(): Promise<void>
 }
 
 export function useMomentTabs(): UseMomentTabsReturn {
-  const selected = shallowRef(0)
-  const initialLoading = shallowRef(true)
-  const lists = MOMENT_TABS.map(({ type }) =>
-    usePagedList<CompanionMoment>({
-      fetchPage: (current) => withReactiveMoments(getCompanionMomentPage({ type, current, limit: MOMENT_TAB_PAGE_SIZE })),
-    }),
-  )
-
-  function emptyOthers(index: number): void {
-    lists.forEach((list, at) => {
-      if (at !== index) list.reset()
-    })
-  }
+  const tabs = useTabbedLists<CompanionMoment, number>({
+    fetchPage: (index, current) =>
+      withReactiveMoments(getCompanionMomentPage({ type: MOMENT_TABS[index].type, current, limit: MOMENT_TAB_PAGE_SIZE })),
+    leave: 'empty',
+    initialTab: 0,
+  })
+  const selected = computed({
+    get: () => tabs.selected.value ?? 0,
+    set: (index: number) => (tabs.selected.value = index),
+  })
+  const lists = MOMENT_TABS.map((_, index) => tabs.listOf(index))
 
   async function reloadAll(): Promise<void> {
-    const index = selected.value
-    const list = lists[index]
-    try {
-      const latest = await list.reload()
-      if (latest && list.error.value === null) emptyOthers(index)
-    } finally {
-      initialLoading.value = false
-    }
+    await tabs.reload()
   }
 
   async function selectTab(index: number): Promise<void> {
-    selected.value = index
-    emptyOthers(index)
-    const list = lists[index]
-    const latest = await list.reload({ clear: true, refresh: true })
+    const options = { clear: true, refresh: true }
+    const latest = await (index === selected.value ? tabs.reload(options) : tabs.select(index, options))
     // An expired login on a login-only tab puts 同城 back in front; the request layer logs out.
-    if (latest && isExpiredLoginFailure(list.error.value) && selected.value === index) selected.value = 0
+    if (latest && isExpiredLoginFailure(lists[index].error.value) && selected.value === index) selected.value = 0
   }
 
-  function loadMore(): Promise<void> {
-    return lists[selected.value].loadMore()
-  }
-
-  return { selected, initialLoading, lists, reloadAll, selectTab, loadMore }
+  return { selected, firstLoading: tabs.firstLoading, lists, reloadAll, selectTab }
 }

@@ -19,6 +19,7 @@ import { getImService } from './slots'
 import {
   ImConnectStatus,
   ImConversationType,
+  ImLastMessageState,
   ImLoginStatus,
   ImMessageSendingState,
   ImMessageType,
@@ -206,8 +207,40 @@ export function createImClient(
     return session
   }
 
+  /** The conversation's row shows an own message from its send on: sending, then failed unless the service took it. */
+  function showOwnLastMessage(message: ImMessage, sendingState: ImMessageSendingState): void {
+    const known = conversations.get(message.conversationId)
+    if (!known) return
+    applyConversations([
+      {
+        ...known,
+        lastMessage: {
+          messageRefer: refer(message),
+          messageType: message.messageType,
+          ...(message.text !== undefined && { text: message.text }),
+          sendingState,
+          lastMessageState: ImLastMessageState.IM_LAST_MESSAGE_STATE_NORMAL,
+        },
+      },
+    ])
+  }
+
   async function sendMessage(message: ImMessage, conversationId: string, progress?: (percent: number) => void): Promise<ImMessage> {
-    let outgoing: ImMessage = { ...message, conversationId }
+    const outgoingAt = { ...message, conversationId }
+    showOwnLastMessage(outgoingAt, ImMessageSendingState.IM_MESSAGE_SENDING_STATE_SENDING)
+    try {
+      const accepted = await deliver(outgoingAt, progress)
+      // A refused message reaches nobody, so the service never makes it the conversation's last.
+      if (accepted.messageStatus?.errorCode) showOwnLastMessage(accepted, ImMessageSendingState.IM_MESSAGE_SENDING_STATE_FAILED)
+      return accepted
+    } catch (error) {
+      showOwnLastMessage(outgoingAt, ImMessageSendingState.IM_MESSAGE_SENDING_STATE_FAILED)
+      throw error
+    }
+  }
+
+  async function deliver(message: ImMessage, progress?: (percent: number) => void): Promise<ImMessage> {
+    let outgoing: ImMessage = message
     const local = pendingUpload(outgoing)
     if (local) {
       const file = localFile(local)

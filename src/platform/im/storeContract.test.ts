@@ -133,6 +133,25 @@ describe('sending', () => {
     expect(store.msgStore.getMessages(withPeer)).toEqual([expect.objectContaining(entry)])
   })
 
+  it.each<[string, () => void, ImMessageSendingState]>([
+    ['taken', () => undefined, SUCCEEDED],
+    ['refused', () => service.refuseNextSend(195001), FAILED],
+    ['failed', () => service.failNext('sendMessage', { code: 102426, desc: 'blocked' }), FAILED],
+  ])('an own message is the conversation\'s last from its send on: sending, then %s', async (_case, arrange, settled) => {
+    const { store, client, create, withPeer } = await loggedIn()
+    await client.conversationService.createConversation(withPeer)
+    arrange()
+    const states: ImMessageSendingState[] = []
+    watch(
+      () => store.conversationStore.conversations.get(withPeer)?.lastMessage?.sendingState,
+      (state) => void (state !== undefined && states.push(state)),
+      { flush: 'sync' },
+    )
+    await store.msgStore.sendMessage({ msg: create.createTextMessage('row'), conversationId: withPeer }).catch(() => undefined)
+    expect(states).toEqual([SENDING, settled])
+    expect(store.conversationStore.conversations.get(withPeer)?.lastMessage).toMatchObject({ text: 'row', messageRefer: { senderId: expect.stringMatching(/^contract_/) } })
+  })
+
   it('sends a message again: the failed entry becomes the newest one', async () => {
     const { store, create, withPeer, texts } = await loggedIn()
     const failed = create.createTextMessage('again')
