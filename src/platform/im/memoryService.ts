@@ -529,7 +529,10 @@ export class MemoryImService implements ImService, ImServiceDriverSide {
   deliver(batch: IncomingMessage[]): ImMessage[] {
     const me = this.driven().account
     const stored = batch.map((incoming) => this.store(this.incoming(me, incoming)))
-    for (const entry of stored) this.spread(entry, entry.message.senderId, { push: false })
+    // One change of conversations per account for the batch, as one change of messages follows.
+    const changed: ChangedConversations = new Map()
+    for (const entry of stored) this.spread(entry, entry.message.senderId, { push: false, changed })
+    this.notifyChanged(changed)
     const byAccount = new Map<string, ImMessage[]>()
     for (const entry of stored) {
       for (const participant of this.participants(entry)) {
@@ -547,19 +550,17 @@ export class MemoryImService implements ImService, ImServiceDriverSide {
   seedHistory(batch: IncomingMessage[]): ImMessage[] {
     const me = this.driven().account
     const stored = batch.map((incoming) => this.store(this.incoming(me, incoming)))
-    const touched = new Map<string, Map<string, ImConversation>>()
+    const touched: ChangedConversations = new Map()
     for (const entry of stored) {
       for (const participant of this.participants(entry)) {
         const conversation = this.conversation(participant, this.conversationIdFor(participant, entry))
         if ((conversation.lastMessage?.messageRefer.createTime ?? -1) <= entry.message.createTime) {
           touch(conversation, this.viewFor(participant, entry))
         }
-        const forAccount = touched.get(participant) ?? new Map()
-        forAccount.set(conversation.conversationId, conversation)
-        touched.set(participant, forAccount)
+        collectChange(touched, participant, conversation)
       }
     }
-    for (const [account, conversations] of touched) this.notifyConversations(account, [...conversations.values()])
+    this.notifyChanged(touched)
     return stored.map((entry) => this.viewFor(me, entry))
   }
 
@@ -805,6 +806,10 @@ export class MemoryImService implements ImService, ImServiceDriverSide {
     for (const session of this.sessionsOf(account)) session.link.conversationsChanged(conversations.map(copy))
   }
 
+  private notifyChanged(changed: ChangedConversations): void {
+    for (const [account, conversations] of changed) this.notifyConversations(account, [...conversations.values()])
+  }
+
   private notifyTeam(team: ImTeam): void {
     for (const member of this.members.get(team.teamId) ?? []) {
       for (const session of this.sessionsOf(member.accountId)) session.link.teamsChanged([copy(team)])
@@ -897,8 +902,13 @@ export class MemoryImService implements ImService, ImServiceDriverSide {
    * Updates every participant's conversation with the new message: the sender's as its last message, the
    * others' also counting it unread (and as a mention of them). With `push`, others' clients receive it,
    * and so do the sender's other clients (another tab or device of the same account), but not `from`.
+   * The changed conversations are told at once, or left in `changed` for the caller to tell.
    */
-  private spread(stored: StoredMessage, sender: string, { push = true, from }: { push?: boolean; from?: MemorySession } = {}): void {
+  private spread(
+    stored: StoredMessage,
+    sender: string,
+    { push = true, from, changed }: { push?: boolean; from?: MemorySession; changed?: ChangedConversations } = {},
+  ): void {
     const mentioned = mentionedAccounts(stored.message.serverExtension)
     for (const participant of this.participants(stored)) {
       const view = this.viewFor(participant, stored)
@@ -911,9 +921,19 @@ export class MemoryImService implements ImService, ImServiceDriverSide {
       if (push) {
         for (const session of this.sessionsOf(participant)) if (session !== from) session.link.messagesReceived([copy(view)])
       }
-      this.notifyConversations(participant, [conversation])
+      if (changed) collectChange(changed, participant, conversation)
+      else this.notifyConversations(participant, [conversation])
     }
   }
+}
+
+/** Account → its changed conversations by id. */
+type ChangedConversations = Map<string, Map<string, ImConversation>>
+
+function collectChange(changed: ChangedConversations, account: string, conversation: ImConversation): void {
+  const forAccount = changed.get(account) ?? new Map<string, ImConversation>()
+  forAccount.set(conversation.conversationId, conversation)
+  changed.set(account, forAccount)
 }
 
 function mentionedAccounts(serverExtension: string | undefined): Set<string> {
