@@ -62,6 +62,7 @@ export const CONSOLE_PAGE = `<!doctype html>
   .conversation .last { color: #888; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
   .unread { min-width: 18px; padding: 0 5px; border-radius: 9px; background: #ee0a24; color: #fff; font-size: 12px; text-align: center; }
   .start { display: flex; gap: 4px; padding: 8px 12px; border-top: 1px solid #eee; }
+  .start select { flex: 1; min-width: 0; }
   .chat { flex: 1; display: flex; flex-direction: column; min-width: 0; }
   .messages { flex: 1; overflow: auto; padding: 12px; }
   .message { margin-bottom: 10px; max-width: 70%; }
@@ -78,7 +79,7 @@ export const CONSOLE_PAGE = `<!doctype html>
   footer .row { display: flex; gap: 8px; margin-bottom: 6px; align-items: center; }
   .draft { flex: 1; height: 48px; resize: vertical; font: inherit; }
   .order { flex: 1; min-width: 0; }
-  button, .button { padding: 4px 10px; border: 1px solid #bbb; border-radius: 4px; background: #fafafa; cursor: pointer; font: inherit; }
+  button, .button { padding: 4px 10px; border: 1px solid #bbb; border-radius: 4px; background: #fafafa; cursor: pointer; font: inherit; white-space: nowrap; }
   .empty { color: #999; padding: 12px; }
   .notice { margin: 0; padding: 6px 12px; background: #fff7cc; }
 </style>

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type StubControlClient } from './fixtures.ts'
+import { routesOf } from './helpers.ts'
+import { openConsole, WITH_COMPANION } from './imConsole.ts'
+import { launchLoggedIn, ME } from './imHelpers.ts'
+import { navigate } from './runtime.ts'
+
+const IM_KEY = { account: ME, token: 'stored-im-token' }
+const TAB = 'pages/Conversation/index'
+const VOUCHER_KINDS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
+const FIRST_ORDER = '1890000000000000101'
+
+const tabRow = (page: Page) => page.locator(`.page-Conversation-index .conversation-item[data-id="${WITH_COMPANION}"]`)
+
+/** The app on its messages tab, with no voucher offer over it. */
+async function openMessagesTab(page: Page, stubControl: StubControlClient): Promise<void> {
+  const none = { data: { records: [], total: 0, current: 1, pages: 0 } }
+  await stubControl.script(VOUCHER_KINDS, [none, none, none, none])
+  await launchLoggedIn(page, { imKey: IM_KEY })
+  await navigate(page, 'switchTab', `/${TAB}`)
+  await expect.poll(() => routesOf(page)).toEqual([TAB])
+  await page.clock.runFor(2000)
+}
+
+/** A text from the customer through the app's IM store. */
+function customerSends(page: Page, text: string): Promise<void> {
+  return page.evaluate(
+    async ({ text, conversationId }) => {
+      const store = window.__hyIm!.store()!
+      await store.client.conversationService.createConversation(conversationId)
+      await store.msgStore.sendMessage({ msg: store.client.messageCreator.createTextMessage(text), conversationId })
+    },
+    { text, conversationId: WITH_COMPANION },
+  )
+}
+
+test.describe('the companion console', () => {
+  test('reads the customer and answers: a text, an order card as the companion writes it, a recall and a receipt, each on the messages tab', async ({
+    page,
+    browser,
+    stub,
+    stubControl,
+  }) => {
+    await openMessagesTab(page, stubControl)
+    const companion = await openConsole(browser, stub.url)
+    await expect(companion.page.locator('aside .empty')).toHaveText('暂无会话')
+
+    await customerSends(page, '在吗')
+    await expect(companion.row.locator('.unread')).toHaveText('1')
+    await expect(companion.row.locator('.last')).toHaveText('在吗')
+    await companion.open()
+    await expect(companion.messages).toHaveText([/在吗/])
+    await expect(companion.row.locator('.unread')).toHaveCount(0)
+
+    await page.clock.runFor(1000)
+    await companion.at(page)
+    await companion.sendText('在的，[开心]')
+    await expect(tabRow(page).locator('.conversation-item__text')).toHaveText('在的，[开心]')
+    await expect(tabRow(page).locator('[data-badge]')).toHaveText('1')
+
+    await page.clock.runFor(1000)
+    await companion.at(page)
+    await companion.sendOrder(FIRST_ORDER)
+    await expect(tabRow(page).locator('.conversation-item__text')).toHaveText(`[订单编号：${FIRST_ORDER}]`)
+    await expect(tabRow(page).locator('[data-badge]')).toHaveText('2')
+    const card = await page.evaluate((id) => window.__hyIm!.store()!.msgStore.getMessages(id).at(-1)?.attachment, WITH_COMPANION)
+    const content = JSON.parse((card as { raw: string }).raw).content
+    expect(content).toMatchObject({
+      id: FIRST_ORDER,
+      orderItemVoList: [{ companionItem: { itemInfoVo: { name: '城市漫步' } } }],
+      customerAddressVo: null,
+    })
+    expect(content).not.toHaveProperty('orderItemEntityListVoList')
+
+    await companion.recall(`订单：${FIRST_ORDER}`)
+    await expect(tabRow(page).locator('.conversation-item__text')).toHaveText('撤回了一条消息')
+
+    await page.clock.runFor(1000)
+    await customerSends(page, '好的')
+    await expect(companion.messages.last()).toContainText('好的')
+    const readTag = tabRow(page).locator('.conversation-read')
+    await expect(readTag).toHaveText('[未读]')
+    await companion.sendReceipt()
+    await expect(readTag).toHaveText('[已读]')
+    await companion.page.screenshot({ path: test.info().outputPath('console.png') })
+  })
+
+  test('takes up the conversation where it was after a reload of its page, and starts one with a customer', async ({ page, browser, stub, stubControl }) => {
+    await openMessagesTab(page, stubControl)
+    const companion = await openConsole(browser, stub.url)
+    await companion.page.locator('.start select').selectOption(ME)
+    await companion.page.locator('.start button').click()
+    await companion.at(page)
+    await companion.sendText('您好，我是小美')
+    await expect(tabRow(page).locator('.conversation-item__text')).toHaveText('您好，我是小美')
+
+    await companion.page.reload()
+    await expect(companion.page.locator('.link')).toContainText('已连接')
+    await companion.open()
+    await expect(companion.messages).toHaveText([/您好，我是小美/])
+  })
+})
