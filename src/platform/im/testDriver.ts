@@ -98,7 +98,7 @@ interface DriverTarget {
 
 function memoryTarget(service: MemoryImService): DriverTarget {
   return {
-    act: async (action, ...args) => (service[action] as (...values: unknown[]) => never)(...args),
+    act: async (action, ...args) => (service[action] as (...values: unknown[]) => never).apply(service, args),
     records: () => service.records(),
     linksDown: async () => undefined,
     linksUp: async () => undefined,
