@@ -85,6 +85,31 @@ test.describe('the companion console', () => {
     await companion.page.screenshot({ path: test.info().outputPath('console.png') })
   })
 
+  test('pictures both ways: the app\'s is shown from the address it went up to, the console\'s reaches the app', async ({ page, browser, stub, stubControl }) => {
+    await openMessagesTab(page, stubControl)
+    const companion = await openConsole(browser, stub.url)
+    const url = await page.evaluate(async (conversationId) => {
+      const store = window.__hyIm!.store()!
+      const bytes = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
+      const picture = store.client.messageCreator.createImageMessage(new File([bytes], 'dot.png', { type: 'image/png' }), { width: 1, height: 1 })
+      await store.client.conversationService.createConversation(conversationId)
+      const sent = await store.msgStore.sendMessage({ msg: picture, conversationId })
+      return (sent.attachment as { url: string }).url
+    }, WITH_COMPANION)
+    expect(url).toMatch(/\/__stub\/im\/files\/\d+$/)
+    await companion.open()
+    const shown = companion.messages.last().locator('img.picture')
+    await expect(shown).toHaveAttribute('src', url)
+    await expect.poll(() => shown.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1)
+
+    await page.clock.runFor(1000)
+    await companion.at(page)
+    await companion.sendPicture({ name: 'reply.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+    await expect(tabRow(page).locator('.conversation-item__text')).toHaveText('[图片消息]')
+    const received = await page.evaluate((id) => window.__hyIm!.store()!.msgStore.getMessages(id).at(-1)?.attachment, WITH_COMPANION)
+    expect((received as { url: string }).url).toMatch(/\/__stub\/im\/files\/\d+$/)
+  })
+
   test('takes up the conversation where it was after a reload of its page, and starts one with a customer', async ({ page, browser, stub, stubControl }) => {
     await openMessagesTab(page, stubControl)
     const companion = await openConsole(browser, stub.url)
