@@ -45,7 +45,7 @@ test.describe('a double tap that opens a page', () => {
     await stubControl.script(VOUCHER_KINDS, [NO_VOUCHERS, NO_VOUCHERS])
     await startOnHomeTab(page)
     await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=0&companionId=12`)
-    await expect(page.locator('.order-item')).not.toHaveCount(0)
+    await expect(page.locator('.order-items__item')).not.toHaveCount(0)
 
     // The second tap comes down while the pay answer is on its way and lifts on the cash desk, at the spot
     // of its own "支付".

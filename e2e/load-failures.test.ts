@@ -51,7 +51,7 @@ const PAGES: FailingPage[] = [
   },
   {
     name: 'order confirmation', url: () => `/orderPages/order/create?id=${ORDER}&isAppend=0&companionId=12`,
-    api: '/api/order/info/getOrderInfoOne', record: '.order-item', never: '.order-create__countdown, .van-count-down, .order-bar',
+    api: '/api/order/info/getOrderInfoOne', record: '.order-items__item', never: '.order-create__countdown, .van-count-down, .order-bar',
   },
   {
     name: 'order detail', url: () => `/orderPages/order/detail?orderId=${ORDER}`,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import type { PageResult } from '../src/utils/http.ts'
 import type { CompanionMoment } from '../src/services/companion.ts'
 import { expect, test, type StubControlClient } from './fixtures.ts'
+import { pullDown } from './discovery.ts'
 import { scrollAwayThenToEnd, waitForStubRequests } from './helpers.ts'
 import { currentPages, holdTimers, navigate, navigateBack, openApp, signIn } from './runtime.ts'
 
@@ -310,6 +311,19 @@ test.describe('companion moments', () => {
     await expect(card(page, '701')).toHaveCount(0)
     // The companion's page reloads itself on its own announcement; the tab asks once, on its show.
     expect((await momentRequests(stubControl)).filter((q) => q.type !== 'info')).toEqual([expect.objectContaining({ type: 'local', current: '1' })])
+  })
+
+  test('a short pull of the page asks nothing; a pull past 100 px asks page 1 again', async ({ page, stubControl }) => {
+    await signIn(page)
+    await openFeedTab(page)
+    await navigate(page, 'navigateTo', '/yueCompanion/feed?companionId=7')
+    await expect(page.locator('[data-route="yueCompanion/feed"] [data-moment]')).toHaveCount(12)
+    await stubControl.clearRequests()
+    await pullDown(page, 80)
+    await pullDown(page, 300)
+    await expect.poll(async () => (await momentRequests(stubControl)).filter((q) => q.type === 'info')).toEqual([
+      expect.objectContaining({ type: 'info', current: '1', companionId: '7' }),
+    ])
   })
 
   test('without a companion in the query it asks for companion 0 and shows "暂无数据"', async ({ page, stubControl }) => {

@@ -51,7 +51,7 @@ async function openCreate(page: Page, orderId: string, query = 'isAppend=0&compa
   await expect.poll(() => routes(page)).toEqual([HOME_TAB])
   await homeVoucherCheck
   await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&${query}`)
-  await expect(page.locator('.order-item')).not.toHaveCount(0)
+  await expect(page.locator('.order-items__item')).not.toHaveCount(0)
 }
 
 // The held clock holds animation frames too, so actionability checks would wait for ever; and rows may sit
@@ -208,12 +208,12 @@ test.describe('order confirmation', () => {
     answer.data.orderInfoDetailFirstVo.orderItemInfoDetailVoList.push({ ...item, id: 'no-code', name: '无编码项目', itemCode: null })
     await stubControl.script(ORDER_ONE, [{ data: answer.data }])
     await openCreate(page, orderId)
-    await tap(page, '.order-item:has-text("无编码项目")')
+    await tap(page, '.order-items__main:has-text("无编码项目")')
     await expect(toast(page, '接口code丢失')).toBeVisible()
-    await tap(page, '.order-item')
+    await tap(page, '.order-items__main')
     await expect.poll(async () => (await currentPages(page)).at(-1)).toMatchObject({ route: 'home/project/detail', options: { code: item.itemCode } })
     await navigateBack(page)
-    await tap(page, '.order-card__who')
+    await tap(page, '.order-items__companion')
     await expect.poll(async () => (await currentPages(page)).at(-1)).toMatchObject({ route: 'yueCompanion/info', options: { id: '12' } })
   })
 
@@ -417,7 +417,7 @@ test.describe('payment lock and append mode', () => {
   test('isAppend=1: only items, deductions and a full-width 支付 of type "append"', async ({ page, stub, stubControl }) => {
     const orderId = await seed(stub.url, { amount: 40, appended: true })
     await openCreate(page, orderId, 'isAppend=1&companionId=12&isDetail=1')
-    await expect(page.locator('.order-item__badge')).toHaveText('追加')
+    await expect(page.locator('.order-items__tag')).toHaveText('追加')
     await expect(page.locator('.order-create__countdown, .order-section, .order-bar__agreement')).toHaveCount(0)
     const bar = await page.locator('.order-bar').boundingBox()
     const pay = await page.locator('.order-bar__pay').boundingBox()
@@ -441,7 +441,7 @@ test.describe('no saved address', () => {
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
     await navigate(page, 'navigateTo', `/orderPages/order/create?id=${orderId}&isAppend=0&companionId=12`)
-    await expect(page.locator('.order-item')).toHaveCount(1)
+    await expect(page.locator('.order-items__item')).toHaveCount(1)
 
     await page.locator('[data-row=time]').click()
     await page.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '10:00' }).click()

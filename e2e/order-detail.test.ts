@@ -160,7 +160,7 @@ test.describe('order detail touch areas', () => {
     await start(page, stub.url)
     await openDetail(page, 'waiting')
     await page.clock.runFor(1000)
-    for (const selector of ['.order-detail__copy', '.detail-item [data-flag=applyRefundBtn]', '.order-detail__chat']) {
+    for (const selector of ['.order-detail__copy', '.detail-item [data-flag=applyRefundBtn]', '.order-items__chat']) {
       const control = page.locator(selector).first()
       await control.scrollIntoViewIfNeeded()
       const missed = await control.evaluate((element) => {

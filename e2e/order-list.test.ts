@@ -90,8 +90,10 @@ test.describe('order list', () => {
     await scrollToEnd(page)
     await expect(toast(page, '服务繁忙')).toBeVisible()
     await expect(currentList(page).locator('.load-more')).toHaveAttribute('data-state', '1')
-    // The retry asks page 2 again; still at the end, the list goes on to page 3.
+    // The retry asks page 2 again; at the end once more, the list goes on to page 3.
     await currentList(page).locator('.load-more').dispatchEvent('click')
+    await expect(cards(page)).toHaveCount(30)
+    await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(31)
     await expect(currentList(page).locator('.load-more')).toHaveText('没有更多了')
     const asked = (await pageRequests(stubControl)).filter((q) => q.orderStatus === 'all').map((q) => q.current)
@@ -108,6 +110,24 @@ test.describe('order list', () => {
     await waitForStubRequests(stubControl, { method: 'GET', path: '/api/order/info/getOrderInfoStatusAndCount' })
     await page.clock.runFor(400)
     await expect(cards(page)).toHaveCount(15)
+  })
+
+  test('a failed page at the end waits for a tap, however long the back-end keeps failing', async ({ page, stub, stubControl }) => {
+    await seedOrders(stub.url)
+    await openOrders(page, 'orderStatus=all')
+    await expect(cards(page)).toHaveCount(15)
+    await stubControl.script(PAGE, [{ code: -1, message: '服务繁忙' }, { code: -1, message: '服务繁忙' }], 'GET')
+    await scrollToEnd(page)
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await page.clock.runFor(3000)
+    const secondPages = async () => (await pageRequests(stubControl)).filter((q) => q.orderStatus === 'all' && q.current === '2').length
+    expect(await secondPages()).toBe(1)
+    await currentList(page).locator('.load-more').dispatchEvent('click')
+    await expect.poll(secondPages).toBe(2)
+    await page.clock.runFor(3000)
+    expect(await secondPages()).toBe(2)
+    await currentList(page).locator('.load-more').dispatchEvent('click')
+    await expect(cards(page)).toHaveCount(30)
   })
 
   test('a word found nowhere leaves every tab empty; an unknown status opens the first tab', async ({ page, stub, stubControl }) => {

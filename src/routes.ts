@@ -96,6 +96,7 @@ export const appSettings: AppSettings = {
   pageBackground: GLOBAL_BACKGROUND,
   navigationBarBackground: GLOBAL_BACKGROUND,
   navigationBarTitleColor: '#000000',
+  pullDownDistancePx: 100,
 }
 
 const byRoute = new Map(routes.map((entry) => [entry.route, entry]))

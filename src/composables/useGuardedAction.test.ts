@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountInPage } from '@/testing/mountInPage'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { useGuardedAction, type UseGuardedActionReturn } from './useGuardedAction'
+import { useGuardedAction, type UseGuardedActionOptions, type UseGuardedActionReturn } from './useGuardedAction'
 
 vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
@@ -13,7 +13,7 @@ function deferred<T = void>() {
   return { promise, resolve, reject }
 }
 
-function inPage<A extends unknown[], R>(fn: (...args: A) => Promise<R>, loading?: string) {
+function inPage<A extends unknown[], R>(fn: (...args: A) => Promise<R>, loading?: UseGuardedActionOptions<A>['loading']) {
   let action!: UseGuardedActionReturn<A, R>
   const { page } = mountInPage(defineComponent({ setup: () => ((action = useGuardedAction(fn, { loading })), () => h('div')) }))
   return { action, page }
@@ -24,6 +24,9 @@ describe('useGuardedAction', () => {
     const road = deferred<string>()
     const fn = vi.fn((_tap: number) => road.promise)
     const { action } = inPage(fn, '提交中...')
+    // Its own mask, so that one shown over it meanwhile (the session's expiry) stays up.
+    const ownMask = {}
+    vi.mocked(showLoading).mockReturnValueOnce(ownMask)
     const first = action.run(1)
     const second = action.run(2)
     expect(action.busy.value).toBe(true)
@@ -33,7 +36,7 @@ describe('useGuardedAction', () => {
     expect(action.busy.value).toBe(false)
     expect(fn.mock.calls).toEqual([[1]])
     expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '提交中...', mask: true })
-    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledExactlyOnceWith(ownMask)
     fn.mockResolvedValueOnce('again')
     expect(await action.run(3)).toBe('again')
   })
@@ -59,11 +62,14 @@ describe('useGuardedAction', () => {
     expect(fn).toHaveBeenCalledTimes(1)
   })
 
-  it('shows no mask unless asked', async () => {
+  it('shows no mask unless asked, and words the mask for the run when asked with a function', async () => {
     const { action } = inPage(() => Promise.resolve(1))
     await action.run()
     expect(vi.mocked(showLoading)).not.toHaveBeenCalled()
     expect(vi.mocked(hideLoading)).not.toHaveBeenCalled()
+    const { action: switching } = inPage((on: boolean) => Promise.resolve(on), (on) => `${on ? '开启' : '关闭'}中...`)
+    await switching.run(false)
+    expect(vi.mocked(showLoading)).toHaveBeenCalledWith({ title: '关闭中...', mask: true })
   })
 
   it('takes the mask down early when told, once, while the guard holds to the end of the road', async () => {

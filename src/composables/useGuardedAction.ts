@@ -5,12 +5,12 @@
  * so the guard holds until the new page shows or the popup has gone.
  */
 import { readonly, shallowRef, type Ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { hideLoading, showLoading, type LoadingMask } from '@/platform/feedback'
 import { tryOnPageUnload } from '@/platform/navigation/pageScope'
 
-export interface UseGuardedActionOptions {
-  /** Put up the masked loading layer with this text while the action runs. */
-  loading?: string
+export interface UseGuardedActionOptions<A extends unknown[] = unknown[]> {
+  /** Put up the masked loading layer with this text while the action runs (or the text for the run's arguments). */
+  loading?: string | ((...args: A) => string)
 }
 
 export interface UseGuardedActionReturn<A extends unknown[], R> {
@@ -26,16 +26,18 @@ export interface UseGuardedActionReturn<A extends unknown[], R> {
 
 export function useGuardedAction<A extends unknown[], R>(
   fn: (...args: A) => R | Promise<R>,
-  { loading }: UseGuardedActionOptions = {},
+  { loading }: UseGuardedActionOptions<A> = {},
 ): UseGuardedActionReturn<A, R> {
   const busy = shallowRef(false)
   let ended = false
   let masked = false
+  // Only its own mask comes down: one that replaced it (the request layer's "登录已失效，正在退出...") stays.
+  let mask: LoadingMask | undefined
 
   const unmask = () => {
     if (!masked) return
     masked = false
-    hideLoading()
+    hideLoading(mask)
   }
 
   tryOnPageUnload(() => {
@@ -48,7 +50,7 @@ export function useGuardedAction<A extends unknown[], R>(
     busy.value = true
     if (loading !== undefined) {
       masked = true
-      showLoading({ title: loading, mask: true })
+      mask = showLoading({ title: typeof loading === 'function' ? loading(...args) : loading, mask: true })
     }
     try {
       return await fn(...args)

@@ -7,6 +7,7 @@ import { computed, shallowRef, type ComputedRef, type Ref, type ShallowRef } fro
 import { tryOnPageUnload } from '@/platform/navigation/pageScope'
 import type { PageResult, ResponseEnvelope } from '@/utils/http'
 import { MissingData, okData } from '@/utils/outcome'
+import { appSettings } from '@/routes'
 
 /** 1 more can be loaded ("上拉加载"), 2 loading ("正在加载..."), 3 nothing more ("没有更多了"). */
 export type LoadState = 1 | 2 | 3
@@ -15,8 +16,8 @@ export const LOAD_MORE: LoadState = 1
 export const LOADING: LoadState = 2
 export const FINISHED: LoadState = 3
 
-/** How far a list is pulled down before letting go refreshes it: the same for every list of the app. */
-export const PULL_DISTANCE_PX = 100
+/** How far a list is pulled down before letting go refreshes it: the same for every list and page of the app. */
+export const PULL_DISTANCE_PX = appSettings.pullDownDistancePx
 
 export interface UsePagedListOptions<T> {
   /** Asks the back-end for one page (from 1). */

@@ -7,6 +7,7 @@ import { requestPermissions } from '@/common/permission'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { downloadFile, releaseDownload, type DownloadResponse } from '@/platform/http'
 import { saveImageToPhotosAlbum } from '@/platform/media'
+import { useGuardedAction } from './useGuardedAction'
 
 export interface PictureSaveTexts {
   /** The download got no answer. */
@@ -33,31 +34,23 @@ async function download(url: string): Promise<DownloadResponse | null> {
 }
 
 export function usePictureSave(texts: PictureSaveTexts): UsePictureSaveReturn {
-  /** Set from the download on, so that a second tap saves no second copy. */
-  let saving = false
-
-  async function save(url: string): Promise<boolean> {
-    if (saving) return false
+  // From the tap on, so that a second tap saves no second copy.
+  const saving = useGuardedAction(async (url: string): Promise<boolean> => {
     const { code } = await requestPermissions(['album'], true)
-    if (code !== 200 || saving) return false
-    saving = true
+    if (code !== 200) return false
     showLoading({ title: '保存中...' })
-    try {
-      const file = await download(url)
-      let failure: string | null = texts.notDownloaded
-      if (file?.statusCode === 200) {
-        failure = await saveImageToPhotosAlbum({ filePath: file.tempFilePath }).then(() => null, () => texts.notSaved)
-      } else if (file) {
-        failure = texts.badStatus
-      }
-      if (file) releaseDownload(file)
-      hideLoading()
-      showToast(failure ? { title: failure, icon: 'error' } : { title: SAVED_TEXT })
-      return failure === null
-    } finally {
-      saving = false
+    const file = await download(url)
+    let failure: string | null = texts.notDownloaded
+    if (file?.statusCode === 200) {
+      failure = await saveImageToPhotosAlbum({ filePath: file.tempFilePath }).then(() => null, () => texts.notSaved)
+    } else if (file) {
+      failure = texts.badStatus
     }
-  }
+    if (file) releaseDownload(file)
+    hideLoading()
+    showToast(failure ? { title: failure, icon: 'error' } : { title: SAVED_TEXT })
+    return failure === null
+  })
 
-  return { save }
+  return { save: async (url) => (await saving.run(url)) ?? false }
 }

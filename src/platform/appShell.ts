@@ -60,6 +60,8 @@ export interface AppSettings {
   pageBackground: string
   navigationBarBackground: string
   navigationBarTitleColor: string
+  /** How far a page is pulled down before it refreshes, in px. */
+  pullDownDistancePx: number
 }
 
 export interface AppShell {

@@ -99,6 +99,14 @@ describe('toast and loading', () => {
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
   })
 
+  it('leaves a mask that replaced the one a caller takes down', async () => {
+    const mine = showLoading({ title: '举报提交中...', mask: true })
+    showLoading({ title: '登录已失效，正在退出...', mask: true })
+    hideLoading(mine)
+    await nextTick()
+    expect(loadings()).toEqual(['登录已失效，正在退出...'])
+  })
+
   it('blocks touches only with mask', async () => {
     showLoading({ title: '保存中...' })
     await nextTick()

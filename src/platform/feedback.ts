@@ -69,13 +69,19 @@ export function hideToast(): void {
   toast = null
 }
 
+/** One loading mask as shown, for hideLoading to take down only that one. */
+export type LoadingMask = object
+
 /** Stays until hideLoading; a second call replaces the first. */
-export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
+export function showLoading({ title = '', mask = false }: LoadingOptions = {}): LoadingMask {
   loading?.close()
   loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  return loading
 }
 
-export function hideLoading(): void {
+/** Takes the loading mask down; given one, only while it is still the one shown, not one that replaced it. */
+export function hideLoading(shown?: LoadingMask): void {
+  if (shown && shown !== loading) return
   loading?.close()
   loading = null
 }

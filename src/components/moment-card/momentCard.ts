@@ -1,8 +1,8 @@
 /** What a moment card and the moment detail show of a moment, apart from layout. */
 import type { CompanionMoment } from '@/services/companion'
-import { imageSizeSuffix } from '@/config'
 import { countText } from '@/utils/numberText'
 import { palette } from '@/utils/palette'
+import { sizedImage } from '@/utils/sizedImage'
 
 /** No picture block, one large square, or a grid of small squares. */
 export type MomentPictureLayout = 'none' | 'single' | 'grid'
@@ -32,8 +32,8 @@ export function momentLikeView({ like, likeQuantity }: Pick<CompanionMoment, 'li
 }
 
 /** Picture addresses as the list asks for them (with the width suffix). */
-export function momentPictures(moment: Pick<CompanionMoment, 'companionMomentImageVideoVoList'>, suffix = imageSizeSuffix): string[] {
-  return (moment.companionMomentImageVideoVoList ?? []).map((p) => p.imgUrl + suffix)
+export function momentPictures(moment: Pick<CompanionMoment, 'companionMomentImageVideoVoList'>): string[] {
+  return (moment.companionMomentImageVideoVoList ?? []).map((p) => sizedImage(p.imgUrl, 'list'))
 }
 
 /** The author's id, the one likes and comments are sent with. */

@@ -3,8 +3,9 @@
  * companion's moments and blocking the companion. Report, chat and booking belong to the host.
  */
 import { shallowRef, watch, type Ref } from 'vue'
+import { useGuardedAction } from '@/composables/useGuardedAction'
 import { emit as emitAppEvent } from '@/platform/events'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
 import { getCurrentPages } from '@/platform/navigation'
 import { PAGES } from '@/routes'
 import {
@@ -20,6 +21,7 @@ import { okData } from '@/utils/outcome'
 
 /** -1 not fetched (the row reads "关注"), 0 not followed, 1 followed. */
 export type FollowState = -1 | 0 | 1
+type FollowAction = '关注' | '取消关注'
 
 const FOLLOW_STATUS_FAILED_TEXT = '获取关注状态失败在稍后再试'
 
@@ -54,7 +56,6 @@ export function useCompanionActions({ show, companionId, close }: CompanionActio
   const followState = shallowRef<FollowState>(-1)
   /** Bumped by each opening and each follow change: only the latest status answer may set the state. */
   let statusTurn = 0
-  let following = false
 
   async function fetchFollowState(): Promise<void> {
     const turn = ++statusTurn
@@ -73,25 +74,25 @@ export function useCompanionActions({ show, companionId, close }: CompanionActio
     if (open) void fetchFollowState()
   }, { immediate: true })
 
-  async function toggleFollow(): Promise<void> {
-    if (following) return
-    following = true
-    const action = followState.value === 1 ? '取消关注' : '关注'
-    const send = action === '关注' ? setCustomerFollowCompanionInsert : setCustomerFollowCompanionDelete
-    showLoading({ title: `${action}中...`, mask: true })
-    try {
-      await okData(send({ companionId: companionId.value }), { quiet: true })
+  const following = useGuardedAction(
+    async (action: FollowAction): Promise<void> => {
+      const send = action === '关注' ? setCustomerFollowCompanionInsert : setCustomerFollowCompanionDelete
+      try {
+        await okData(send({ companionId: companionId.value }), { quiet: true })
+      } catch {
+        toast(`${action}失败,请稍后再试`)
+        return
+      }
       statusTurn++
-      hideLoading()
       toast(`${action}成功`)
       followState.value = action === '关注' ? 1 : 0
       close()
-    } catch {
-      hideLoading()
-      toast(`${action}失败,请稍后再试`)
-    } finally {
-      following = false
-    }
+    },
+    { loading: (action) => `${action}中...` },
+  )
+
+  async function toggleFollow(): Promise<void> {
+    await following.run(followState.value === 1 ? '取消关注' : '关注')
   }
 
   async function sendBlock(blockType: BlockType): Promise<boolean> {

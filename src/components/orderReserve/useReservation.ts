@@ -9,8 +9,9 @@
  */
 import { ref, toRaw } from 'vue'
 import { emit } from '@/platform/events'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { tryOnPageUnload, usePageLater, usePageTimeout } from '@/platform/scoped'
+import { useGuardedAction } from '@/composables/useGuardedAction'
+import { showToast } from '@/platform/feedback'
+import { tryOnPageUnload, usePageLater, usePageTimeout, usePageWait } from '@/platform/scoped'
 import {
   flagOn,
   getOrderInfoAnother,
@@ -95,8 +96,8 @@ export function useReservation(options: UseReservationOptions) {
   /** Items changed in the current wait, in the order of their first change. */
   const waiting = new Set<CompanionItemOrderAppVo>()
   let sending: Promise<void> = Promise.resolve()
-  let placing = false
   const later = usePageLater()
+  const wait = usePageWait()
   const syncTimer = usePageTimeout(() => sendWaiting(), SYNC_WAIT_MS)
 
   function sendWaiting(): void {
@@ -150,11 +151,7 @@ export function useReservation(options: UseReservationOptions) {
     opening += 1
     record.value = null
   }
-  tryOnPageUnload(() => {
-    sendWaiting()
-    // The placed order's feedback died with the page: its mask must not outlive it.
-    if (placing) hideLoading()
-  })
+  tryOnPageUnload(sendWaiting)
 
   function changeHours(index: number, direction: 1 | -1): void {
     const current = record.value
@@ -178,34 +175,38 @@ export function useReservation(options: UseReservationOptions) {
     syncTimer.start()
   }
 
+  // The mask stays a moment after the answer; a page that leaves meanwhile takes the feedback along, and the mask.
+  const placing = useGuardedAction(
+    async (current: OrderReserveRecord): Promise<OrderInfoInsertResult | null> => {
+      try {
+        const result = await okData(setOrderInfoInsert(insertRequest(options.type(), options.orderId(), current)))
+        if (!result?.orderId) throw new BackendRefusal(0, NO_RESULT_TEXT)
+        await wait(AFTER_PLACE_MS)
+        return result
+      } catch (error) {
+        if (error instanceof BackendRefusal && error.code === 0) showToast({ title: NO_RESULT_TEXT })
+        return null
+      }
+    },
+    { loading: PLACING_TEXT },
+  )
+
   async function place(): Promise<void> {
     const current = record.value
-    if (!current || placing) return
+    if (!current || placing.busy.value) return
     if (toMoney(current.amountItemTotal).isZero() || !itemsOf(current).some((item) => hoursOf(item) > 0)) {
       showToast({ title: NO_HOURS_TEXT })
       return
     }
     syncTimer.stop()
     waiting.clear()
-    placing = true
-    showLoading({ title: PLACING_TEXT, mask: true })
-    try {
-      const result = await okData(setOrderInfoInsert(insertRequest(options.type(), options.orderId(), current)))
-      if (!result?.orderId) throw new BackendRefusal(0, NO_RESULT_TEXT)
-      later(() => {
-        placing = false
-        hideLoading()
-        showToast({ title: PLACED_TEXT })
-        emit('upActivity')
-        emit('refreshOrderList')
-        void refreshOrderBadge()
-        options.onPlaced(result)
-      }, AFTER_PLACE_MS)
-    } catch (error) {
-      placing = false
-      hideLoading()
-      if (error instanceof BackendRefusal && error.code === 0) showToast({ title: NO_RESULT_TEXT })
-    }
+    const result = await placing.run(current)
+    if (!result) return
+    showToast({ title: PLACED_TEXT })
+    emit('upActivity')
+    emit('refreshOrderList')
+    void refreshOrderBadge()
+    options.onPlaced(result)
   }
 
   return { record, open, close, changeHours, place }

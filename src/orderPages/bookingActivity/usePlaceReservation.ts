@@ -9,7 +9,7 @@ import { navigateTo } from '@/platform/navigation'
 import { buildPageUrl } from '@/platform/navigation/url'
 import { emit } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
-import { usePageLater } from '@/platform/scoped'
+import { usePageWait } from '@/platform/scoped'
 import { PAGES } from '@/routes'
 import { setOrderInfoInsert, type OrderReserveRecord } from '@/services/order'
 import { refreshOrderBadge } from '@/app/tabBadges'
@@ -21,9 +21,8 @@ export const PLACE_SETTLE_MS = 600
 const NO_ORDER_TEXT = '请求错误'
 
 export function usePlaceReservation(): (reservation: OrderReserveRecord) => Promise<void> {
-  const later = usePageLater()
-  // Never resolves once the page has gone, so nothing opens from a page the customer left.
-  const settle = () => new Promise<void>((resolve) => later(resolve, PLACE_SETTLE_MS))
+  // Never ends once the page has gone, so nothing opens from a page the customer left.
+  const wait = usePageWait()
 
   const placing = useGuardedAction(async (reservation: OrderReserveRecord): Promise<void> => {
     let orderId
@@ -38,7 +37,7 @@ export function usePlaceReservation(): (reservation: OrderReserveRecord) => Prom
       showToast({ title: NO_ORDER_TEXT })
       return
     }
-    await settle()
+    await wait(PLACE_SETTLE_MS)
     showToast({ title: '下单成功' })
     void refreshOrderBadge()
     emit('upActivity')

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { emit } from '@/platform/events'
 import { mountInPage } from '@/testing/mountInPage'
 import { createImEmitter } from '@/platform/im/emitter'
-import { useAppEvent, useImListener, usePageInterval, usePageLater, usePageTimeout } from '.'
+import { useAppEvent, useImListener, usePageInterval, usePageLater, usePageTimeout, usePageWait } from '.'
 
 function pageUsing(setup: () => void) {
   return defineComponent({ setup: () => (setup(), () => h('div')) })
@@ -45,6 +45,21 @@ describe('page-scoped helpers', () => {
       vi.advanceTimersByTime(1_000)
       expect(fired, end).not.toHaveBeenCalled()
     }
+  })
+
+  it('ends a page wait after its time, and never once the page has gone', async () => {
+    let wait!: ReturnType<typeof usePageWait>
+    const { page } = mountInPage(pageUsing(() => (wait = usePageWait())))
+    const ended = vi.fn()
+    void wait(300).then(() => ended('first'))
+    await vi.advanceTimersByTimeAsync(299)
+    expect(ended).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ended.mock.calls).toEqual([['first']])
+    void wait(300).then(() => ended('second'))
+    page.call('unload')
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(ended).toHaveBeenCalledOnce()
   })
 
   it('restarts a timeout from the latest start and reports it pending until it fires', () => {

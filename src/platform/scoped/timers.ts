@@ -49,6 +49,15 @@ export function usePageLater(): (fn: () => void, ms: number) => void {
   }
 }
 
+/**
+ * A wait on a page timer, for a road that pauses before its next step ("back 300 ms after the toast").
+ * It never ends once the page has unloaded, so nothing after it runs on a page the customer left.
+ */
+export function usePageWait(): (ms: number) => Promise<void> {
+  const later = usePageLater()
+  return (ms) => new Promise<void>((resolve) => later(resolve, ms))
+}
+
 export interface PageInterval {
   pause(): void
   resume(): void

@@ -97,13 +97,17 @@ export const useMemberStore = defineStore('member', () => {
     return true
   }
 
-  /** The common store keeps its in-memory fields (closeRouter in particular, which the login page reads). */
-  function logOut(): void {
+  /**
+   * Resolves once the login page shows. The common store keeps its in-memory fields (closeRouter in
+   * particular, which the login page reads).
+   */
+  async function logOut(): Promise<void> {
     profile.value = null
     clearStorageSync()
     loadIm().then(({ logoutIM }) => logoutIM()).catch((error: unknown) => console.error('IM logout failed', error))
-    void reLaunch({ url: PAGES.login })
+    const relaunched = reLaunch({ url: PAGES.login })
     useCommonStore().setTeenageModeData(false)
+    await relaunched
   }
 
   return { profile, selectedAddress, isLoggedIn, setProfile, clearProfile, getUserInfo, setAddress, loginIM, getTeenageMode, logOut }

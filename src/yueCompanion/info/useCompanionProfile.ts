@@ -5,6 +5,7 @@
  */
 import { computed, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { useFirstLoad, type FirstLoadStatus } from '@/composables/useFirstLoad'
+import { useGuardedAction } from '@/composables/useGuardedAction'
 import { useAppEvent } from '@/platform/scoped'
 import {
   getCompanionInfoAlbumVoListById,
@@ -35,7 +36,6 @@ export function useCompanionProfile(): CompanionProfile {
   const info = record.data
   const banner = shallowRef<CompanionAlbumVo[] | null>(null)
   const previewList = computed(() => (info.value?.companionAlbumVoList ?? []).map((picture) => picture.imgUrl))
-  let following = false
   /** Set once both first answers came; a failed first load leaves the page deaf to the event. */
   let listening = false
 
@@ -53,19 +53,20 @@ export function useCompanionProfile(): CompanionProfile {
     listening = album && shown !== null
   }
 
-  async function toggleFollow(): Promise<void> {
+  const following = useGuardedAction(async (): Promise<void> => {
     const current = info.value
-    if (!current || following) return
-    following = true
+    if (!current) return
     const followed = current.isFollow === 1
     try {
       await okData((followed ? setCustomerFollowCompanionDelete : setCustomerFollowCompanionInsert)({ companionId: id }))
       if (info.value) info.value = { ...info.value, isFollow: followed ? 0 : 1 }
     } catch {
       // The request layer has said why; the toggle stays as it was.
-    } finally {
-      following = false
     }
+  })
+
+  async function toggleFollow(): Promise<void> {
+    await following.run()
   }
 
   return { info, status: record.status, error: record.error, banner, previewList, load, toggleFollow }

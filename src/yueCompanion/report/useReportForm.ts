@@ -3,8 +3,9 @@
  * uploads still running, so a picture chosen just before " 提交 " is part of the report.
  */
 import { reactive, shallowRef, type ShallowRef } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { usePageTimeout } from '@/platform/scoped'
+import { useGuardedAction } from '@/composables/useGuardedAction'
+import { showToast } from '@/platform/feedback'
+import { usePageWait } from '@/platform/scoped'
 import { setReportInfoInsert, type ReportInfo } from '@/services/report'
 import { getSystemDefinedPropertyByReport } from '@/services/system'
 import { backOrHomeTab } from '@/utils/goBack'
@@ -44,8 +45,7 @@ export function useReportForm(): UseReportFormReturn {
   const reasons = shallowRef<readonly string[]>([])
   const selectedReason = shallowRef(0)
   const pictures = useReportPictures()
-  const leave = usePageTimeout(backOrHomeTab, LEAVE_AFTER_SUCCESS_MS)
-  let submitting = false
+  const wait = usePageWait()
 
   async function loadReasons(): Promise<void> {
     try {
@@ -82,29 +82,30 @@ export function useReportForm(): UseReportFormReturn {
       return false
     }
     await okData(setReportInfoInsert({ ...form, reportImage: pictures.reportImage.value }), { quiet: true })
-    toast('举报提交成功')
-    leave.start()
     return true
   }
 
+  // From the tap until a failure, or until the page has gone back: no second report.
+  const submitting = useGuardedAction(
+    async (): Promise<void> => {
+      try {
+        if (!(await send())) return
+      } catch (failure) {
+        console.error('请求发生错误:', failureSummary(failure))
+        // The request layer is logging out under its own mask, which stays.
+        if (!isSessionExpiry(failure)) toast(`提交失败，${failureMessage(failure)}`)
+        return
+      }
+      submitting.unmask()
+      toast('举报提交成功')
+      await wait(LEAVE_AFTER_SUCCESS_MS)
+      await backOrHomeTab()
+    },
+    { loading: '举报提交中...' },
+  )
+
   async function submit(): Promise<void> {
-    if (submitting) return
-    submitting = true
-    showLoading({ title: '举报提交中...', mask: true })
-    let sent = false
-    try {
-      sent = await send()
-      hideLoading()
-    } catch (failure) {
-      console.error('请求发生错误:', failureSummary(failure))
-      // The request layer is logging out under its own mask.
-      if (isSessionExpiry(failure)) return
-      hideLoading()
-      toast(`提交失败，${failureMessage(failure)}`)
-    } finally {
-      // After a success the page is leaving: no second report.
-      submitting = sent
-    }
+    await submitting.run()
   }
 
   return { form, reasons, selectedReason, pictures, open, selectReason, submit }

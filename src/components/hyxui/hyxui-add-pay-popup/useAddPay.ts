@@ -9,14 +9,12 @@ import Decimal from 'decimal.js'
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { useGuardedAction } from '@/composables/useGuardedAction'
 import { off, once } from '@/platform/events'
-import { showToast } from '@/platform/feedback'
-import { buildPageUrl, navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/platform/navigation'
 import { tryOnPageUnload } from '@/platform/scoped'
-import { PAGES } from '@/routes'
-import { getOrderInfoOne, setOrderInfoToPay, type Id, type OrderInfo, type OrderToPayRequest } from '@/services/order'
-import { useCommonStore } from '@/stores/modules/common'
+import { getOrderInfoOne, type Id, type OrderInfo, type OrderToPayRequest } from '@/services/order'
 import { toMoney } from '@/utils/money'
 import { okData } from '@/utils/outcome'
+import { sendOrderToPay } from '@/components/deduction-section/orderToPay'
 import { CLEARED_DEDUCTIONS, useDeductions, type DeductionVariant } from '@/components/deduction-section/useDeductions'
 
 /** 1 from the order detail page, 0 from the order list, "0" from the chat; handed on as given. */
@@ -36,7 +34,6 @@ export const ADD_PAY_VARIANT: DeductionVariant = {
 }
 
 export function useAddPay(props: AddPayProps, close: () => void) {
-  const common = useCommonStore()
   const order = shallowRef<OrderInfo | null>(null)
   const locked = ref(false)
   const items = shallowRef(new Decimal(0))
@@ -109,24 +106,9 @@ export function useAddPay(props: AddPayProps, close: () => void) {
   const paying = useGuardedAction(
     async (): Promise<void> => {
       Object.assign(payRequest, { id: props.id, companionId: props.companionId, checkBalance: deductions.balanceUsed.value })
-      let answer
-      try {
-        answer = await okData(setOrderInfoToPay({ ...payRequest }))
-      } catch {
-        showToast({ title: '支付失败请稍后再试' })
-        return
-      }
-      if (!answer) {
-        showToast({ title: '支付接口异常联系管理员' })
-        return
-      }
-      common.setHuifuPayReLaunch(buildPageUrl(PAGES.orderDetail, { orderId: props.id }))
-      common.setOrderPayId(answer.orderPayId)
-      const isDetail = String(props.isDetail)
-      const url = answer.wxPay
-        ? buildPageUrl(PAGES.cashDesk, { orderId: props.id, isDetail, isAppend: 'true', orderPayId: answer.orderPayId })
-        : buildPageUrl(PAGES.payResult, { orderId: props.id, isDetail, isPay: 2 })
-      await navigateTo({ url })
+      const next = await sendOrderToPay(payRequest, { isDetail: String(props.isDetail), isAppend: true })
+      if (!next) return
+      await navigateTo({ url: next })
       close()
     },
     { loading: '支付中' },

@@ -107,10 +107,10 @@ describe('hyxui-voucher-popup', () => {
     expect(claimRequest).toHaveBeenCalledExactlyOnceWith({ platformVoucherCategoryCodes: ['A1', 'B'] })
     expect(showLoading).toHaveBeenCalledWith({ title: '领取中...', mask: true })
 
-    vi.advanceTimersByTime(299)
+    await vi.advanceTimersByTimeAsync(299)
     expect(hideLoading).not.toHaveBeenCalled()
     expect(popup.emitted('update:show')).toBeUndefined()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '领取成功，抓紧时间使用吧' })
     expect(popup.emitted('update:show')).toEqual([[false]])
     expect(receiveVoucher).toHaveBeenCalledOnce()

@@ -3,7 +3,8 @@
  * opening; and the cancel request, which sends the chosen reason's text and runs once at a time.
  */
 import { computed, shallowRef, watch, type Ref } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { useGuardedAction } from '@/composables/useGuardedAction'
+import { showToast } from '@/platform/feedback'
 import { setOrderCancelInsert, type Id } from '@/services/order'
 import type { DefinedProperty } from '@/services/system'
 import { okData } from '@/utils/outcome'
@@ -25,7 +26,6 @@ export function useCancelOrder(orderId: () => Id, shown: () => boolean): UseCanc
   const reasons = shallowRef<readonly DefinedProperty[]>([])
   const chosen = shallowRef('')
   const chosenText = computed(() => reasons.value.find((reason) => reason.propertyValue === chosen.value)?.propertyText ?? '')
-  let sending = false
 
   loadDictionary('order_cancel_reason').then(
     (entries) => (reasons.value = entries),
@@ -37,26 +37,27 @@ export function useCancelOrder(orderId: () => Id, shown: () => boolean): UseCanc
     if (open) chosen.value = ''
   })
 
+  const sending = useGuardedAction(
+    async (reason: string): Promise<boolean> => {
+      try {
+        await okData(setOrderCancelInsert({ orderId: orderId(), orderCancelReason: reason }))
+      } catch {
+        return false
+      }
+      showToast({ title: '取消订单成功' })
+      return true
+    },
+    { loading: '订单取消中...' },
+  )
+
   async function submit(): Promise<boolean> {
-    if (sending) return false
+    if (sending.busy.value) return false
     const reason = chosenText.value
     if (!reason) {
       showToast({ title: NO_REASON_TEXT })
       return false
     }
-    sending = true
-    showLoading({ title: '订单取消中...', mask: true })
-    try {
-      await okData(setOrderCancelInsert({ orderId: orderId(), orderCancelReason: reason }))
-    } catch {
-      hideLoading()
-      return false
-    } finally {
-      sending = false
-    }
-    hideLoading()
-    showToast({ title: '取消订单成功' })
-    return true
+    return (await sending.run(reason)) ?? false
   }
 
   return { reasons, chosen, chosenText, submit }

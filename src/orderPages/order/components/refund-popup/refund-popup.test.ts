@@ -30,7 +30,7 @@ function open(props: { itemId: string } = { itemId: 'I1' }) {
   return wrapper
 }
 
-const names = () => [...document.querySelectorAll('.refund-popup__name')].map((node) => node.textContent)
+const names = () => [...document.querySelectorAll('.order-items__title')].map((node) => node.textContent)
 const plus = (index: number) => document.querySelector<HTMLElement>(`[data-test=refund-stepper-${index}] .van-stepper__plus`)!
 
 beforeEach(() => {
