@@ -216,15 +216,22 @@ class SocketSession implements ImServiceSession {
 
   /**
    * Requests that need the login fail at once while there is none, as the link's do; the others (the
-   * push channels, the background state, the usage report) wait for the connection.
+   * push channels, the background state, the usage report) reach the service once it can be reached,
+   * across a dropped connection too.
    */
   private async request<K extends Exclude<ImWireOperation, 'uploadFile'>>(operation: K, args: ImWireArgs<K>): Promise<ImWireAnswer<K>> {
     if (IM_WIRE_OPERATIONS[operation] === 'loggedIn') {
       if (!this.loggedIn) throw IM_LINK_SEND_FAILED
-    } else if (!this.opened) {
-      await new Promise<void>((resolve) => this.waitingForOpen.push(resolve))
+      return this.send(operation, args)
     }
-    return this.send(operation, args)
+    for (;;) {
+      if (!this.opened) await new Promise<void>((resolve) => this.waitingForOpen.push(resolve))
+      try {
+        return await this.send(operation, args)
+      } catch (error) {
+        if (asImError(error).code !== IM_LINK_SEND_FAILED.code) throw error
+      }
+    }
   }
 
   private send<K extends ImWireOperation>(operation: K, args: ImWireArgs<K>, progress?: ImUploadProgress): Promise<ImWireAnswer<K>> {
