@@ -4,6 +4,7 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import { coloursPlugin } from './scripts/eslintColours.js'
 
 // Pages, stores and services reach the browser only through src/platform.
 const browserOnlyThroughPlatform = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'fetch', 'location', 'history'].map(
@@ -120,5 +121,12 @@ export default tseslint.config(
   {
     files: ['src/appEvents.ts'],
     rules: { 'no-restricted-syntax': ['error', wholeEnvironment] },
+  },
+  {
+    // Colours come from src/styles/colors.css; tests may name the colours they expect.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { hy: coloursPlugin },
+    rules: { 'hy/no-hex-colour': 'error' },
   },
 )

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures.ts'
 import { scrollWindowTo } from './helpers.ts'
 import { navigate, openApp, signIn } from './runtime.ts'
 
-/** The app's green (palette green500), as the browser computes it. */
+/** The app's green (--hy-green-500), as the browser computes it. */
 const APP_GREEN = 'rgb(34, 197, 94)'
 
 const settled = (page: Page) =>

@@ -7,6 +7,7 @@ import { startRuntime } from './platform/runtime'
 import { installTestDriver } from './platform/testDriver'
 import { installAppTestDriver } from './appTestDriver'
 import { installBenchProbe } from './platform/benchProbe'
+import './styles/colors.css'
 import './styles/global.css'
 
 installAppProviders()

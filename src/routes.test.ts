@@ -45,7 +45,8 @@ describe('route table', () => {
     expect(rows((e) => e.noBounce === true)).toEqual([4, 5, 13, 21, 41])
     expect(rows((e) => e.noKeyboardBar === true)).toEqual([4, 5, 21, 41])
     expect(rows((e) => e.background !== undefined).map((n) => [n, routes[n - 1].background])).toEqual([
-      [8, '#F3F4F6'], [17, '#F3F4F6'], [18, '#FFFFFF'], [21, '#F6F8FA'], [27, '#FFFFFF'], [28, '#FFFFFF'], [48, '#F1F4FA'],
+      [8, 'var(--hy-gray-100)'], [17, 'var(--hy-gray-100)'], [18, 'var(--hy-white)'], [21, 'var(--hy-chat-background)'],
+      [27, 'var(--hy-white)'], [28, 'var(--hy-white)'], [48, 'var(--hy-pale-blue)'],
     ])
     expect(routeEntry('home/privacyPopup')?.transparentSheet).toEqual({ slideInMs: 150 })
   })

@@ -7,8 +7,8 @@ import type { AppSettings, RouteEntry, TabBarItem, TabBarStyle } from '@/platfor
 
 export type { AppSettings, RenderKind, RouteEntry, TabBarItem, TabBarStyle } from '@/platform/appShell'
 
-const WHITE = '#FFFFFF'
-const GLOBAL_BACKGROUND = '#F3F4F6'
+const WHITE = 'var(--hy-white)'
+const GLOBAL_BACKGROUND = 'var(--hy-gray-100)'
 
 /** All pages in table order; routes 1 to 9 form the main package "pages". */
 export const routes: readonly RouteEntry[] = [
@@ -32,7 +32,7 @@ export const routes: readonly RouteEntry[] = [
   { route: 'yueCompanion/report', kind: 'N', title: '举报', bar: 'runtime', background: WHITE, noPullDownRefresh: true },
   { route: 'feed/detail', kind: 'W', title: '悦友动态详情', bar: 'runtime' },
   { route: 'feed/follow', kind: 'N', title: '好友列表', bar: 'custom' },
-  { route: 'chat/pages/Chat/index', kind: 'W', title: null, bar: 'custom', background: '#F6F8FA', noPullDownRefresh: true, noBounce: true, noKeyboardBar: true },
+  { route: 'chat/pages/Chat/index', kind: 'W', title: null, bar: 'custom', background: 'var(--hy-chat-background)', noPullDownRefresh: true, noBounce: true, noKeyboardBar: true },
   { route: 'chat/pages/Chat/forward', kind: 'W', title: null, bar: 'custom' },
   { route: 'chat/pages/Chat/message-read-info', kind: 'W', title: null, bar: 'custom' },
   { route: 'my/setting/index', kind: 'N', title: '设置', bar: 'runtime' },
@@ -59,7 +59,7 @@ export const routes: readonly RouteEntry[] = [
   { route: 'orderPages/order/miniProgramCashDesk', kind: 'N', title: '小程序收银台', bar: 'runtime', noPullDownRefresh: true },
   { route: 'orderPages/order/index', kind: 'N', title: '我的订单', bar: 'runtime' },
   { route: 'orderPages/order/detail', kind: 'N', title: '订单详情', bar: 'custom' },
-  { route: 'orderPages/order/refund-detail', kind: 'N', title: '', bar: 'runtime', background: '#F1F4FA' },
+  { route: 'orderPages/order/refund-detail', kind: 'N', title: '', bar: 'runtime', background: 'var(--hy-pale-blue)' },
   { route: 'orderPages/order/create', kind: 'N', title: '确认订单', bar: 'runtime' },
   { route: 'orderPages/map/index', kind: 'W', title: '选择位置', bar: 'runtime' },
   { route: 'nonExistent/404', kind: 'N', title: '页面不存在', bar: 'custom' },
@@ -78,8 +78,8 @@ export const tabBar: readonly TabBarItem[] = [
 ]
 
 export const tabBarStyle: TabBarStyle = {
-  color: '#333333',
-  selectedColor: '#22C55E',
+  color: 'var(--hy-neutral-80)',
+  selectedColor: 'var(--hy-green-500)',
   backgroundColor: WHITE,
   labelSizePx: 10,
   iconWidthPx: 24,
@@ -95,7 +95,7 @@ export const appSettings: AppSettings = {
   darkMode: false,
   pageBackground: GLOBAL_BACKGROUND,
   navigationBarBackground: GLOBAL_BACKGROUND,
-  navigationBarTitleColor: '#000000',
+  navigationBarTitleColor: 'var(--hy-black)',
   pullDownDistancePx: 100,
 }
 

@@ -1,6 +1,8 @@
 /** The runtime's full-screen picture viewer. */
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+// With the viewer's chunk, not the first screen's stylesheet.
+import './imagePreview.css'
 
 export interface PreviewImageOptions {
   urls: readonly string[]

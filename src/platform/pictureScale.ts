@@ -44,6 +44,7 @@ export async function scalePicture(source: Blob, { maxSide, type, quality }: Sca
     const context = canvas.getContext('2d')
     if (!context) throw new Error('picture not drawable')
     if (OPAQUE_TYPES.has(type)) {
+      // eslint-disable-next-line hy/no-hex-colour -- a canvas reads no custom property; white behind a photo's transparent parts
       context.fillStyle = '#ffffff'
       context.fillRect(0, 0, size.width, size.height)
     }

@@ -2,8 +2,8 @@
 
 /** The bar is fully white from this scroll offset on, in px. */
 export const FADE_DISTANCE_PX = 300
-const DARK = '#333333'
-const LIGHT = '#ffffff'
+const DARK = 'var(--hy-neutral-80)'
+const LIGHT = 'var(--hy-white)'
 
 export interface FadeBarLook {
   opacity: number

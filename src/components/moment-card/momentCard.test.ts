@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { palette } from '@/utils/palette'
 import { exceedsUnits, REPLY_EXPAND_LIMIT, TEXT_EXPAND_LIMIT } from '@/components/expandable-text/expandableText'
 import { momentLikeView, momentPictureLayout, momentViewText } from './momentCard'
 
@@ -25,8 +24,8 @@ describe('moment card rules', () => {
   })
 
   it.each([
-    [{ like: 0, likeQuantity: 4 }, { liked: false, text: '点赞', color: palette.gray500 }],
-    [{ like: 1, likeQuantity: 5 }, { liked: true, text: '5', color: palette.orange500 }],
+    [{ like: 0, likeQuantity: 4 }, { liked: false, text: '点赞' }],
+    [{ like: 1, likeQuantity: 5 }, { liked: true, text: '5' }],
   ])('like %o shows %o', (moment, view) => {
     expect(momentLikeView(moment)).toEqual(view)
   })

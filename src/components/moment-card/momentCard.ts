@@ -1,7 +1,6 @@
 /** What a moment card and the moment detail show of a moment, apart from layout. */
 import type { CompanionMoment } from '@/services/companion'
 import { countText } from '@/utils/numberText'
-import { palette } from '@/utils/palette'
 import { sizedImage } from '@/utils/sizedImage'
 
 /** No picture block, one large square, or a grid of small squares. */
@@ -21,14 +20,13 @@ export function momentViewText(viewQuantity: number | null | undefined): string 
 
 export interface MomentLikeView {
   liked: boolean
-  color: string
   /** The count when liked, else "点赞". */
   text: string
 }
 
 export function momentLikeView({ like, likeQuantity }: Pick<CompanionMoment, 'like' | 'likeQuantity'>): MomentLikeView {
   const liked = Number(like) === 1
-  return { liked, color: liked ? palette.orange500 : palette.gray500, text: liked ? String(likeQuantity) : '点赞' }
+  return { liked, text: liked ? String(likeQuantity) : '点赞' }
 }
 
 /** Picture addresses as the list asks for them (with the width suffix). */

@@ -13,8 +13,8 @@ describe('nav-bar', () => {
 
   it('uses the global bar style by default', () => {
     const style = mount(NavBar).find('.nav-bar__bar').attributes('style')
-    expect(style).toContain('background: #F3F4F6')
-    expect(style).toContain('color: #000')
+    expect(style).toContain('background: var(--hy-gray-100)')
+    expect(style).toContain('color: var(--hy-black)')
   })
 
   it.each([null, ''])('shows no title for %j', (title) => {

@@ -12,9 +12,9 @@ describe('coupon state', () => {
   })
 
   it('marks the usable coupon red and small, the others grey and large', () => {
-    expect(COUPON_MARKS.usable).toEqual({ icon: 'iconfont-heyue-daishiyong', color: '#ef4444', size: 118 })
-    expect(COUPON_MARKS.expired).toEqual({ icon: 'iconfont-heyue-yiguoqi', color: '#9ca3af', size: 150 })
-    expect(COUPON_MARKS.used).toEqual({ icon: 'iconfont-heyue-yishiyong', color: '#9ca3af', size: 150 })
+    expect(COUPON_MARKS.usable).toEqual({ icon: 'iconfont-heyue-daishiyong', size: 118 })
+    expect(COUPON_MARKS.expired).toEqual({ icon: 'iconfont-heyue-yiguoqi', size: 150 })
+    expect(COUPON_MARKS.used).toEqual({ icon: 'iconfont-heyue-yishiyong', size: 150 })
   })
 
   it.each([

@@ -1,8 +1,7 @@
 /*
  * What a held coupon's card shows of its state: platform vouchers and companion coupons alike. Expired wins
- * over used, so a coupon that is both shows the expired mark.
+ * over used, so a coupon that is both shows the expired mark. The card colours its mark by the state.
  */
-import { palette } from '@/utils/palette'
 
 export type CouponState = 'expired' | 'used' | 'usable'
 
@@ -14,15 +13,14 @@ export function couponState({ isExpired, isUsed }: { isExpired: number; isUsed: 
 
 export interface CouponMark {
   icon: string
-  color: string
   /** rpx. */
   size: number
 }
 
 export const COUPON_MARKS: Readonly<Record<CouponState, CouponMark>> = {
-  expired: { icon: 'iconfont-heyue-yiguoqi', color: palette.gray400, size: 150 },
-  used: { icon: 'iconfont-heyue-yishiyong', color: palette.gray400, size: 150 },
-  usable: { icon: 'iconfont-heyue-daishiyong', color: palette.red500, size: 118 },
+  expired: { icon: 'iconfont-heyue-yiguoqi', size: 150 },
+  used: { icon: 'iconfont-heyue-yishiyong', size: 150 },
+  usable: { icon: 'iconfont-heyue-daishiyong', size: 118 },
 }
 
 /** " 满" + the items total + "元可用 "; a missing total reads 0. */

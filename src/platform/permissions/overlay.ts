@@ -17,12 +17,12 @@ export interface PermissionOverlay {
 export const PERMISSION_OVERLAY_NAME = 'per-modal'
 
 const VIEW_STYLE = 'position:fixed;top:0;left:0;width:100%;height:100%;background:rgba(0,0,0,0.2);z-index:2147483000'
-const BOX_STYLE = 'position:absolute;top:60px;left:5%;width:90%;height:100px;background:#fff;border-radius:5px'
+const BOX_STYLE = 'position:absolute;top:60px;left:5%;width:90%;height:100px;background:var(--hy-white);border-radius:5px'
 const TITLE_STYLE =
-  'position:absolute;top:70px;left:8%;width:84%;color:#000;font-size:16px;line-height:20px;text-align:left;' +
+  'position:absolute;top:70px;left:8%;width:84%;color:var(--hy-black);font-size:16px;line-height:20px;text-align:left;' +
   'white-space:nowrap;overflow:hidden'
 const CONTENT_STYLE =
-  'position:absolute;top:94px;left:8%;width:84%;max-height:60px;overflow:hidden;color:#656563;font-size:14px;' +
+  'position:absolute;top:94px;left:8%;width:84%;max-height:60px;overflow:hidden;color:var(--hy-permission-note);font-size:14px;' +
   'line-height:18px;text-align:left;white-space:normal'
 
 function element(className: string, style: string, text = ''): HTMLDivElement {

@@ -1,6 +1,7 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 /** The colours an account's initials may stand on, in the order the draw picks from. */
+// eslint-disable-next-line hy/no-hex-colour -- values, not looks: the drawn one is stored as it is and read back
 export const AVATAR_COLORS = ['#60CFA7', '#53C3F3', '#537FF4', '#854FE2', '#BE65D9', '#E9749D', '#F9B751'] as const
 
 export const avatarColorKey = (account: string) => `__yx_avatar_color_${account}__`

@@ -28,7 +28,7 @@ describe('nav-bar of the chat kit', () => {
     const bar = mount(KitNavBar, { props: { title: 't' }, slots: { left: '<b>左</b>' } })
     expect(bar.find('button').exists()).toBe(false)
     expect(bar.find('.nav-bar__left').text()).toBe('左')
-    expect(bar.find('.nav-bar__bar').attributes('style')).toContain('background: #ffffff')
+    expect(bar.find('.nav-bar__bar').attributes('style')).toContain('background: var(--hy-white)')
     expect(bar.attributes('style')).toContain('--nav-bar-height: 40px')
     const clear = mount(KitNavBar, { props: { showLeft: false, backgroundColor: 'transparent', color: '#ffffff' } })
     expect(clear.find('.nav-bar__bar').attributes('style')).toContain('background: transparent')

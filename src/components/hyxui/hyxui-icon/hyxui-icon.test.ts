@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import HyxuiIcon from './hyxui-icon.vue'
 import { hyxuiIconGlyphs } from './hyxuiIconGlyphs'
-import { palette } from '@/utils/palette'
 
 /** The glyph names and code points the native pages and the font share. */
 const expectedGlyphs: [string, number][] = [
@@ -94,8 +93,8 @@ describe('hyxui-icon', () => {
   })
 
   it.each([
-    [{ primary: true }, palette.green500],
-    [{ primary: true, color: true }, palette.green500],
+    [{ primary: true }, 'var(--hy-green-500)'],
+    [{ primary: true, color: true }, 'var(--hy-green-500)'],
     [{ primary: true, color: '#ef4444' }, '#ef4444'],
     [{ color: '#ef4444' }, '#ef4444'],
     [{ color: true }, ''],

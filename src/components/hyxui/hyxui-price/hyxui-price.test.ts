@@ -47,7 +47,7 @@ describe('hyxui-price', () => {
       decimalFontWeight: 'bold',
     })
     expect(style('prefix')).toEqual({ size: '18', line: '24', color: '#999999', weight: 'normal' })
-    expect(style('decimal')).toEqual({ size: '20', line: '21', color: '#333', weight: 'bold' })
+    expect(style('decimal')).toEqual({ size: '20', line: '21', color: 'var(--hy-neutral-80)', weight: 'bold' })
   })
 
   it('shows no decimal part when isDecimal is false', () => {

@@ -78,6 +78,6 @@ describe('pricePieces', () => {
     expect(piece(props, 'prefix')).toMatchObject({ fontSize: 18, lineHeight: 24, color: '#999', fontWeight: 'bold' })
     // The line height of set decimals is one more than their size, counted as a number even from a text.
     expect(piece(props, 'decimal')).toMatchObject({ fontSize: 20, lineHeight: 21, color: '#666', fontWeight: '500' })
-    expect(piece(props, 'integer')).toMatchObject({ fontSize: 24, color: '#333', fontWeight: 'normal' })
+    expect(piece(props, 'integer')).toMatchObject({ fontSize: 24, color: 'var(--hy-neutral-80)', fontWeight: 'normal' })
   })
 })

@@ -33,7 +33,7 @@ export const hyxuiPriceDefaults = {
   prefixFontWeight: '',
   isDecimal: true,
   fontSize: 28,
-  color: '#333',
+  color: 'var(--hy-neutral-80)',
   fontWeight: 'normal',
   decimalFontSize: '',
   decimalFontColor: '',

@@ -7,7 +7,6 @@ import { setCustomerPlatformVoucherInsert } from '@/services/customer'
 import { getPlatformVoucherCategoryList, type PlatformVoucherCategory } from '@/services/platform'
 import { useMemberStore } from '@/stores/modules/member'
 import type { PageResult, ResponseEnvelope } from '@/utils/http'
-import { palette } from '@/utils/palette'
 import HyxuiVoucherPopup from './hyxui-voucher-popup.vue'
 
 vi.mock('@/services/platform', () => ({ getPlatformVoucherCategoryList: vi.fn() }))
@@ -128,7 +127,7 @@ describe('hyxui-voucher-popup', () => {
     await flushPromises()
     // While the reload is on its way nothing is shown, and nothing can be claimed.
     expect(cards()).toEqual([])
-    expect(claimButton().style.background).toBe(palette.gray600)
+    expect(claimButton().classList).toContain('hyx-voucher-popup__claim--idle')
     claimButton().click()
     await flushPromises()
     expect(claimRequest).not.toHaveBeenCalled()
@@ -191,8 +190,8 @@ describe('hyxui-voucher-popup', () => {
   it('with every kind held shows grey marks and a grey button that does nothing', async () => {
     await openPopup([kind('H1', 1), kind('H2', 1)])
     expect(marks()).toEqual({ H1: 'claimed', H2: 'claimed' })
-    expect(card('H1').querySelector<HTMLElement>('.van-icon-checked')!.style.color).toBe(palette.gray600)
-    expect(claimButton().style.background).toBe(palette.gray600)
+    expect(card('H1').classList).toContain('hyx-voucher-card--claimed')
+    expect(claimButton().classList).toContain('hyx-voucher-popup__claim--idle')
     claimButton().click()
     await flushPromises()
     expect(claimRequest).not.toHaveBeenCalled()

@@ -12,7 +12,7 @@ import { copyText } from '@/utils/copyText'
 import { mayRecall } from './bubbleMenu'
 
 /** The dialogs' confirm colour. */
-const CONFIRM_COLOR = '#1861df'
+const CONFIRM_COLOR = 'var(--hy-chat-accent)'
 
 export async function copyMessageText(msg: ImMessage): Promise<void> {
   await copyText(msg.text ?? '')
