@@ -5,6 +5,8 @@ import { liftLinkThrottling, openThrottledPage } from './measure.ts'
 
 export const PUSH_CYCLES = 10
 export const LIST_ROWS = 1000
+/** Messages of the long chat, paged in 15 at a time from its newest end. */
+export const CHAT_MESSAGES = 1000
 
 export interface PushSubject {
   name: 'app' | 'baseline'
@@ -50,11 +52,24 @@ export interface ListMetrics {
 
 export interface AppJourney {
   push: PushMetrics
-  /** Before the push cycles (after one warm-up cycle) and after them; before the lists and after leaving them. */
-  footprint: { before: Footprint; afterPushes: Footprint; beforeLists: Footprint; afterLists: Footprint }
+  /**
+   * Before the push cycles (after one warm-up cycle) and after them; before the lists and after leaving
+   * them; before the long chat (after opening it once) and after leaving it.
+   */
+  footprint: { before: Footprint; afterPushes: Footprint; beforeLists: Footprint; afterLists: Footprint; beforeChat: Footprint; afterChat: Footprint }
   companions: ListMetrics
   venues: ListMetrics
+  /** Its "appending" is the paging in of older messages at the top end. */
+  chat: ChatMetrics
 }
+
+export interface ChatMetrics extends ListMetrics {
+  /** Longest main-thread task from the chat's opening until it has settled (its first page, box, settings). */
+  openLongestTaskMs: number
+}
+
+/** What an opened chat is given to settle (its first page, the order box, the dictionaries) before it is paged. */
+const CHAT_SETTLE_MS = 1_500
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -169,6 +184,36 @@ async function flingOver(pixelsPerFrame: number): Promise<number> {
   return dropped
 }
 
+/**
+ * In the page: flings the reversed scroller at `selector` (its scroll origin at the bottom) from its top to
+ * its bottom and back, counting the frames missed at 60 Hz.
+ */
+async function flingOverReversed({ selector, pixelsPerFrame }: { selector: string; pixelsPerFrame: number }): Promise<number> {
+  const list = document.querySelector(selector)!
+  const top = () => -(list.scrollHeight - list.clientHeight)
+  let dropped = 0
+  let last = performance.now()
+  const frame = () =>
+    new Promise<void>((resolve) =>
+      requestAnimationFrame((at) => {
+        dropped += Math.max(0, Math.round((at - last) / (1000 / 60)) - 1)
+        last = at
+        resolve()
+      }),
+    )
+  list.scrollTop = top()
+  await frame()
+  while (list.scrollTop < 0) {
+    list.scrollTop += pixelsPerFrame
+    await frame()
+  }
+  while (list.scrollTop > top() + 1) {
+    list.scrollTop -= pixelsPerFrame
+    await frame()
+  }
+  return dropped
+}
+
 export interface ListSubject {
   /** The tab or page shown with the list. */
   pageSelector: string
@@ -235,6 +280,89 @@ async function growList(page: Page, list: ListSubject): Promise<ListMetrics> {
   return { rows, appendLongestTaskMs, scrollLongestTaskMs, droppedFrames, domNodes }
 }
 
+const CHAT = '.hy-page[data-route="chat/pages/Chat/index"]'
+const CHAT_LIST = `${CHAT} .history-list`
+const CHAT_ME = 'customer_10001'
+const CHAT_PEER = 'companion_12'
+
+async function openLongChat(page: Page): Promise<void> {
+  const conversationId = `${CHAT_ME}|1|${CHAT_PEER}`
+  await page.evaluate((id) => window.__hyBench!.openPage('/chat/pages/Chat/index', { conversationId: id }), conversationId)
+  await page.waitForFunction((selector) => Number(document.querySelector(selector)?.getAttribute('data-rows')) > 0, CHAT_LIST, { timeout: 60_000, polling: 100 })
+}
+
+async function leaveChat(page: Page): Promise<void> {
+  await page.evaluate(() => history.back())
+  await page.locator(CHAT).first().waitFor({ state: 'detached' })
+  await page.locator(HOME).first().waitFor({ state: 'visible' })
+}
+
+const chatRows = async (page: Page) => Number(await page.getAttribute(CHAT_LIST, 'data-rows'))
+
+/**
+ * Opens the chat and lets it settle, then scrolls it to its top end until its loading animation there is
+ * gone: every page is in.
+ */
+async function pageChatIn(page: Page): Promise<ChatMetrics> {
+  const openFrom = await now(page)
+  await openLongChat(page)
+  await page.waitForTimeout(CHAT_SETTLE_MS)
+  const openLongestTaskMs = await longestTaskSince(page, openFrom)
+  const pagingFrom = await now(page)
+  const giveUpAt = Date.now() + GROW_LIMIT_MS
+  while (await page.locator(`${CHAT_LIST} .history-list__top`).count()) {
+    if (Date.now() > giveUpAt) throw new Error(`the chat did not page in within ${GROW_LIMIT_MS / 1000} s`)
+    const rows = await chatRows(page)
+    await page.evaluate((selector) => {
+      const list = document.querySelector(selector)!
+      list.scrollTop = -list.scrollHeight
+    }, CHAT_LIST)
+    await page
+      .waitForFunction(
+        ({ selector, rows }) => {
+          const list = document.querySelector(selector)
+          return !list || Number(list.getAttribute('data-rows')) > rows || !list.querySelector('.history-list__top')
+        },
+        { selector: CHAT_LIST, rows },
+        { timeout: 5_000, polling: 100 },
+      )
+      .catch(() => undefined)
+  }
+  const appendLongestTaskMs = await longestTaskSince(page, pagingFrom)
+  const rows = await chatRows(page)
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  const scrollFrom = await now(page)
+  const droppedFrames = await page.evaluate(flingOverReversed, { selector: CHAT_LIST, pixelsPerFrame: 60 })
+  const scrollLongestTaskMs = await longestTaskSince(page, scrollFrom)
+  return { rows, openLongestTaskMs, appendLongestTaskMs, scrollLongestTaskMs, droppedFrames, domNodes }
+}
+
+/**
+ * A logged-in customer's chat of CHAT_MESSAGES messages, in a phone context of its own: opened once and
+ * left (its code loaded), then opened again, left to settle, paged in to its first message, flung over,
+ * and left.
+ */
+export async function measureChatJourney(browser: Browser, url: string): Promise<{ chat: ChatMetrics; beforeChat: Footprint; afterChat: Footprint }> {
+  const { page, cdp, close } = await openThrottledPage(browser, url, loggedInWithTasks)
+  try {
+    await page.locator(HOME).first().waitFor({ timeout: 60_000 })
+    const offer = page.locator(APP_PUSH.dismissSelector!)
+    await offer.waitFor({ timeout: 15_000 }).then(() => offer.tap(), () => undefined)
+    await page.locator('.van-overlay').first().waitFor({ state: 'hidden' })
+    await liftLinkThrottling(cdp)
+    await page.waitForFunction(() => window.__hyBench?.imLoggedIn(), undefined, { timeout: 60_000 })
+    await page.evaluate(({ me, peer, count }) => window.__hyBench!.seedChatHistory(me, peer, count), { me: CHAT_ME, peer: CHAT_PEER, count: CHAT_MESSAGES })
+    await openLongChat(page)
+    await leaveChat(page)
+    const beforeChat = await footprint(page, cdp)
+    const chat = await pageChatIn(page)
+    await leaveChat(page)
+    return { chat, beforeChat, afterChat: await footprint(page, cdp) }
+  } finally {
+    await close()
+  }
+}
+
 export async function measurePush(browser: Browser, subject: PushSubject) {
   const { page, cdp, close } = await openThrottledPage(browser, subject.url)
   try {
@@ -267,9 +395,16 @@ export const BASELINE_PUSH: Omit<PushSubject, 'name' | 'url'> = {
  * The app in one phone context: the push cycles from the home tab, then the companion list and a
  * category's venue list grown to LIST_ROWS rows, each left for the home tab. The companion tab is shown
  * once before the lists' "before", as a tab page stays alive from its first show. The lists grow at the
- * CPU slowdown without the slow link (see liftLinkThrottling).
+ * CPU slowdown without the slow link (see liftLinkThrottling). Then, logged in in a context of its own,
+ * the long chat.
  */
 export async function measureAppJourney(browser: Browser, url: string): Promise<AppJourney> {
+  const lists = await measureListsJourney(browser, url)
+  const { chat, beforeChat, afterChat } = await measureChatJourney(browser, url)
+  return { ...lists, footprint: { ...lists.footprint, beforeChat, afterChat }, chat }
+}
+
+async function measureListsJourney(browser: Browser, url: string): Promise<Omit<AppJourney, 'chat' | 'footprint'> & { footprint: Omit<AppJourney['footprint'], 'beforeChat' | 'afterChat'> }> {
   const { page, cdp, close } = await openThrottledPage(browser, url, watchLongTasks)
   try {
     const { push, before, afterPushes } = await pushCycles(page, { name: 'app', url, ...APP_PUSH }, cdp)

@@ -130,10 +130,10 @@ export interface ThrottledPage {
   close(): Promise<void>
 }
 
-/** A page opened in a fresh phone context under the conditions, with `init` run before its scripts. */
-export async function openThrottledPage(browser: Browser, url: string, init?: () => void): Promise<ThrottledPage> {
+/** A page opened in a fresh phone context under the conditions, with `init` (functions or scripts) run before its scripts. */
+export async function openThrottledPage(browser: Browser, url: string, ...init: ((() => void) | string)[]): Promise<ThrottledPage> {
   const context = await phoneContext(browser)
-  if (init) await context.addInitScript(init)
+  for (const script of init) await context.addInitScript(script)
   const page = await context.newPage()
   const cdp = await throttle(page)
   await page.goto(url, { waitUntil: 'commit' })

@@ -6,7 +6,7 @@ import { parseArgs } from 'node:util'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import {
-  BASELINE_PUSH, CONVERSATION_ROWS, LIST_ROWS, PUSH_CYCLES, measureAppJourney, measureMessagesTab, measurePush,
+  BASELINE_PUSH, CHAT_MESSAGES, CONVERSATION_ROWS, LIST_ROWS, PUSH_CYCLES, measureAppJourney, measureMessagesTab, measurePush,
   type AppJourney, type Footprint, type ListMetrics, type MessagesTabMetrics, type PushMetrics,
 } from './journeys.ts'
 import { CONDITIONS, measureRun, type RunMetrics, type Subject } from './measure.ts'
@@ -73,7 +73,8 @@ try {
     baselinePushes.push(push)
     console.log(
       `journey ${run}/${journeys} push ${journey.push.pushMs.toFixed(0)} ms (bare ${push.pushMs.toFixed(0)} ms), ` +
-        `longest list task ${Math.max(longestListTask(journey.companions), longestListTask(journey.venues)).toFixed(0)} ms`,
+        `longest list task ${Math.max(longestListTask(journey.companions), longestListTask(journey.venues)).toFixed(0)} ms, ` +
+        `longest chat task ${longestListTask(journey.chat).toFixed(0)} ms (opening ${journey.chat.openLongestTaskMs.toFixed(0)} ms)`,
     )
   }
 } finally {
@@ -141,18 +142,20 @@ const journeySpread = (read: (journey: AppJourney) => number | null) => {
 const pushSummary = { app: journeySpread((j) => j.push.pushMs), baseline: spread(baselinePushes.map((p) => p.pushMs)) }
 const sectionSummary = { app: journeySpread((j) => j.push.sectionMs), baseline: spread(baselinePushes.map((p) => p.sectionMs)) }
 const pushRatio = pushSummary.app!.median / pushSummary.baseline.median
-const lists = { companions: 'companion list', venues: 'venue list' } as const
+const lists = { companions: 'companion list', venues: 'venue list', chat: `chat of ${CHAT_MESSAGES} messages` } as const
 const listRows: { label: string; unit: string; read: (list: ListMetrics) => number }[] = [
   { label: 'longest task appending pages', unit: 'ms', read: (list) => list.appendLongestTaskMs },
   { label: 'longest task scrolling', unit: 'ms', read: (list) => list.scrollLongestTaskMs },
   { label: 'frames dropped scrolling', unit: '', read: (list) => list.droppedFrames },
-  { label: `DOM elements at ${LIST_ROWS} rows`, unit: '', read: (list) => list.domNodes },
+  { label: 'DOM elements at all rows', unit: '', read: (list) => list.domNodes },
 ]
 const moments = {
   before: 'before the pushes',
   afterPushes: `after ${PUSH_CYCLES} push-and-back`,
   beforeLists: 'before the lists',
   afterLists: 'lists left for home',
+  beforeChat: 'before the chat',
+  afterChat: 'chat left for home',
 } as const
 const footprintRows: { label: string; unit: string; read: (footprint: Footprint) => number | null }[] = [
   { label: 'JS heap', unit: 'MB', read: (footprint) => footprint.heapMb },
@@ -188,6 +191,7 @@ table.push(
     listRows.map(({ label, unit, read }) => appOnly(`${name}: ${label}`, unit, journeySpread((j) => read(j[key as keyof typeof lists])))),
   ),
   ...messagesRows.map(({ label, unit, read }) => appOnly(`messages tab: ${label}`, unit, messagesSpread(read))),
+  appOnly(`chat of ${CHAT_MESSAGES} messages: longest task opening`, 'ms', journeySpread((j) => j.chat.openLongestTaskMs)),
   ...footprintRows.flatMap(({ label, unit, read }) =>
     Object.entries(moments).map(([key, moment]) =>
       appOnly(`${label} ${moment}`, unit, journeySpread((j) => read(j.footprint[key as keyof typeof moments]))),
@@ -213,6 +217,10 @@ const goals = [
     met: journeyRuns.every((j) => longestListTask(j.companions) <= 50 && longestListTask(j.venues) <= 50),
   },
   {
+    goal: `no task over 50 ms while a chat of ${CHAT_MESSAGES} messages pages in or scrolls`,
+    met: journeyRuns.every((j) => longestListTask(j.chat) <= 50),
+  },
+  {
     goal: `no task over 50 ms while the messages tab of ${CONVERSATION_ROWS} conversations shows or scrolls`,
     met: messagesRuns.every((run) => run.showLongestTaskMs <= 50 && run.scrollLongestTaskMs <= 50),
   },
@@ -226,17 +234,18 @@ const goals = [
     met: journeyRuns.every((j) => j.footprint.afterPushes.heapMb <= j.footprint.before.heapMb * 1.1),
   },
   {
-    goal: 'page instances and bus listeners back to their count before, after the pushes and after the lists',
+    goal: 'page instances and bus listeners back to their count before, after the pushes, the lists and the chat',
     // Fewer is fine: a page that was still waiting for collection before may be gone after.
     met: journeyRuns.every(({ footprint: f }) =>
       f.afterPushes.livePages! <= f.before.livePages! && f.afterPushes.busListeners! <= f.before.busListeners!
-      && f.afterLists.livePages! <= f.beforeLists.livePages! && f.afterLists.busListeners! <= f.beforeLists.busListeners!),
+      && f.afterLists.livePages! <= f.beforeLists.livePages! && f.afterLists.busListeners! <= f.beforeLists.busListeners!
+      && f.afterChat.livePages! <= f.beforeChat.livePages! && f.afterChat.busListeners! <= f.beforeChat.busListeners!),
   },
 ]
 console.log()
 for (const { goal, met } of goals) console.log(`${met ? 'met    ' : 'not met'}  ${goal}`)
 
-const lastLine = `start content ${ratio('contentMs')!.toFixed(2)}x baseline, FCP ${ratio('firstContentfulPaintMs')!.toFixed(2)}x, start JS ${app.jsKb!.median.toFixed(0)} KB, push ${pushSummary.app!.median.toFixed(0)} ms, longest list task ${journeySpread((j) => Math.max(longestListTask(j.companions), longestListTask(j.venues)))!.max.toFixed(0)} ms`
+const lastLine = `start content ${ratio('contentMs')!.toFixed(2)}x baseline, FCP ${ratio('firstContentfulPaintMs')!.toFixed(2)}x, start JS ${app.jsKb!.median.toFixed(0)} KB, push ${pushSummary.app!.median.toFixed(0)} ms, longest list task ${journeySpread((j) => Math.max(longestListTask(j.companions), longestListTask(j.venues), longestListTask(j.chat)))!.max.toFixed(0)} ms`
 const resultsDir = here('./results')
 mkdirSync(resultsDir, { recursive: true })
 const resultFile = `${resultsDir}/${new Date().toISOString().replaceAll(':', '-')}.json`

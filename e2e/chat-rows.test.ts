@@ -3,7 +3,7 @@ import { expect, test } from './fixtures.ts'
 import { routesOf, toast } from './helpers.ts'
 import { CHAT, ME } from './imHelpers.ts'
 import { currentPages } from './runtime.ts'
-import { bubbleOf, KIND, longPress, menuActions, mountRows, openChat, P2P, PEER, row, seedMessages, sentMessages, teamConversation, touchOutsideMenu } from './chatRows.ts'
+import { bubbleOf, columnRows, KIND, longPress, menuActions, mountRows, openChat, P2P, PEER, row, seedMessages, sentMessages, teamConversation, touchOutsideMenu } from './chatRows.ts'
 
 const envelope = (type: string, title: string, code: unknown, content?: unknown) => ({ raw: JSON.stringify({ type, title, code, content }) })
 const now = (page: Page) => page.evaluate(() => Date.now())
@@ -160,7 +160,7 @@ test.describe('pictures, files, calls and other kinds', () => {
     await page.evaluate(() => window.__hyIm!.setUploadDelay(1000))
     await sendPicture()
     await mountRows(page)
-    const pictures = page.locator('.message-item[data-display="picture"]')
+    const pictures = columnRows(page).and(page.locator('[data-display="picture"]'))
     await expect(pictures.first().locator('.message-bubble__sending')).toBeVisible()
     await page.clock.runFor(1000)
     await expect(pictures.first().locator('.message-bubble')).toHaveAttribute('data-state', 'sent')
@@ -256,9 +256,9 @@ test.describe('long-press menus', () => {
     await sendText(page, '断网时发的', 192005)
     await sendText(page, '关系已解除', 104404)
     await mountRows(page)
-    const failed = page.locator('.message-item', { hasText: '断网时发的' })
+    const failed = columnRows(page).filter({ hasText: '断网时发的' })
     await expect(failed.locator('.message-bubble')).toHaveAttribute('data-state', 'failed')
-    await expect(page.locator('.message-item', { hasText: '关系已解除' }).locator('.message-bubble__refused')).toHaveText('双方关系已解除，如需沟通，请申请')
+    await expect(columnRows(page).filter({ hasText: '关系已解除' }).locator('.message-bubble__refused')).toHaveText('双方关系已解除，如需沟通，请申请')
     await longPress(page, failed.locator('.message-bubble__body'))
     expect(await menuActions(page)).toEqual(['copy', 'delete'])
     await expect(page.locator('.message-bubble__menu')).toHaveCSS('width', '112px')
@@ -266,16 +266,18 @@ test.describe('long-press menus', () => {
 
     const before = (await sentMessages(page)).length
     await failed.locator('.message-bubble__failed').click()
-    await expect(page.locator('.message-item', { hasText: '断网时发的' })).toHaveCount(1)
-    await expect(page.locator('.message-item').last()).toContainText('断网时发的')
-    await expect(page.locator('.message-item').last().locator('.message-bubble')).toHaveAttribute('data-state', 'sent')
+    await expect(columnRows(page).filter({ hasText: '断网时发的' })).toHaveCount(1)
+    await expect(columnRows(page).last()).toContainText('断网时发的')
+    await expect(columnRows(page).last().locator('.message-bubble')).toHaveAttribute('data-state', 'sent')
     expect((await sentMessages(page)).slice(before).map((msg) => msg.text)).toEqual(['断网时发的'])
   })
 
   test('opens below a bubble near the top of the screen and above one further down', async ({ page }) => {
     await openChat(page)
-    await seedMessages(page, Array.from({ length: 6 }, (_, i) => ({ from: PEER, text: `第${i + 1}条消息`, messageClientId: `m${i}` })))
+    await seedMessages(page, Array.from({ length: 12 }, (_, i) => ({ from: PEER, text: `第${i + 1}条消息`, messageClientId: `m${i}` })))
     await mountRows(page)
+    // The column stands under the chat page's own list: to the top of the screen with it.
+    await page.locator('.message-column-test-host').evaluate((host) => host.scrollIntoView())
     const menu = page.locator('.tooltip__menu--measured')
 
     const top = bubbleOf(page, 'm0')
@@ -285,7 +287,7 @@ test.describe('long-press menus', () => {
     expect((await menu.boundingBox())!.y).toBeCloseTo((await top.boundingBox())!.y + (await top.boundingBox())!.height + 8, 0)
     await touchOutsideMenu(page)
 
-    const low = bubbleOf(page, 'm5')
+    const low = bubbleOf(page, 'm7')
     expect((await low.boundingBox())!.y).toBeGreaterThan(300)
     await longPress(page, low)
     await expect(menu).toHaveAttribute('data-placement', 'top')

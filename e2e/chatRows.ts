@@ -37,8 +37,11 @@ export async function mountRows(page: Page, props: Partial<MessageColumnTestProp
   await page.evaluate((given) => window.__hyApp!.mountComponentForTest('message-column', given), { conversationId: P2P, ...props })
 }
 
-/** The row of a message, by its client id. */
-export const row = (page: Page, messageClientId: string): Locator => page.locator(`.message-item[data-id="${messageClientId}"]`)
+/** The rows of the mounted column (the chat page under it draws its own list of the same messages). */
+export const columnRows = (page: Page): Locator => page.locator('.message-column-test-host .message-item')
+
+/** The column's row of a message, by its client id. */
+export const row = (page: Page, messageClientId: string): Locator => columnRows(page).and(page.locator(`[data-id="${messageClientId}"]`))
 
 /** The row's bubble body, which a long press opens the menu of. */
 export const bubbleOf = (page: Page, messageClientId: string): Locator => row(page, messageClientId).locator('.message-bubble__body').first()

@@ -47,11 +47,15 @@ declare module '@/platform/events' {
     replyMsg: ImMessage
     /** A team member to mention in the composer (a reply to another member). */
     aitTeamMember: MentionMember
-    /** Scroll the message list to the newest message. */
+    /** Show the chat's newest message: the list scrolls to it at once and again 300 ms later. */
     onScrollBottom: undefined
     /** A full-screen layer over the chat opened (true) or closed (false): the page stops scrolling meanwhile. */
     handleMoveThrough: boolean
     /** Edit a message the customer recalled again: its recall placeholder. */
     onReEditMsg: ImMessage
+    /** A touch on the chat's list: the composer closes its panels. */
+    closePanel: undefined
+    /** The composer's "下单": the chat's list opens the booking popup for a new reservation. */
+    OpenOrderReserve: undefined
   }
 }

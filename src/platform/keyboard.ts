@@ -20,3 +20,9 @@ export function useKeyboardInset(): Readonly<Ref<number>> {
   })
   return inset
 }
+
+/** Closes the on-screen keyboard: the focused field lets go of the focus. */
+export function hideKeyboard(): void {
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement) focused.blur()
+}

@@ -1,7 +1,8 @@
 /*
  * The map: the signed key request, the usage log, and a stand-in for the map web services (places around
- * a point, input tips) under /amap/, answering as the service does: status "1", count as a text, text
- * fields sometimes as lists; status "0" for a missing key. Logged and scriptable like every service path.
+ * a point, input tips, static map pictures) under /amap/, answering as the service does: status "1", count
+ * as a text, text fields sometimes as lists; status "0" for a missing key. Logged and scriptable like every
+ * service path.
  */
 import type { MapServicePlace, MapServiceTip } from '../../src/platform/map/placeSearch.ts'
 import { fail, ok } from '../envelope.ts'
@@ -13,6 +14,7 @@ const PLACES_TOTAL = 45
 const PAGE_SIZE = 20
 
 const INVALID_KEY = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
+const INVALID_PARAMS = { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
 
 /** Places on a small grid east and north of the centre, about 100 m apart. */
 function placeAt(longitude: number, latitude: number, n: number, keywords: string): MapServicePlace {
@@ -47,6 +49,27 @@ const serviceAnswer = (body: object): Response =>
 
 const numberOr = (text: string | undefined, fallback: number) => (Number.isFinite(Number(text)) && text !== '' ? Number(text) : fallback)
 
+/**
+ * A static map as the service draws one: a street grid around the asked point with the marker in the
+ * middle, at size × scale pixels (size "<width>*<height>", at most 1024 × 1024).
+ */
+function staticMapPicture(size: string | undefined, scale: string | undefined): Response {
+  const [width, height] = (size ?? '400*400').split('*').map((part) => Math.min(1024, Math.max(1, numberOr(part, 400))))
+  const factor = numberOr(scale, 1) === 2 ? 2 : 1
+  const [w, h] = [width * factor, height * factor]
+  const streets = Array.from({ length: 12 }, (_, n) => {
+    const x = Math.round(((n + 0.5) * w) / 6) % w
+    const y = Math.round(((n + 0.3) * h) / 4) % h
+    return `<path d="M${x} 0V${h}M0 ${y}H${w}" stroke="#ffffff" stroke-width="${n % 3 === 0 ? 14 : 6}"/>`
+  }).join('')
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="#e8eef3"/><rect x="${w * 0.1}" y="${h * 0.55}" width="${w * 0.25}" height="${h * 0.3}" fill="#cfe8c8"/>${streets}` +
+    `<g transform="translate(${w / 2} ${h / 2})"><path d="M0 0C-14 -22 -22 -32 -22 -44a22 22 0 0 1 44 0C22 -32 14 -22 0 0Z" fill="#3b82f6"/>` +
+    `<text y="-38" text-anchor="middle" font-size="20" font-family="sans-serif" fill="#ffffff">A</text></g></svg>`
+  return new Response(svg, { headers: { 'content-type': 'image/svg+xml' } })
+}
+
 export default defineEndpoints((api) => {
   api.get('/api/system/definedkey/getSystemDefinedKeyOneByPropertyName', ({ query, state }) => {
     if (query.propertyName !== 'map_amap') return fail(-1, '参数错误')
@@ -66,6 +89,13 @@ export default defineEndpoints((api) => {
       placeAt(longitude, latitude, from + i, query.keywords ?? ''),
     )
     return serviceAnswer({ status: '1', info: 'OK', infocode: '10000', count: String(PLACES_TOTAL), pois })
+  })
+
+  api.get('/amap/v3/staticmap', ({ query }) => {
+    if (!query.key) return serviceAnswer(INVALID_KEY)
+    const at = (query.location ?? '').split(',')
+    if (at.length !== 2 || at.some((part) => part === '' || !Number.isFinite(Number(part)))) return serviceAnswer(INVALID_PARAMS)
+    return staticMapPicture(query.size, query.scale)
   })
 
   api.get('/amap/v3/assistant/inputtips', ({ query }) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { CompanionItemOrderAppVo, OrderReserveRecord } from '../../src/services/order.ts'
+import type { CompanionItemOrderAppVo, CompanionOrderBrief, OrderReserveRecord } from '../../src/services/order.ts'
 import { createStub } from '../app.ts'
 import { FIXTURE_TOKEN } from '../state.ts'
 
@@ -72,5 +72,25 @@ describe('booking endpoints', () => {
     expect(appended.data).toEqual({ orderId: '1890000000000000101', isAppend: 1 })
     const { data: appendInfo } = await call<{ placedAmountTotal: number }>('/api/order/info/getOrderInfoOne?orderId=1890000000000000101&type=append')
     expect(appendInfo.placedAmountTotal).toBe(264)
+  })
+
+  it('answers the chat\'s box: the open reservation with hours, else the newest open order, else null', async () => {
+    state.reset()
+    const box = (kind: 'reserve' | 'info', companionId: string) =>
+      call<OrderReserveRecord | CompanionOrderBrief | null>(`/api/order/${kind}/get${kind === 'reserve' ? 'OrderReserve' : 'OrderInfo'}OneByCompanionId?companionId=${companionId}`)
+    expect((await box('reserve', '12')).data).toBeNull()
+    const { data: order } = await box('info', '12')
+    expect(order).toMatchObject({ id: '1890000000000000101', orderStatus: 'pending_payment', itemTypeQuantity: 1, hourQuantityTotal: 3 })
+    expect((order as CompanionOrderBrief).orderItemVoList).toEqual([
+      { id: '1890000000000000111', itemInfo: { imgUrlTitle: expect.stringMatching(/^http:\/\/[^/]+\/res\//), name: '城市漫步' }, hourQuantity: 3, amountItem: 59.7 },
+    ])
+    expect((await box('info', '20')).data).toBeNull()
+
+    // An empty basket is no box; one with hours is.
+    const { data: basket } = await call<OrderReserveRecord>(RESERVE)
+    expect((await box('reserve', '12')).data).toMatchObject({ id: basket.id, orderReserveItemVoList: [] })
+    await call(SYNC, { id: basket.id, companionItemOrderAppVo: withHours(basket.companionItemOrderAppVoList![0], 2) })
+    const { data: reservation } = await box('reserve', '12')
+    expect((reservation as OrderReserveRecord).orderReserveItemVoList).toEqual([expect.objectContaining({ hourQuantity: 2, itemInfo: expect.objectContaining({ name: '城市漫步' }) })])
   })
 })

@@ -1,5 +1,6 @@
 import type {
   CompanionItemOrderAppVo,
+  CompanionOrderBrief,
   OrderInfo,
   OrderInfoInsertRequest,
   OrderPlaceType,
@@ -19,6 +20,7 @@ import {
 } from '../booking.ts'
 import { fail, ok } from '../envelope.ts'
 import { confirmationOf, withConfirmation } from '../orderConfirm.ts'
+import { reservationCard } from '../reservationList.ts'
 import { defineEndpoints, loggedIn, type EndpointContext } from '../registry.ts'
 
 const NO_HOURS = '请至少选择一个项目时间'
@@ -77,6 +79,26 @@ export function orderInfo(booking: BookingData, order: StubOrder, type: OrderPla
   }
 }
 
+const OPEN_STATUSES: readonly string[] = ['pending_payment', 'pending_service', 'serving']
+
+/** The chat's order box: the current order with a companion, its items with their pictures and names. */
+function companionOrderBrief(order: StubOrder, origin: string): CompanionOrderBrief {
+  const totals = totalsOf(order.items)
+  return {
+    id: order.id,
+    orderStatus: order.orderStatus,
+    itemTypeQuantity: totals.itemTypeQuantity,
+    hourQuantityTotal: totals.hourQuantityTotal,
+    placedAmountTotal: totals.amountItemTotal,
+    orderItemVoList: order.items.map((entry) => ({
+      id: entry.id,
+      itemInfo: { imgUrlTitle: origin + entry.imgUrlTitle, name: entry.name },
+      hourQuantity: entry.hourQuantity,
+      amountItem: totalsOf([entry]).amountItemTotal,
+    })),
+  }
+}
+
 export default defineEndpoints((api) => {
   api.get('/api/order/info/getTotalOrderStatusAndCount', loggedIn((customer, { state }) => ok(openOrderCount(state.booking, customer.customerId))))
 
@@ -91,6 +113,24 @@ export default defineEndpoints((api) => {
         (entry) => entry.customerId === customer.customerId && entry.companionId === companionId && entry.orderReserveStatus === 'pending_placement',
       ) ?? newReservation(booking, customer.customerId, companionId)
     return ok(reservationRecord(booking, reservation, originOf(ctx)))
+  }))
+
+  // The chat's box: the newest open reservation with this companion, only its items with hours; null without one.
+  api.get('/api/order/reserve/getOrderReserveOneByCompanionId', loggedIn((customer, ctx) => {
+    const companionId = ctx.query.companionId ?? ''
+    const reservation = ctx.state.booking.reservations
+      .filter((entry) => entry.customerId === customer.customerId && entry.companionId === companionId && entry.orderReserveStatus === 'pending_placement')
+      .sort((a, b) => b.createTime - a.createTime)[0]
+    return ok(reservation ? reservationCard(ctx.state.booking, reservation, originOf(ctx)) : null)
+  }))
+
+  // The chat's box: the newest open order with this companion, or null.
+  api.get('/api/order/info/getOrderInfoOneByCompanionId', loggedIn((customer, ctx) => {
+    const companionId = ctx.query.companionId ?? ''
+    const order = ctx.state.booking.orders
+      .filter((entry) => entry.customerId === customer.customerId && entry.companionId === companionId && OPEN_STATUSES.includes(entry.orderStatus))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))[0]
+    return ok(order ? companionOrderBrief(order, originOf(ctx)) : null)
   }))
 
   // Items already in the order are marked; the totals are the order's, which the app sets aside.

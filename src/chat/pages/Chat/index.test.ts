@@ -1,34 +1,59 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reactive } from 'vue'
-import { emit } from '@/platform/events'
-import type { ImStore, ImUser } from '@/platform/im'
-import * as slots from '@/platform/im/slots'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { defineComponent, h } from 'vue'
+import { emit, listenerCount } from '@/platform/events'
+import { useAppEvent, useImListener } from '@/platform/scoped'
+import { setStorageSync } from '@/platform/storage'
+import { loggedInImStore, type TestImSession } from '@/testing/imStore'
 import { mountInPage } from '@/testing/mountInPage'
 import ChatPage from './index.vue'
 
-beforeEach(() => {
-  setStorageSync('conversationId', 'customer_1|1|companion_12')
-})
+vi.mock('@/services/order', async (original) => ({
+  ...(await original<object>()),
+  getOrderReserveOneByCompanionId: vi.fn(async () => ({ code: 0, message: '', data: null })),
+  getOrderInfoOneByCompanionId: vi.fn(async () => ({ code: 0, message: '', data: null })),
+}))
+vi.mock('@/services/dictionaries', async (original) => ({ ...(await original<object>()), loadTextMap: vi.fn(async () => ({})) }))
+vi.mock('@/services/mapKey', () => ({ loadMapKey: vi.fn(async () => '') }))
 
-afterEach(() => {
-  removeStorageSync('conversationId')
-})
+let session: TestImSession | undefined
+afterEach(() => session?.end())
 
-describe('chat page', () => {
-  it('selects the stored conversation and shows the peer name once the names have arrived', async () => {
-    const store = reactive({
-      userStore: { users: new Map<string, ImUser>([['companion_12', { accountId: 'companion_12', name: '', avatar: '' }]]) },
-      uiStore: { selectConversation: vi.fn(async () => undefined) },
-    })
-    vi.spyOn(slots, 'getImStore').mockReturnValue(store as unknown as ImStore)
-    const page = mountInPage(ChatPage, { route: 'chat/pages/Chat/index' }).wrapper
-    expect(store.uiStore.selectConversation).toHaveBeenCalledWith('customer_1|1|companion_12')
-    store.userStore.users.get('companion_12')!.name = '小美'
-    emit('endGetImUserInfo')
+describe('the chat page', () => {
+  it('leaves nothing listening when it unloads, and leaves the others\' listeners of the same events alone', async () => {
+    session = await loggedInImStore()
+    const { store, service, me } = session
+    const orderList = vi.fn()
+    const otherChat = vi.fn()
+    const scrolled = vi.fn()
+    mountInPage(
+      defineComponent({
+        setup() {
+          useAppEvent('refreshOrderList', orderList)
+          useImListener(store.client.messageService, 'onReceiveMessages', otherChat)
+          useAppEvent('onScrollBottom', scrolled)
+          return () => h('div')
+        },
+      }),
+    )
+    const before = listenerCount()
+    setStorageSync('conversationId', `${me}|1|companion_12`)
+    const chat = mountInPage(ChatPage, { route: 'chat/pages/Chat/index' })
+    chat.page.call('load', {})
+    chat.page.call('show')
     await flushPromises()
-    expect(page.find('h1').text()).toBe('小美')
-    page.unmount()
+    expect(listenerCount()).toBeGreaterThan(before)
+
+    scrolled.mockClear()
+    chat.page.call('unload')
+    chat.wrapper.unmount()
+    expect(listenerCount()).toBe(before)
+    emit('refreshOrderList')
+    service.deliver([{ from: 'companion_12', text: '在吗' }])
+    expect(orderList).toHaveBeenCalledOnce()
+    expect(otherChat).toHaveBeenCalledOnce()
+    // The chat no longer hears what arrives: it neither scrolls nor receipts.
+    expect(scrolled).not.toHaveBeenCalled()
+    expect(service.receipts).toEqual([])
   })
 })

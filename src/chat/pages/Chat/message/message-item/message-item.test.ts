@@ -66,16 +66,27 @@ describe('message-item', () => {
     expect(item.find('.message-read').exists()).toBe(false)
   })
 
-  it('draws the cards still to come as unknown kinds, without a read mark', () => {
+  it('draws a coupon gift in a red bubble and a location in a white one, both read-marked when own, and hands their taps up', async () => {
+    const giftContent = { amountVoucher: 20, desc: '满减券', expirationTime: '2027-02-01 23:59:59', amountItemTotalRequirement: 100, customerName: '小王' }
     const gift = mountRow(
-      row({ messageType: ImMessageType.IM_MESSAGE_TYPE_CUSTOM, isSelf: true, attachment: { raw: JSON.stringify({ type: 'companion_voucher_give', content: {} }) } }),
+      row({
+        messageType: ImMessageType.IM_MESSAGE_TYPE_CUSTOM,
+        isSelf: true,
+        senderId: session.me,
+        attachment: { raw: JSON.stringify({ type: 'companion_voucher_give', content: giftContent }) },
+        pushConfig: { pushEnabled: true, pushNickEnabled: true, forcePush: false, forcePushContent: '', pushContent: '', pushPayload: '{"pushTitle":"小美"}' },
+      }),
     )
-    const place = mountRow(row({ messageType: ImMessageType.IM_MESSAGE_TYPE_LOCATION, isSelf: true, attachment: { latitude: 1, longitude: 2, address: '{}' } }))
-    for (const item of [gift, place]) {
-      expect(item.attributes('data-display')).toBe('unknown')
-      expect(item.find('.message-bubble__body').text()).toBe('[未知消息体]')
-      expect(item.find('.message-read').exists()).toBe(false)
-    }
+    const address = JSON.stringify({ placeName: '某某大厦', address: '科技园路1号', latitude: '22.54', longitude: '113.95' })
+    const place = mountRow(row({ messageType: ImMessageType.IM_MESSAGE_TYPE_LOCATION, isSelf: true, senderId: session.me, attachment: { latitude: 22.54, longitude: 113.95, address } }))
+    expect(gift.find('.message-bubble__body--style-3').text()).toContain('收到小美优惠券')
+    expect(place.find('.message-bubble__body--style-1').text()).toContain('某某大厦')
+    for (const item of [gift, place]) expect(item.find('.message-read').exists()).toBe(true)
+
+    await gift.find('[data-test=voucher-gift-card]').trigger('click')
+    await place.find('[data-test=location-card]').trigger('click')
+    expect(gift.emitted('OpenPopup')).toEqual([[{ ...giftContent, expirationTime: '2027-02-01', title: '小美' }]])
+    expect(place.emitted('openwNavigation')).toEqual([[JSON.parse(address)]])
   })
 
   it('marks own messages read where their kind has a read mark, never a call record', () => {

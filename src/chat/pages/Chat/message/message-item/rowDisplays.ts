@@ -1,11 +1,11 @@
 /*
  * What each row display of the kinds table (src/im/messageKinds.ts) draws: its component and the props it
- * takes from the row. A display still to come is AWAITING_CARD: its rows are drawn as unknown kinds.
+ * takes from the row.
  */
 import type { Component } from 'vue'
 import { translate } from '@/im/labels'
-import { UNKNOWN_ROW, type KindData, type MessageRow, type RowDisplay, type RowLayout } from '@/im/messageKinds'
-import type { LocationAddress, OpenedVoucherGift } from '@/im/messageFormats'
+import { type KindData, type MessageRow, type RowDisplay, type RowLayout } from '@/im/messageKinds'
+import { giverName, type LocationAddress, type OpenedVoucherGift } from '@/im/messageFormats'
 import type { TextMap } from '@/services/dictionaries'
 import MessageAudio from '../message-audio/message-audio.vue'
 import MessageFile from '../message-file/message-file.vue'
@@ -13,12 +13,14 @@ import MessageG2 from '../message-g2/message-g2.vue'
 import MessageNotification from '../message-notification/message-notification.vue'
 import type { QuotedMessage } from '../message-reply/quotedMessage'
 import BigPicture from '../row-cards/big-picture.vue'
+import LocationCard from '../row-cards/location-card.vue'
 import OrderCard from '../row-cards/order-card.vue'
 import PictureCard from '../row-cards/picture-card.vue'
 import RowNote from '../row-cards/row-note.vue'
 import RowText from '../row-cards/row-text.vue'
 import TimeSeparator from '../row-cards/time-separator.vue'
 import VenueCard from '../row-cards/venue-card.vue'
+import VoucherGiftCard from '../row-cards/voucher-gift-card.vue'
 
 /** What a row hands its display. */
 export interface RowContext {
@@ -44,17 +46,16 @@ export interface RowDisplayEntry {
   props(row: RowContext): Record<string, unknown>
 }
 
-/** A card another part of the chat brings; until then its rows show " [未知消息体] ". */
-export const AWAITING_CARD = 'awaiting card'
-
 const you = (text: string) => translate('you') + translate(text)
 const note = (text: string, more: { boxed?: boolean; reEdit?: MessageRow } = {}) => ({ text, ...more })
 
-export const rowDisplays: Readonly<Record<RowDisplay, RowDisplayEntry | typeof AWAITING_CARD>> = {
+export const rowDisplays: Readonly<Record<RowDisplay, RowDisplayEntry>> = {
   timeSeparator: { component: TimeSeparator, props: ({ msg }) => ({ timeValue: msg.timeValue ?? '' }) },
   bigPicture: { component: BigPicture, props: ({ msg, data }) => ({ envelope: data.envelope ?? {}, createTime: msg.createTime }) },
-  // The coupon gift card and its modal: to be plugged in here ({ component, props: (row) => ... row.openPopup }).
-  voucherGift: AWAITING_CARD,
+  voucherGift: {
+    component: VoucherGiftCard,
+    props: ({ msg, data, openPopup }) => ({ envelope: data.envelope ?? {}, giver: giverName(msg), onOpenPopup: openPopup }),
+  },
   orderCard: {
     component: OrderCard,
     props: ({ msg, data, tripModeTypeMap, orderStatusMap }) => ({ envelope: data.envelope ?? {}, own: msg.isSelf, tripModeTypeMap, orderStatusMap }),
@@ -64,8 +65,10 @@ export const rowDisplays: Readonly<Record<RowDisplay, RowDisplayEntry | typeof A
   recallOwn: { component: RowNote, props: () => note(you('recall')) },
   recallArrived: { component: RowNote, props: ({ msg }) => note(msg.isSelf ? you('recall') : translate('recall2'), { boxed: true }) },
   text: { component: RowText, props: ({ msg, replyMsg }) => ({ msg, replyMsg }) },
-  // The location card with its map picture: to be plugged in here (row.data.place, row.mapKey, row.openNavigation).
-  location: AWAITING_CARD,
+  location: {
+    component: LocationCard,
+    props: ({ data, mapKey, openNavigation }) => ({ place: data.place ?? {}, mapKey, onOpenwNavigation: openNavigation }),
+  },
   picture: { component: PictureCard, props: ({ msg }) => ({ msg }) },
   call: { component: MessageG2, props: ({ msg }) => ({ msg }) },
   file: { component: MessageFile, props: ({ msg }) => ({ msg }) },
@@ -74,10 +77,7 @@ export const rowDisplays: Readonly<Record<RowDisplay, RowDisplayEntry | typeof A
   unknown: { component: RowNote, props: () => note(` [${translate('unknowMsgText')}] `) },
 }
 
-const unknownDisplay = rowDisplays.unknown as RowDisplayEntry
-
-/** The layout a row takes and its display's entry; a display still to come takes the unknown kind's. */
+/** The layout a row takes and its display's entry. */
 export function resolveRowDisplay(layout: RowLayout): { layout: RowLayout; entry: RowDisplayEntry } {
-  const entry = rowDisplays[layout.display]
-  return entry === AWAITING_CARD ? { layout: UNKNOWN_ROW, entry: unknownDisplay } : { layout, entry }
+  return { layout, entry: rowDisplays[layout.display] }
 }
