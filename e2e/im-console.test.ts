@@ -2,13 +2,15 @@ import type { Page } from '@playwright/test'
 import { expect, test, type StubControlClient } from './fixtures.ts'
 import { routesOf } from './helpers.ts'
 import { openConsole, WITH_COMPANION } from './imConsole.ts'
-import { launchLoggedIn, ME } from './imHelpers.ts'
+import { launchLoggedIn, ME, openChatAlone } from './imHelpers.ts'
 import { navigate } from './runtime.ts'
 
 const IM_KEY = { account: ME, token: 'stored-im-token' }
 const TAB = 'pages/Conversation/index'
 const VOUCHER_KINDS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 const FIRST_ORDER = '1890000000000000101'
+
+const DOT_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
 const tabRow = (page: Page) => page.locator(`.page-Conversation-index .conversation-item[data-id="${WITH_COMPANION}"]`)
 
@@ -31,6 +33,21 @@ function customerSends(page: Page, text: string): Promise<void> {
       await store.msgStore.sendMessage({ msg: store.client.messageCreator.createTextMessage(text), conversationId })
     },
     { text, conversationId: WITH_COMPANION },
+  )
+}
+
+/** A 1 x 1 picture from the customer through the app's IM store; the address it went up to. */
+function customerSendsPicture(page: Page): Promise<string> {
+  return page.evaluate(
+    async ({ conversationId, png }) => {
+      const store = window.__hyIm!.store()!
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0))
+      const picture = store.client.messageCreator.createImageMessage(new File([bytes], 'dot.png', { type: 'image/png' }), { width: 1, height: 1 })
+      await store.client.conversationService.createConversation(conversationId)
+      const sent = await store.msgStore.sendMessage({ msg: picture, conversationId })
+      return (sent.attachment as { url: string }).url
+    },
+    { conversationId: WITH_COMPANION, png: DOT_PNG },
   )
 }
 
@@ -88,14 +105,7 @@ test.describe('the companion console', () => {
   test('pictures both ways: the app\'s is shown from the address it went up to, the console\'s reaches the app', async ({ page, browser, stub, stubControl }) => {
     await openMessagesTab(page, stubControl)
     const companion = await openConsole(browser, stub.url)
-    const url = await page.evaluate(async (conversationId) => {
-      const store = window.__hyIm!.store()!
-      const bytes = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
-      const picture = store.client.messageCreator.createImageMessage(new File([bytes], 'dot.png', { type: 'image/png' }), { width: 1, height: 1 })
-      await store.client.conversationService.createConversation(conversationId)
-      const sent = await store.msgStore.sendMessage({ msg: picture, conversationId })
-      return (sent.attachment as { url: string }).url
-    }, WITH_COMPANION)
+    const url = await customerSendsPicture(page)
     expect(url).toMatch(/\/__stub\/im\/files\/\d+$/)
     await companion.open()
     const shown = companion.messages.last().locator('img.picture')
@@ -104,7 +114,7 @@ test.describe('the companion console', () => {
 
     await page.clock.runFor(1000)
     await companion.at(page)
-    await companion.sendPicture({ name: 'reply.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+    await companion.sendPicture({ name: 'reply.png', mimeType: 'image/png', buffer: Buffer.from(DOT_PNG, 'base64') })
     await expect(tabRow(page).locator('.conversation-item__text')).toHaveText('[图片消息]')
     const received = await page.evaluate((id) => window.__hyIm!.store()!.msgStore.getMessages(id).at(-1)?.attachment, WITH_COMPANION)
     expect((received as { url: string }).url).toMatch(/\/__stub\/im\/files\/\d+$/)
@@ -123,5 +133,64 @@ test.describe('the companion console', () => {
     await expect(companion.page.locator('.link')).toContainText('已连接')
     await companion.open()
     await expect(companion.messages).toHaveText([/您好，我是小美/])
+  })
+})
+
+test.describe('the chat with companion_12 and the console as companion_12', () => {
+  const chatRows = (page: Page) => page.locator('.page-chat-pages-Chat-index .history-list .history-list__row')
+  const chatRow = (page: Page, text: string) => chatRows(page).filter({ hasText: text })
+  // The list runs from the bottom up: its first row is the newest.
+  const newest = (page: Page) => chatRows(page).first()
+
+  test('a text each way, a picture from the app, an order card and its recall from the console, a receipt; then the messages tab', async ({
+    page,
+    browser,
+    stub,
+    stubControl,
+  }) => {
+    await openMessagesTab(page, stubControl)
+    await openChatAlone(page, 12)
+    const companion = await openConsole(browser, stub.url)
+
+    await customerSends(page, '在吗')
+    const asked = chatRow(page, '在吗')
+    await expect(asked.locator('.message-bubble')).toHaveAttribute('data-state', 'sent')
+    await expect(asked.locator('.message-read')).toHaveText('未读')
+    await companion.open()
+    await expect(companion.messages).toHaveText([/在吗/])
+
+    await page.clock.runFor(1000)
+    await companion.at(page)
+    await companion.sendText('在的，马上到')
+    await expect(newest(page)).toContainText('在的，马上到')
+
+    await page.clock.runFor(1000)
+    const url = await customerSendsPicture(page)
+    await expect(newest(page).locator('.picture-card')).toHaveAttribute('src', url)
+    await expect(companion.messages.last().locator('img.picture')).toHaveAttribute('src', url)
+
+    await page.clock.runFor(1000)
+    await companion.at(page)
+    await companion.sendOrder(FIRST_ORDER)
+    const card = newest(page).locator(`.order-card[data-order-id="${FIRST_ORDER}"]`)
+    await expect(card.locator('.order-card__number')).toHaveText(`订单：${FIRST_ORDER}`)
+    await expect(card.locator('.order-card__names')).toContainText('城市漫步')
+
+    await companion.recall(`订单：${FIRST_ORDER}`)
+    await expect(chatRows(page).locator('.order-card')).toHaveCount(0)
+    await expect(newest(page)).toHaveText('此消息已撤回')
+
+    await expect(chatRow(page, '在吗').locator('.message-read')).toHaveText('未读')
+    await companion.sendReceipt()
+    await expect(chatRow(page, '在吗').locator('.message-read')).toHaveText('已读')
+    await page.screenshot({ path: test.info().outputPath('chat.png') })
+
+    await navigate(page, 'switchTab', `/${TAB}`)
+    await expect.poll(() => routesOf(page)).toEqual([TAB])
+    await page.clock.runFor(1000)
+    await companion.at(page)
+    await companion.sendText('我到楼下了')
+    await expect(tabRow(page).locator('.conversation-item__text')).toHaveText('我到楼下了')
+    await expect(tabRow(page).locator('[data-badge]')).toHaveText('1')
   })
 })

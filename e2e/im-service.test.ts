@@ -101,7 +101,7 @@ test.describe('the IM service in the stub', () => {
     await expect(lastText(second)).toHaveText('收到')
   })
 
-  test('stopped, it shows the chat\'s banner and fails a send; started again, the app connects at its next try', async ({ page, stub }) => {
+  test('stopped, it shows the chat\'s banner and fails a send; started again, the app connects at its next try and "!" sends the message again', async ({ page, browser, stub }) => {
     const sockets = await recordSockets(page)
     await launchLoggedIn(page, { imKey: IM_KEY })
     await openChatAlone(page, 12)
@@ -125,5 +125,15 @@ test.describe('the IM service in the stub', () => {
     expect(third.at - refused.closedAt!).toBe(2000)
     await expect(banner).toBeHidden()
     await expect.poll(() => imLoginStatus(page)).toBe(1)
+
+    // The message sent while down stays failed until its "!" sends it again, and then it reaches the companion.
+    const failed = page.locator('.page-chat-pages-Chat-index .history-list__row').filter({ hasText: '断线时发的' })
+    await expect(failed.locator('.message-bubble')).toHaveAttribute('data-state', 'failed')
+    await failed.locator('.message-bubble__failed').click()
+    await expect(failed).toHaveCount(1)
+    await expect(failed.locator('.message-bubble')).toHaveAttribute('data-state', 'sent')
+    const companion = await openConsole(browser, stub.url)
+    await expect(companion.row.locator('.last')).toHaveText('断线时发的')
+    await expect(companion.row.locator('.unread')).toHaveText('1')
   })
 })
