@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type StubControlClient } from './fixtures.ts'
+import { expect, type StubControlClient } from './fixtures.ts'
 import { routesOf } from './helpers.ts'
-import { openConsole, WITH_COMPANION } from './imConsole.ts'
+import { test, WITH_COMPANION } from './imConsole.ts'
 import { launchLoggedIn, ME, openChatAlone } from './imHelpers.ts'
 import { navigate } from './runtime.ts'
 
@@ -54,12 +54,11 @@ function customerSendsPicture(page: Page): Promise<string> {
 test.describe('the companion console', () => {
   test('reads the customer and answers: a text, an order card as the companion writes it, a recall and a receipt, each on the messages tab', async ({
     page,
-    browser,
-    stub,
+    openConsole,
     stubControl,
   }) => {
     await openMessagesTab(page, stubControl)
-    const companion = await openConsole(browser, stub.url)
+    const companion = await openConsole()
     await expect(companion.page.locator('aside .empty')).toHaveText('暂无会话')
 
     await customerSends(page, '在吗')
@@ -102,9 +101,9 @@ test.describe('the companion console', () => {
     await companion.page.screenshot({ path: test.info().outputPath('console.png') })
   })
 
-  test('pictures both ways: the app\'s is shown from the address it went up to, the console\'s reaches the app', async ({ page, browser, stub, stubControl }) => {
+  test('pictures both ways: the app\'s is shown from the address it went up to, the console\'s reaches the app', async ({ page, openConsole, stubControl }) => {
     await openMessagesTab(page, stubControl)
-    const companion = await openConsole(browser, stub.url)
+    const companion = await openConsole()
     const url = await customerSendsPicture(page)
     expect(url).toMatch(/\/__stub\/im\/files\/\d+$/)
     await companion.open()
@@ -120,9 +119,9 @@ test.describe('the companion console', () => {
     expect((received as { url: string }).url).toMatch(/\/__stub\/im\/files\/\d+$/)
   })
 
-  test('takes up the conversation where it was after a reload of its page, and starts one with a customer', async ({ page, browser, stub, stubControl }) => {
+  test('takes up the conversation where it was after a reload of its page, and starts one with a customer', async ({ page, openConsole, stubControl }) => {
     await openMessagesTab(page, stubControl)
-    const companion = await openConsole(browser, stub.url)
+    const companion = await openConsole()
     await companion.page.locator('.start select').selectOption(ME)
     await companion.page.locator('.start button').click()
     await companion.at(page)
@@ -144,13 +143,12 @@ test.describe('the chat with companion_12 and the console as companion_12', () =
 
   test('a text each way, a picture from the app, an order card and its recall from the console, a receipt; then the messages tab', async ({
     page,
-    browser,
-    stub,
+    openConsole,
     stubControl,
   }) => {
     await openMessagesTab(page, stubControl)
     await openChatAlone(page, 12)
-    const companion = await openConsole(browser, stub.url)
+    const companion = await openConsole()
 
     await customerSends(page, '在吗')
     const asked = chatRow(page, '在吗')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type StubControlClient } from './fixtures.ts'
+import { expect, type StubControlClient } from './fixtures.ts'
 import { routesOf } from './helpers.ts'
-import { openConsole, WITH_COMPANION } from './imConsole.ts'
+import { test, WITH_COMPANION } from './imConsole.ts'
 import { imLoginStatus, launchLoggedIn, ME, openChatAlone } from './imHelpers.ts'
 import { navigate } from './runtime.ts'
 
@@ -78,7 +78,7 @@ test.describe('the IM service in the stub', () => {
     expect(kept.map((message) => message.text)).toEqual(['好的，明天见', '明天见'])
   })
 
-  test('two tabs of one customer see the same conversations', async ({ page, context, browser, stub, stubControl }) => {
+  test('two tabs of one customer see the same conversations', async ({ page, context, openConsole, stubControl }) => {
     await noVoucherOffer(stubControl)
     await launchLoggedIn(page, { imKey: IM_KEY })
     await openMessagesTab(page)
@@ -86,7 +86,7 @@ test.describe('the IM service in the stub', () => {
     await launchLoggedIn(second, { imKey: IM_KEY })
     await openMessagesTab(second)
 
-    const companion = await openConsole(browser, stub.url)
+    const companion = await openConsole()
     await companion.page.locator('.start select').selectOption(ME)
     await companion.page.locator('.start button').click()
     await companion.at(page)
@@ -101,7 +101,7 @@ test.describe('the IM service in the stub', () => {
     await expect(lastText(second)).toHaveText('收到')
   })
 
-  test('stopped, it shows the chat\'s banner and fails a send; started again, the app connects at its next try and "!" sends the message again', async ({ page, browser, stub }) => {
+  test('stopped, it shows the chat\'s banner and fails a send; started again, the app connects at its next try and "!" sends the message again', async ({ page, stub, openConsole }) => {
     const sockets = await recordSockets(page)
     await launchLoggedIn(page, { imKey: IM_KEY })
     await openChatAlone(page, 12)
@@ -132,7 +132,7 @@ test.describe('the IM service in the stub', () => {
     await failed.locator('.message-bubble__failed').click()
     await expect(failed).toHaveCount(1)
     await expect(failed.locator('.message-bubble')).toHaveAttribute('data-state', 'sent')
-    const companion = await openConsole(browser, stub.url)
+    const companion = await openConsole()
     await expect(companion.row.locator('.last')).toHaveText('断线时发的')
     await expect(companion.row.locator('.unread')).toHaveText('1')
   })

@@ -1,6 +1,6 @@
 // Helpers of the two-page tests: the app as the customer, and the stub's companion console in a window of its own.
-import type { Browser, Locator, Page } from '@playwright/test'
-import { expect } from './fixtures.ts'
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test'
+import { expect, test as base } from './fixtures.ts'
 import { ME } from './imHelpers.ts'
 
 export const COMPANION = 'companion_12'
@@ -24,8 +24,7 @@ export interface CompanionConsole {
 }
 
 /** The console as the companion, logged in, in a browser window of its own (another person's). */
-export async function openConsole(browser: Browser, origin: string, account = COMPANION): Promise<CompanionConsole> {
-  const context = await browser.newContext({ baseURL: origin, viewport: { width: 900, height: 640 } })
+async function openConsoleIn(context: BrowserContext, account: string): Promise<CompanionConsole> {
   const page = await context.newPage()
   await page.goto(`/__stub/im/console?account=${account}`)
   await expect(page.locator('.link')).toContainText(`已连接：小美（${account}）`)
@@ -66,4 +65,24 @@ export async function openConsole(browser: Browser, origin: string, account = CO
     },
   }
   return console
+}
+
+/**
+ * The tests' `openConsole(account?)`: each console in a window of its own, closed when the test ends, so
+ * that no console of an earlier test logs in again after the next test's reset of the stub.
+ */
+export const test = base.extend<{ openConsole: (account?: string) => Promise<CompanionConsole> }>({
+  openConsole: async ({ browser, stub }, use) => {
+    const contexts: BrowserContext[] = []
+    await use(async (account = COMPANION) => {
+      const context = await newConsoleWindow(browser, stub.url)
+      contexts.push(context)
+      return openConsoleIn(context, account)
+    })
+    await Promise.all(contexts.map((context) => context.close()))
+  },
+})
+
+function newConsoleWindow(browser: Browser, origin: string): Promise<BrowserContext> {
+  return browser.newContext({ baseURL: origin, viewport: { width: 900, height: 640 } })
 }
