@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, type StubControlClient } from './fixtures.ts'
-import { routesOf } from './helpers.ts'
-import { test, WITH_COMPANION } from './imConsole.ts'
-import { launchLoggedIn, ME, openChatAlone } from './imHelpers.ts'
-import { navigate } from './runtime.ts'
+import { expect, test, type StubControlClient } from './support/stub.ts'
+import { keepVoucherOfferAway, navigate, PAGES, routeOf, routesOf } from './support/app.ts'
+import { screenshot } from './support/ui.ts'
+import { IM_KEY, launchLoggedIn, ME, openChatAlone } from './support/im.ts'
+import { P2P as WITH_COMPANION } from './support/chat.ts'
 
-const IM_KEY = { account: ME, token: 'stored-im-token' }
-const TAB = 'pages/Conversation/index'
-const VOUCHER_KINDS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 const FIRST_ORDER = '1890000000000000101'
 
 const DOT_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
@@ -16,11 +13,10 @@ const tabRow = (page: Page) => page.locator(`.page-Conversation-index .conversat
 
 /** The app on its messages tab, with no voucher offer over it. */
 async function openMessagesTab(page: Page, stubControl: StubControlClient): Promise<void> {
-  const none = { data: { records: [], total: 0, current: 1, pages: 0 } }
-  await stubControl.script(VOUCHER_KINDS, [none, none, none, none])
+  await keepVoucherOfferAway(stubControl)
   await launchLoggedIn(page, { imKey: IM_KEY })
-  await navigate(page, 'switchTab', `/${TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([TAB])
+  await navigate(page, 'switchTab', PAGES.conversationTab)
+  await expect.poll(() => routesOf(page)).toEqual([routeOf('conversationTab')])
   await page.clock.runFor(2000)
 }
 
@@ -62,11 +58,11 @@ test.describe('the companion console', () => {
     await expect(companion.page.locator('aside .empty')).toHaveText('暂无会话')
 
     await customerSends(page, '在吗')
-    await expect(companion.row.locator('.unread')).toHaveText('1')
-    await expect(companion.row.locator('.last')).toHaveText('在吗')
-    await companion.open()
+    await expect(companion.row(ME).locator('.unread')).toHaveText('1')
+    await expect(companion.row(ME).locator('.last')).toHaveText('在吗')
+    await companion.open(ME)
     await expect(companion.messages).toHaveText([/在吗/])
-    await expect(companion.row.locator('.unread')).toHaveCount(0)
+    await expect(companion.row(ME).locator('.unread')).toHaveCount(0)
 
     await page.clock.runFor(1000)
     await companion.at(page)
@@ -98,7 +94,7 @@ test.describe('the companion console', () => {
     await expect(readTag).toHaveText('[未读]')
     await companion.sendReceipt()
     await expect(readTag).toHaveText('[已读]')
-    await companion.page.screenshot({ path: test.info().outputPath('console.png') })
+    await screenshot(companion.page, 'console')
   })
 
   test('pictures both ways: the app\'s is shown from the address it went up to, the console\'s reaches the app', async ({ page, openConsole, stubControl }) => {
@@ -106,7 +102,7 @@ test.describe('the companion console', () => {
     const companion = await openConsole()
     const url = await customerSendsPicture(page)
     expect(url).toMatch(/\/__stub\/im\/files\/\d+$/)
-    await companion.open()
+    await companion.open(ME)
     const shown = companion.messages.last().locator('img.picture')
     await expect(shown).toHaveAttribute('src', url)
     await expect.poll(() => shown.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1)
@@ -122,20 +118,24 @@ test.describe('the companion console', () => {
   test('takes up the conversation where it was after a reload of its page, and starts one with a customer', async ({ page, openConsole, stubControl }) => {
     await openMessagesTab(page, stubControl)
     const companion = await openConsole()
-    await companion.page.locator('.start select').selectOption(ME)
-    await companion.page.locator('.start button').click()
+    await companion.start(ME)
     await companion.at(page)
     await companion.sendText('您好，我是小美')
     await expect(tabRow(page).locator('.conversation-item__text')).toHaveText('您好，我是小美')
 
     await companion.page.reload()
     await expect(companion.page.locator('.link')).toContainText('已连接')
-    await companion.open()
+    await companion.open(ME)
     await expect(companion.messages).toHaveText([/您好，我是小美/])
   })
 })
 
 test.describe('the chat with companion_12 and the console as companion_12', () => {
+  /** The customer types the text in the chat's composer and sends it. */
+  async function typeAndSend(page: Page, text: string): Promise<void> {
+    await page.getByPlaceholder('说点什么呢~').fill(text)
+    await page.getByRole('button', { name: '发送', exact: true }).click()
+  }
   const chatRows = (page: Page) => page.locator('.page-chat-pages-Chat-index .history-list .history-list__row')
   const chatRow = (page: Page, text: string) => chatRows(page).filter({ hasText: text })
   // The list runs from the bottom up: its first row is the newest.
@@ -150,11 +150,11 @@ test.describe('the chat with companion_12 and the console as companion_12', () =
     await openChatAlone(page, 12)
     const companion = await openConsole()
 
-    await customerSends(page, '在吗')
+    await typeAndSend(page, '在吗')
     const asked = chatRow(page, '在吗')
     await expect(asked.locator('.message-bubble')).toHaveAttribute('data-state', 'sent')
     await expect(asked.locator('.message-read')).toHaveText('未读')
-    await companion.open()
+    await companion.open(ME)
     await expect(companion.messages).toHaveText([/在吗/])
 
     await page.clock.runFor(1000)
@@ -181,10 +181,10 @@ test.describe('the chat with companion_12 and the console as companion_12', () =
     await expect(chatRow(page, '在吗').locator('.message-read')).toHaveText('未读')
     await companion.sendReceipt()
     await expect(chatRow(page, '在吗').locator('.message-read')).toHaveText('已读')
-    await page.screenshot({ path: test.info().outputPath('chat.png') })
+    await screenshot(page, 'chat')
 
-    await navigate(page, 'switchTab', `/${TAB}`)
-    await expect.poll(() => routesOf(page)).toEqual([TAB])
+    await navigate(page, 'switchTab', PAGES.conversationTab)
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('conversationTab')])
     await page.clock.runFor(1000)
     await companion.at(page)
     await companion.sendText('我到楼下了')

@@ -1,25 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, type StubControlClient } from './fixtures.ts'
-import { routesOf } from './helpers.ts'
-import { test, WITH_COMPANION } from './imConsole.ts'
-import { imLoginStatus, launchLoggedIn, ME, openChatAlone } from './imHelpers.ts'
-import { navigate } from './runtime.ts'
-
-const IM_KEY = { account: ME, token: 'stored-im-token' }
-const TAB = 'pages/Conversation/index'
-const VOUCHER_KINDS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
+import { expect, test } from './support/stub.ts'
+import { keepVoucherOfferAway, navigate, PAGES, routeOf, routesOf } from './support/app.ts'
+import { IM_KEY, imLoginStatus, launchLoggedIn, ME, openChatAlone } from './support/im.ts'
+import { P2P as WITH_COMPANION } from './support/chat.ts'
 
 const tabRow = (page: Page) => page.locator(`.page-Conversation-index .conversation-item[data-id="${WITH_COMPANION}"]`)
 const lastText = (page: Page) => tabRow(page).locator('.conversation-item__text')
 
-async function noVoucherOffer(stubControl: StubControlClient): Promise<void> {
-  const none = { data: { records: [], total: 0, current: 1, pages: 0 } }
-  await stubControl.script(VOUCHER_KINDS, [none, none, none, none, none, none])
-}
-
 async function openMessagesTab(page: Page): Promise<void> {
-  await navigate(page, 'switchTab', `/${TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([TAB])
+  await navigate(page, 'switchTab', PAGES.conversationTab)
+  await expect.poll(() => routesOf(page)).toEqual([routeOf('conversationTab')])
   await page.clock.runFor(2000)
 }
 
@@ -61,7 +51,7 @@ async function recordSockets(page: Page): Promise<() => Promise<SocketTimes[]>> 
 
 test.describe('the IM service in the stub', () => {
   test('keeps the conversation across a reload of the app', async ({ page, stubControl }) => {
-    await noVoucherOffer(stubControl)
+    await keepVoucherOfferAway(stubControl, 6)
     await launchLoggedIn(page, { imKey: IM_KEY })
     await page.evaluate(() => window.__hyIm!.deliverMessages([{ from: 'companion_12', text: '明天见' }]))
     await page.clock.runFor(1000)
@@ -79,7 +69,7 @@ test.describe('the IM service in the stub', () => {
   })
 
   test('two tabs of one customer see the same conversations', async ({ page, context, openConsole, stubControl }) => {
-    await noVoucherOffer(stubControl)
+    await keepVoucherOfferAway(stubControl, 6)
     await launchLoggedIn(page, { imKey: IM_KEY })
     await openMessagesTab(page)
     const second = await context.newPage()
@@ -87,8 +77,7 @@ test.describe('the IM service in the stub', () => {
     await openMessagesTab(second)
 
     const companion = await openConsole()
-    await companion.page.locator('.start select').selectOption(ME)
-    await companion.page.locator('.start button').click()
+    await companion.start(ME)
     await companion.at(page)
     await companion.sendText('两个窗口都能看到')
     for (const tab of [page, second]) {
@@ -133,7 +122,7 @@ test.describe('the IM service in the stub', () => {
     await expect(failed).toHaveCount(1)
     await expect(failed.locator('.message-bubble')).toHaveAttribute('data-state', 'sent')
     const companion = await openConsole()
-    await expect(companion.row.locator('.last')).toHaveText('断线时发的')
-    await expect(companion.row.locator('.unread')).toHaveText('1')
+    await expect(companion.row(ME).locator('.last')).toHaveText('断线时发的')
+    await expect(companion.row(ME).locator('.unread')).toHaveText('1')
   })
 })

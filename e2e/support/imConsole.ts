@@ -1,21 +1,22 @@
-// Helpers of the two-page tests: the app as the customer, and the stub's companion console in a window of its own.
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test'
-import { expect, test as base } from './fixtures.ts'
-import { ME } from './imHelpers.ts'
+// The stub's companion console, driven as a companion in a browser window of its own (another person's), for
+// the tests with two pages. The `openConsole` fixture of stub.ts opens it; this module imports no other
+// support module, so that stub.ts can.
+import { expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
 
 export const COMPANION = 'companion_12'
-export const WITH_COMPANION = `${ME}|1|${COMPANION}`
-export const WITH_CUSTOMER = `${COMPANION}|1|${ME}`
 
 export interface CompanionConsole {
   page: Page
-  /** The console's row of its conversation with the customer. */
-  row: Locator
+  /** The console's row of its conversation with this customer. */
+  row(customer: string): Locator
   /** The messages of the open conversation, oldest first. */
   messages: Locator
   /** Writes at the app's time: the app's clock stands still between its steps, the console's follows it. */
   at(app: Page): Promise<void>
-  open(): Promise<void>
+  /** Opens the conversation with this customer. */
+  open(customer: string): Promise<void>
+  /** Starts a conversation with a customer it has none with yet. */
+  start(customer: string): Promise<void>
   sendText(text: string): Promise<void>
   sendPicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void>
   sendOrder(orderId: string): Promise<void>
@@ -23,22 +24,31 @@ export interface CompanionConsole {
   sendReceipt(): Promise<void>
 }
 
-/** The console as the companion, logged in, in a browser window of its own (another person's). */
-async function openConsoleIn(context: BrowserContext, account: string): Promise<CompanionConsole> {
+export function newConsoleWindow(browser: Browser, origin: string): Promise<BrowserContext> {
+  return browser.newContext({ baseURL: origin, viewport: { width: 900, height: 640 } })
+}
+
+/** The console as the companion `account`, logged in. */
+export async function openConsoleIn(context: BrowserContext, account: string): Promise<CompanionConsole> {
   const page = await context.newPage()
   await page.goto(`/__stub/im/console?account=${account}`)
   await expect(page.locator('.link')).toContainText(`已连接：小美（${account}）`)
   const composer = page.locator('footer')
   const console: CompanionConsole = {
     page,
-    row: page.locator(`.conversation[data-conversation-id="${account}|1|${ME}"]`),
+    row: (customer) => page.locator(`.conversation[data-conversation-id="${account}|1|${customer}"]`),
     messages: page.locator('.messages .message'),
     async at(app) {
       await page.clock.setFixedTime(await app.evaluate(() => Date.now()))
     },
-    async open() {
-      await console.row.click()
-      await expect(page.locator('.chat h2')).toContainText(ME)
+    async open(customer) {
+      await console.row(customer).click()
+      await expect(page.locator('.chat h2')).toContainText(customer)
+    },
+    async start(customer) {
+      await page.locator('.start select').selectOption(customer)
+      await page.locator('.start button').click()
+      await expect(page.locator('.chat h2')).toContainText(customer)
     },
     async sendText(text) {
       await composer.locator('.draft').fill(text)
@@ -65,24 +75,4 @@ async function openConsoleIn(context: BrowserContext, account: string): Promise<
     },
   }
   return console
-}
-
-/**
- * The tests' `openConsole(account?)`: each console in a window of its own, closed when the test ends, so
- * that no console of an earlier test logs in again after the next test's reset of the stub.
- */
-export const test = base.extend<{ openConsole: (account?: string) => Promise<CompanionConsole> }>({
-  openConsole: async ({ browser, stub }, use) => {
-    const contexts: BrowserContext[] = []
-    await use(async (account = COMPANION) => {
-      const context = await newConsoleWindow(browser, stub.url)
-      contexts.push(context)
-      return openConsoleIn(context, account)
-    })
-    await Promise.all(contexts.map((context) => context.close()))
-  },
-})
-
-function newConsoleWindow(browser: Browser, origin: string): Promise<BrowserContext> {
-  return browser.newContext({ baseURL: origin, viewport: { width: 900, height: 640 } })
 }
