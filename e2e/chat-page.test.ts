@@ -19,8 +19,8 @@ interface Seeded {
 /** Messages with the companion exchanged earlier, client ids h1, h2, ... in the order given. */
 async function seedHistory(page: Page, messages: Seeded[]): Promise<void> {
   await page.evaluate(
-    ({ messages, peer, me }) =>
-      void window.__hyIm!.seedHistory(
+    async ({ messages, peer, me }) => {
+      await window.__hyIm!.seedHistory(
         messages.map(({ text, createTime, own }, at) => ({
           from: own ? me : peer,
           ...(own && { to: peer }),
@@ -28,7 +28,8 @@ async function seedHistory(page: Page, messages: Seeded[]): Promise<void> {
           createTime,
           messageClientId: `h${at + 1}`,
         })),
-      ),
+      )
+    },
     { messages, peer: PEER, me: ME },
   )
 }
@@ -131,16 +132,16 @@ test.describe('quotes and deletions in the chat of companion_12', () => {
     await launchLoggedIn(page, { imKey: IM_KEY })
     // The oldest message is quoted by one of the newest, 20 messages later: the first page of 15 does not load it.
     await page.evaluate(
-      ({ peer, me, t0 }) => {
+      async ({ peer, me, t0 }) => {
         const minute = 60_000
-        const [old] = window.__hyIm!.seedHistory([{ from: peer, text: '很早的一句', createTime: t0 - 60 * minute, messageClientId: 'old' }])
+        const [old] = await window.__hyIm!.seedHistory([{ from: peer, text: '很早的一句', createTime: t0 - 60 * minute, messageClientId: 'old' }])
         const filler = Array.from({ length: 18 }, (_, at) => ({ from: peer, text: `中间${at + 1}`, createTime: t0 - 50 * minute + at * minute, messageClientId: `f${at + 1}` }))
-        window.__hyIm!.seedHistory(filler)
-        const [near] = window.__hyIm!.seedHistory([{ from: peer, text: '刚说的', createTime: t0 - 20 * minute, messageClientId: 'near' }])
+        await window.__hyIm!.seedHistory(filler)
+        const [near] = await window.__hyIm!.seedHistory([{ from: peer, text: '刚说的', createTime: t0 - 20 * minute, messageClientId: 'near' }])
         const quote = (quoted: { messageClientId: string; messageServerId?: string; createTime: number; conversationType: number; senderId: string; receiverId: string; conversationId: string }) =>
           JSON.stringify({ yxReplyMsg: { idClient: quoted.messageClientId, scene: quoted.conversationType, from: quoted.senderId, receiverId: quoted.receiverId, to: quoted.conversationId, idServer: quoted.messageServerId, time: quoted.createTime } })
         const gone = { ...old, messageClientId: 'nothing', messageServerId: 'nothing', createTime: t0 - 90 * minute }
-        window.__hyIm!.seedHistory([
+        await window.__hyIm!.seedHistory([
           { from: me, to: peer, text: '回早的', createTime: t0 - 3 * minute, messageClientId: 'r-old', serverExtension: quote(old) },
           { from: me, to: peer, text: '回刚说的', createTime: t0 - 2 * minute, messageClientId: 'r-near', serverExtension: quote(near) },
           { from: me, to: peer, text: '回没了的', createTime: t0 - minute, messageClientId: 'r-gone', serverExtension: quote(gone) },

@@ -16,7 +16,7 @@ function deliverFrom(page: Page, from: string | string[], count = 1): Promise<vo
   const senders = typeof from === 'string' ? [from] : from
   return page.evaluate(
     ({ senders, count }) =>
-      void window.__hyIm!.deliverMessages(senders.flatMap((from) => Array.from({ length: count }, (_, i) => ({ from, text: `消息${i}` })))),
+      window.__hyIm!.deliverMessages(senders.flatMap((from) => Array.from({ length: count }, (_, i) => ({ from, text: `消息${i}` })))).then(() => undefined),
     { senders, count },
   )
 }

@@ -1,6 +1,6 @@
 // Helpers of the chat-row tests: a chat with companion_12 whose stored messages are mounted as a plain column of rows.
 import type { Locator, Page } from '@playwright/test'
-import type { IncomingMessage } from '../../src/platform/im/localService.ts'
+import type { IncomingMessage } from '../../src/platform/im/memoryService.ts'
 import type { ImMessage } from '../../src/platform/im/types.ts'
 import type { MessageColumnTestProps } from '../../src/chat/pages/Chat/message/message-item/messageColumnTestHost.vue'
 import { expect } from './stub.ts'
@@ -25,7 +25,7 @@ export async function openChat(page: Page): Promise<void> {
 export async function seedMessages(page: Page, batch: IncomingMessage[], conversationId = P2P): Promise<ImMessage[]> {
   return page.evaluate(
     async ({ batch, conversationId }) => {
-      const seeded = window.__hyIm!.seedHistory(batch)
+      const seeded = await window.__hyIm!.seedHistory(batch)
       await window.__hyIm!.store()!.msgStore.getHistoryMsgs({ conversationId, endTime: Date.now() + 1, limit: 100 })
       return seeded
     },

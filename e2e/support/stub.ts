@@ -1,6 +1,6 @@
 // The browser tests' fixture (a stub per worker, reset before each test) and the one client of the stub's control API.
 import { fileURLToPath } from 'node:url'
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type BrowserContext } from '@playwright/test'
 import type { BookingSeed } from '../../stub/booking.ts'
 import type { LoggedRequest, ScriptedAnswer, ScriptEntry } from '../../stub/control.ts'
 import type { ConfirmSeed } from '../../stub/orderConfirm.ts'
@@ -10,6 +10,7 @@ import type { ReservationSeed } from '../../stub/reservationList.ts'
 import { startStub, type RunningStub } from '../../stub/server.ts'
 import { FIXTURE_TOKEN } from '../../stub/state.ts'
 import type { DeviceProfile } from '../../src/platform/deviceProfile.ts'
+import { COMPANION, newConsoleWindow, openConsoleIn, type CompanionConsole } from './imConsole.ts'
 
 export interface RequestFilter {
   method?: string
@@ -133,6 +134,11 @@ interface TestFixtures {
   /** Injected as window.__HY_DEVICE_PROFILE__ before any page script runs; null injects nothing. */
   deviceProfile: DeviceProfile | null
   resetStub: void
+  /**
+   * The companion console as `account` (companion_12 when left out), each in a window of its own, closed when
+   * the test ends, so that no console of an earlier test logs in again after the next test's reset of the stub.
+   */
+  openConsole: (account?: string) => Promise<CompanionConsole>
 }
 
 interface WorkerFixtures {
@@ -161,6 +167,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await stubControl.reset()
     await use()
   }, { auto: true }],
+  openConsole: async ({ browser, stub }, use) => {
+    const opened: BrowserContext[] = []
+    await use(async (account = COMPANION) => {
+      const consoleWindow = await newConsoleWindow(browser, stub.url)
+      opened.push(consoleWindow)
+      return openConsoleIn(consoleWindow, account)
+    })
+    await Promise.all(opened.map((consoleWindow) => consoleWindow.close()))
+  },
   deviceProfile: [null, { option: true }],
   // On the context, so pages and popups opened later get the profile as well.
   context: async ({ context, deviceProfile }, use) => {
