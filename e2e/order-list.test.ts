@@ -22,6 +22,12 @@ async function openOrders(page: Page, query = 'orderStatus=all'): Promise<void> 
 
 const currentList = (page: Page) => page.locator('.order-list__page[data-current=true] .order-tab-list')
 const cards = (page: Page) => currentList(page).locator('.order-card')
+
+/** The current tab's list once the tabs' swipe has brought it in: the swipe is a CSS transition of real time. */
+async function restingListBox(page: Page) {
+  await expect.poll(async () => Math.round((await currentList(page).boundingBox())?.x ?? -1)).toBe(0)
+  return (await currentList(page).boundingBox())!
+}
 const card = (page: Page, id: string) => page.locator(`.order-card[data-id="${id}"]`)
 const tab = (page: Page, name: string) => page.locator('.van-tab', { hasText: name })
 
@@ -187,7 +193,7 @@ test.describe('order list', () => {
 
     // A pull past the header, released: "释放立即刷新", then page 1 again.
     const list = currentList(page)
-    const box = (await list.boundingBox())!
+    const box = await restingListBox(page)
     const session = await page.context().newCDPSession(page)
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }] })
