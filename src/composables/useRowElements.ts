@@ -1,16 +1,17 @@
 /**
- * The rendered rows' elements by key, each watched for its size while it is in the document. `onResize`
- * hears the keys of the rows that changed size and any other watched element that did (the scroller).
+ * The rendered rows' elements by key, each watched for its size while it is in the document, for lists that
+ * place their rows by measured heights (the chat's history, the waterfall). `onResize` hears the keys of the
+ * rows that changed size and any other watched element that did (a scroller).
  */
 import { useSizeWatch } from '@/platform/measure'
 
-export function useRowElements(onResize: (rowKeys: string[], others: Element[]) => void) {
-  const elements = new Map<string, Element>()
-  const keyOfElement = new WeakMap<Element, string>()
-  const refSetters = new Map<string, (element: unknown) => void>()
+export function useRowElements<K>(onResize: (rowKeys: K[], others: Element[]) => void) {
+  const elements = new Map<K, Element>()
+  const keyOfElement = new WeakMap<Element, K>()
+  const refSetters = new Map<K, (element: unknown) => void>()
 
   const sizes = useSizeWatch((changed) => {
-    const rowKeys: string[] = []
+    const rowKeys: K[] = []
     const others: Element[] = []
     for (const element of changed) {
       const key = keyOfElement.get(element)
@@ -21,7 +22,7 @@ export function useRowElements(onResize: (rowKeys: string[], others: Element[]) 
   })
 
   /** The template ref of a row: one function per key, so that a row rendered anew keeps its ref. */
-  function refFor(key: string): (element: unknown) => void {
+  function refFor(key: K): (element: unknown) => void {
     let setter = refSetters.get(key)
     if (!setter) {
       let held: Element | null = null
@@ -45,10 +46,16 @@ export function useRowElements(onResize: (rowKeys: string[], others: Element[]) 
 
   return {
     refFor,
-    elementOf: (key: string) => elements.get(key),
+    elementOf: (key: K) => elements.get(key),
     /** Drops the refs of rows no longer listed. */
-    keepOnly(listed: (key: string) => boolean): void {
+    keepOnly(listed: (key: K) => boolean): void {
       for (const key of refSetters.keys()) if (!listed(key)) refSetters.delete(key)
+    },
+    /** Forgets every row: a list laid out anew. */
+    clear(): void {
+      for (const element of elements.values()) sizes.unwatch(element)
+      elements.clear()
+      refSetters.clear()
     },
     /** Watches an element that is not a row. */
     watch: sizes.watch,
