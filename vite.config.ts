@@ -87,6 +87,8 @@ export default defineConfig(({ mode, command }) => ({
     include: ['src/**/*.test.ts', 'stub/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     setupFiles: ['src/testing/setup.ts'],
+    // Unit tests run the IM client over the service inside the tab.
+    env: { VITE_IM_SERVICE_URL: 'in-tab' },
     // Vant's modules import their CSS; let Vite transform them instead of Node.
     server: { deps: { inline: [/vant/] } },
   },

@@ -1,6 +1,7 @@
 // What a customer does after the start, under the same phone conditions: pushes a page and comes back,
 // grows the long lists by scrolling, and leaves them; with what the page keeps afterwards.
 import type { Browser, CDPSession, Page } from '@playwright/test'
+import { stubControlClient } from '../e2e/support/stub.ts'
 import { liftLinkThrottling, openThrottledPage } from './measure.ts'
 
 export const PUSH_CYCLES = 10
@@ -496,11 +497,7 @@ export async function measureMessagesTab(browser: Browser, url: string, stubUrl:
     const droppedFrames = await page.evaluate(flingOver, 60)
     const scrollLongestTaskMs = await longestTaskSince(page, scrollFrom)
 
-    await fetch(`${stubUrl}/__stub/script`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/customer/info/checkToken', answers: [{ code: -3, message: '登录已失效' }] }),
-    })
+    await stubControlClient(stubUrl).script('/api/customer/info/checkToken', [{ code: -3, message: '登录已失效' }])
     await page.tap('.hy-tab-bar [data-tab="0"]')
     await page.locator(LOGIN_PAGE).first().waitFor({ timeout: 60_000 })
     await page.locator(MESSAGES_TAB).first().waitFor({ state: 'detached' })

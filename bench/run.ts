@@ -11,6 +11,7 @@ import {
 } from './journeys.ts'
 import { CONDITIONS, measureRun, type RunMetrics, type Subject } from './measure.ts'
 import { serveSite } from './serve.ts'
+import { stubControlClient } from '../e2e/support/stub.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const APP_DIST = here('./dist/app')
@@ -77,7 +78,7 @@ try {
     console.log(`messages tab ${run}/${journeys}: longest task showing ${messages.showLongestTaskMs.toFixed(0)} ms, scrolling ${messages.scrollLongestTaskMs.toFixed(0)} ms`)
   }
   // The long lists are served only from here on, so that the starts above see the usual fixtures.
-  if (measures('journeys')) await fetch(`${appServer.url}/__stub/longLists`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"on":true}' })
+  if (measures('journeys')) await stubControlClient(appServer.url).setLongLists(true)
   for (let run = 1; measures('journeys') && run <= journeys; run++) {
     const journey = await measureAppJourney(browser, `${appServer.url}/`)
     journeyRuns.push(journey)

@@ -1,24 +1,17 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp, signIn } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, openAppOnTab, PAGES, routeOf, routesOf, signIn, topRoute } from './support/app.ts'
+import { drag, screenshot, toast } from './support/ui.ts'
 
-const HOME_TAB = 'pages/index/index'
-const LIST = 'my/address/index'
-const FORM = 'my/address/address-form'
+const HOME_TAB = routeOf('homeTab')
+const LIST = routeOf('address')
+const FORM = routeOf('addressForm')
 const DELETE = '/api/customer/address/setCustomerAddressDelete'
 const UPDATE = '/api/customer/address/setCustomerAddressUpdate'
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-
 async function open(page: Page, url: string): Promise<void> {
   await signIn(page)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+  await openAppOnTab(page, HOME_TAB)
   await navigate(page, 'navigateTo', url)
 }
 
@@ -26,21 +19,16 @@ async function open(page: Page, url: string): Promise<void> {
 async function swipeLeft(page: Page, selector: string): Promise<void> {
   const box = (await page.locator(selector).boundingBox())!
   const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 20) })
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 20 - step * 30) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const x = box.x + box.width - 20
+  await drag(page, { x, y }, { x: x - 180, y }, { steps: 6 })
 }
 
 /** Confirms the picker's first place, found around the phone's position. */
 async function pickOnMap(page: Page): Promise<void> {
-  await expect.poll(() => routes(page)).toContain('orderPages/map/index')
+  await expect.poll(() => routesOf(page)).toContain(routeOf('mapPicker'))
   await expect(page.locator('.map-list__place').first()).toBeVisible({ timeout: 10_000 })
   await page.locator('[data-test=map-confirm]').click()
-  await expect.poll(async () => (await routes(page)).at(-1)).toBe(FORM)
+  await expect.poll(() => topRoute(page)).toBe(FORM)
 }
 
 const formField = (page: Page, name: string) => page.locator(`.van-field:has(input[name=${name}])`).locator('input')
@@ -49,13 +37,13 @@ test.use({ hasTouch: true, permissions: ['geolocation'], geolocation: { latitude
 
 test.describe('activity addresses', () => {
   test('the list shows each card; swiping the last one away and confirming leaves the empty state', async ({ page, stubControl }) => {
-    await open(page, '/my/address/index')
+    await open(page, PAGES.address)
     const card = page.locator('.address-card[data-id=A1]')
     await expect(card).toContainText('江汉路步行街 3栋201')
     await expect(card).toContainText('湖北省武汉市江汉区江汉路118号')
     await expect(card).toContainText('李明 先生 13912345678')
     await expect(page.getByRole('button', { name: '新增地址' })).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('address-list.png') })
+    await screenshot(page, 'address-list')
 
     await swipeLeft(page, '.address-card[data-id=A1]')
     await page.getByRole('button', { name: '删除' }).click()
@@ -63,27 +51,25 @@ test.describe('activity addresses', () => {
     const dialog = page.locator('.van-dialog', { hasText: '确定删除该活动地址吗？' })
     await expect(dialog).toContainText('提示')
     await expect(dialog).toContainText('确定删除该活动地址吗？')
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('address-delete-dialog.png') })
+    await screenshot(page, 'address-delete-dialog')
     await dialog.getByRole('button', { name: '确定' }).click()
-    const [removal] = await waitForStubRequests(stubControl, { method: 'POST', path: DELETE })
+    const [removal] = await stubControl.waitForRequests({ method: 'POST', path: DELETE })
     expect(removal.body).toEqual({ idList: ['A1'] })
     await expect(toast(page, '删除成功')).toBeVisible()
     await expect(page.locator('.empty-state')).toContainText('暂无活动地址,请点击新增')
     await expect(page.getByRole('button', { name: '新增地址' })).toBeVisible()
     await expect(dialog).toBeHidden()
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('address-empty.png') })
+    await screenshot(page, 'address-empty')
 
     await page.getByRole('button', { name: '新增地址' }).click()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, LIST, FORM])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, LIST, FORM])
     await expect(page.locator('.hy-page__runtime-bar')).toContainText('新建地址')
     await expect(page.getByRole('button', { name: '从地图选择活动地址' })).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('address-form-new.png') })
+    await screenshot(page, 'address-form-new')
   })
 
   test('editing checks every rule in one pass, then saves, says so and goes back', async ({ page, stubControl }) => {
-    await open(page, '/my/address/address-form?id=A1')
+    await open(page, `${PAGES.addressForm}?id=A1`)
     await expect(page.locator('.hy-page__runtime-bar')).toContainText('修改地址')
     await expect(page.locator('.address-place')).toContainText('江汉路步行街')
     await expect(page.locator('.address-place')).toContainText('湖北省 武汉市 江汉区 江汉路118号')
@@ -95,7 +81,7 @@ test.describe('activity addresses', () => {
     await page.getByRole('button', { name: '保存地址' }).click()
     await expect(field('contactName')).toContainText('请输入联系人')
     await expect(field('mobileNumber')).toContainText('请输入手机号码')
-    await page.screenshot({ path: test.info().outputPath('address-form-errors.png') })
+    await screenshot(page, 'address-form-errors')
 
     await field('mobileNumber').locator('input').fill('12345')
     await field('contactName').locator('input').fill('王芳')
@@ -110,17 +96,17 @@ test.describe('activity addresses', () => {
     expect(await stubControl.requests({ path: UPDATE })).toHaveLength(0)
     await page.getByRole('button', { name: '保存地址' }).click()
     await page.getByRole('button', { name: '保存地址' }).click({ force: true })
-    const [saved] = await waitForStubRequests(stubControl, { method: 'POST', path: UPDATE })
+    const [saved] = await stubControl.waitForRequests({ method: 'POST', path: UPDATE })
     expect(saved.body).toMatchObject({ id: 'A1', contactName: '王芳', genderTitle: '女士', mobileNumber: '13900001111', placeName: '江汉路', isDefault: 1 })
     // The card above keeps the place as loaded.
     await expect(page.locator('.address-place__name')).toHaveText('江汉路步行街')
     await expect(toast(page, '修改成功')).toBeVisible()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
     expect(await stubControl.requests({ path: UPDATE })).toHaveLength(1)
   })
 
   test('a new address from the list: map pick, a re-pick that keeps the contact, one insert for two taps, the list reloads', async ({ page, stubControl }) => {
-    await open(page, '/my/address/index')
+    await open(page, PAGES.address)
     await expect(page.locator('.address-card')).toHaveCount(1)
     await page.getByRole('button', { name: '新增地址' }).click()
     await page.getByRole('button', { name: '从地图选择活动地址' }).click()
@@ -142,7 +128,7 @@ test.describe('activity addresses', () => {
     await page.locator('.address-form__gender .van-radio', { hasText: '女士' }).click()
     await formField(page, 'mobileNumber').fill('13700001111')
     await formField(page, 'houseNumber').fill('5楼101')
-    await page.screenshot({ path: test.info().outputPath('address-form-picked.png') })
+    await screenshot(page, 'address-form-picked')
 
     await page.getByRole('button', { name: '重新选择' }).click()
     await pickOnMap(page)
@@ -152,12 +138,12 @@ test.describe('activity addresses', () => {
 
     await page.getByRole('button', { name: '保存地址' }).click()
     await page.getByRole('button', { name: '保存地址' }).click({ force: true })
-    const [insert] = await waitForStubRequests(stubControl, { method: 'POST', path: '/api/customer/address/setCustomerAddressInsert' })
+    const [insert] = await stubControl.waitForRequests({ method: 'POST', path: '/api/customer/address/setCustomerAddressInsert' })
     expect(insert.body).toMatchObject({ id: null, isDefault: 1, contactName: '王芳', genderTitle: '女士', mobileNumber: '13700001111', houseNumber: '' })
     expect(insert.body).not.toHaveProperty('address')
     expect((insert.body as { detailAddress: string }).detailAddress).toBeTruthy()
     await expect(toast(page, '添加成功')).toBeVisible()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, LIST])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, LIST])
     expect(await stubControl.requests({ path: '/api/customer/address/setCustomerAddressInsert' })).toHaveLength(1)
     await expect(page.locator('.address-card')).toHaveCount(2)
     await expect(page.locator('.address-card').nth(1)).toContainText('王芳 女士 13700001111')

@@ -1,6 +1,8 @@
-import { expect, test } from './fixtures.ts'
-import { closeVoucherPopup, openHome, pauseClock, toast } from './discovery.ts'
-import { driver } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { driver } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
+import { pauseClock } from './support/clock.ts'
+import { closeVoucherPopup, openHome } from './support/discovery.ts'
 
 const APP_VERSION_API = '/api/system/appdownload/getSystemAppDownloadOneById'
 const log = (page: import('@playwright/test').Page) => driver(page, (hy) => hy.appPackageLog)
@@ -29,7 +31,7 @@ test.describe('app update on an Android phone with version code 100', () => {
     await expect(progress.locator('.van-dialog__header')).toHaveText('更新中')
     await page.clock.runFor(400)
     await expect(progress.locator('.van-progress__pivot')).toHaveText('50%')
-    await page.screenshot({ path: 'test-results/shots/home-update-progress.png' })
+    await screenshot(page, 'home-update-progress')
     await page.clock.runFor(600)
     await expect(toast(page, '下载成功')).toBeVisible()
     // By the install's answer the dialog's closing transition, which ends on a timer too, is over.

@@ -1,18 +1,15 @@
 import type { Page } from '@playwright/test'
 import type { DeviceProfile } from '../src/platform/deviceProfile.ts'
 import type { PrepayRequest } from '../src/services/order.ts'
-import { expect, test } from './fixtures.ts'
-import { recordToasts, shownToasts, waitForStubRequests } from './helpers.ts'
-import {
-  CHECK, PREPAY, doubleTap, routes, seedPayment, snap, setAppVisible, settlePayment, startOnHomeTab, tap, toast, walletButton, walletCancel,
-  type SeededPayment,
-} from './payHelpers.ts'
-import { navigate } from './runtime.ts'
+import { expect, type SeededPayment, test } from './support/stub.ts'
+import { navigate, PAGES, routeOf, routesOf, setAppVisible, startOnHomeTab } from './support/app.ts'
+import { doubleTap, recordToasts, shownToasts, tap, toast } from './support/ui.ts'
+import { CHECK, PREPAY, snap, walletButton, walletCancel } from './support/pay.ts'
 
 const PHONE: DeviceProfile = { os: 'android', paymentProviders: ['wxpay', 'alipay'], wechatInstalled: true }
 
 async function openCashDesk(page: Page, { orderId, orderPayId }: SeededPayment, extra = '') {
-  await navigate(page, 'navigateTo', `/orderPages/order/cashDesk?orderId=${orderId}&orderPayId=${orderPayId}&isDetail=0${extra}`)
+  await navigate(page, 'navigateTo', `${PAGES.cashDesk}?orderId=${orderId}&orderPayId=${orderPayId}&isDetail=0${extra}`)
   await expect(page.locator('.cash-desk__number')).toContainText(orderPayId)
 }
 
@@ -21,8 +18,8 @@ const channelCodes = (page: Page) => page.locator('.cash-desk__channel').evaluat
 test.describe('cash desk', () => {
   test.use({ deviceProfile: PHONE })
 
-  test('offers the app channels in the dictionary order, the first chosen, and counts down', async ({ page, stub }) => {
-    const payment = await seedPayment(stub.url, { amount: 59.7, seconds: 125 })
+  test('offers the app channels in the dictionary order, the first chosen, and counts down', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 59.7, seconds: 125 })
     await startOnHomeTab(page, { hold: true })
     await openCashDesk(page, payment)
     expect(await channelCodes(page)).toEqual(['wechat', 'alipay', 'wechat_huifu', 'alipay_huifu'])
@@ -36,8 +33,8 @@ test.describe('cash desk', () => {
     await expect(page.locator('.cash-desk__pay')).toHaveCSS('background-color', 'rgb(59, 130, 246)')
   })
 
-  test('a count-down that runs out closes the page, asks for the record again and shows what it says', async ({ page, stub, stubControl }) => {
-    const payment = await seedPayment(stub.url, { amount: 30, seconds: 3 })
+  test('a count-down that runs out closes the page, asks for the record again and shows what it says', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30, seconds: 3 })
     await startOnHomeTab(page, { hold: true })
     await openCashDesk(page, payment)
     const again = { orderPayId: payment.orderPayId, orderPayAmount: '30', seconds: 0 }
@@ -52,18 +49,18 @@ test.describe('cash desk', () => {
     await snap(page, 'cash-desk-closed')
 
     // The back-end has cancelled it by the next visit.
-    await navigate(page, 'redirectTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}&isDetail=0`)
+    await navigate(page, 'redirectTo', `${PAGES.cashDesk}?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}&isDetail=0`)
     await expect(page.locator('.cash-desk__closed')).toHaveText('订单已取消')
   })
 
-  test('wallet pay leads to a paid result that sends no later checks; a double tap prepays once', async ({ page, stub, stubControl }) => {
-    const payment = await seedPayment(stub.url, { amount: 30 })
+  test('wallet pay leads to a paid result that sends no later checks; a double tap prepays once', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     await openCashDesk(page, payment)
     await doubleTap(page, '.cash-desk__pay')
     await walletButton(page, '支付').click()
     await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
-    expect(await routes(page)).toEqual(['pages/index/index', 'orderPages/order/payResult'])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab'), routeOf('payResult')])
     const [prepay] = await stubControl.requests({ path: PREPAY })
     expect(Object.entries(prepay.body as PrepayRequest)).toEqual([
       ['orderId', payment.orderId], ['platformType', 'wechat'], ['orderSettlementType', 'wx_direct'],
@@ -80,8 +77,8 @@ test.describe('cash desk', () => {
     await snap(page, 'pay-result-paid')
   })
 
-  test('failures are told and leave the customer on the cash desk, able to pay again', async ({ page, stub, stubControl }) => {
-    const payment = await seedPayment(stub.url, { amount: 30 })
+  test('failures are told and leave the customer on the cash desk, able to pay again', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     await openCashDesk(page, payment)
     const cases: [string, (p: Page) => Promise<void>, string][] = [
@@ -99,17 +96,17 @@ test.describe('cash desk', () => {
     await stubControl.script(PREPAY, [{ code: 1, message: '订单已关闭' }])
     await tap(page, '.cash-desk__pay')
     await expect(toast(page, '订单已关闭')).toBeVisible()
-    expect(await routes(page)).toEqual(['pages/index/index', 'orderPages/order/cashDesk'])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab'), routeOf('cashDesk')])
 
     await tap(page, '.cash-desk__pay')
     await walletButton(page, '支付').click()
     await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
   })
 
-  test('raw texts stay in the console: offline says the network failed, a failed wallet payment gives the app\'s text', async ({ page, stub }) => {
+  test('raw texts stay in the console: offline says the network failed, a failed wallet payment gives the app\'s text', async ({ page, stubControl }) => {
     const logged: string[] = []
     page.on('console', (message) => logged.push(message.text()))
-    const payment = await seedPayment(stub.url, { amount: 30 })
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await recordToasts(page)
     await startOnHomeTab(page)
     await openCashDesk(page, payment)
@@ -128,11 +125,11 @@ test.describe('cash desk', () => {
     expect(logged.filter((line) => line.includes('requestPayment:fail [payment支付宝:4000]订单支付失败'))).toHaveLength(1)
   })
 
-  test('a closed payment shows its status and no channels; an unpaid one at 0 s never reads paid', async ({ page, stub }) => {
-    const cancelled = await seedPayment(stub.url, { amount: 30, seconds: 0, orderStatus: 'cancelled' })
-    const unpaid = await seedPayment(stub.url, { amount: 30, seconds: 0 })
-    const paid = await seedPayment(stub.url, { amount: 30 })
-    await settlePayment(stub.url, paid.orderPayId, true)
+  test('a closed payment shows its status and no channels; an unpaid one at 0 s never reads paid', async ({ page, stubControl }) => {
+    const cancelled = await stubControl.seedPayment({ amount: 30, seconds: 0, orderStatus: 'cancelled' })
+    const unpaid = await stubControl.seedPayment({ amount: 30, seconds: 0 })
+    const paid = await stubControl.seedPayment({ amount: 30 })
+    await stubControl.settlePayment(paid.orderPayId, true)
     await startOnHomeTab(page)
     await openCashDesk(page, cancelled)
     await expect(page.locator('.cash-desk__closed')).toHaveText('订单已取消')
@@ -149,45 +146,45 @@ test.describe('cash desk', () => {
     await expect(page.locator('.cash-desk__channel')).toHaveCount(4)
   })
 
-  test('a pay record that fails shows the failure and no payment; a query without a pay id asks nothing', async ({ page, stub, stubControl }) => {
-    const payment = await seedPayment(stub.url, { amount: 30 })
+  test('a pay record that fails shows the failure and no payment; a query without a pay id asks nothing', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     await stubControl.clearRequests()
-    await navigate(page, 'navigateTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}`)
-    await expect.poll(() => routes(page)).toContain('orderPages/order/cashDesk')
+    await navigate(page, 'navigateTo', `${PAGES.cashDesk}?orderId=${payment.orderId}`)
+    await expect.poll(() => routesOf(page)).toContain(routeOf('cashDesk'))
     await stubControl.script('/api/order/pay/getOrderPayOne', [{ code: 500, message: '' }])
-    await navigate(page, 'redirectTo', `/orderPages/order/cashDesk?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}`)
+    await navigate(page, 'redirectTo', `${PAGES.cashDesk}?orderId=${payment.orderId}&orderPayId=${payment.orderPayId}`)
     await expect(toast(page, '支付信息异常，请联系管理员')).toBeVisible()
     await expect(page.locator('.first-load[data-status=failed]')).toBeVisible()
     await expect(page.locator('.cash-desk__head')).toHaveCount(0)
     expect((await stubControl.requests({ path: /\/api\/order\/pay\// })).map((r) => r.query.orderPayId)).toEqual([payment.orderPayId])
   })
 
-  test('the mini program launches with an encoded path never logged, and the result follows 600 ms later', async ({ page, stub, stubControl }) => {
+  test('the mini program launches with an encoded path never logged, and the result follows 600 ms later', async ({ page, stubControl }) => {
     const logged: string[] = []
     page.on('console', (message) => logged.push(message.text()))
     await startOnHomeTab(page, { hold: true })
     for (const outcome of [true, false]) {
-      const payment = await seedPayment(stub.url, { amount: 30 })
-      await navigate(page, 'switchTab', '/pages/index/index')
+      const payment = await stubControl.seedPayment({ amount: 30 })
+      await navigate(page, 'switchTab', PAGES.homeTab)
       await openCashDesk(page, payment)
       await tap(page, '.cash-desk__channel[data-channel=wechat_huifu]')
       await expect(page.locator('.cash-desk__pay')).toHaveCSS('background-color', 'rgb(9, 187, 7)')
       await doubleTap(page, '.cash-desk__pay')
       await expect.poll(() => page.evaluate(() => window.__hyApp!.shareLog.miniProgramLaunches.splice(0))).toEqual([{
         id: 'gh_00000000stub',
-        path: `orderPages/order/miniProgramCashDesk?type=1&orderId=${payment.orderId}&platType=wechat_huifu&orderType=hf%26wx&token=stub-token-10001`,
+        path: `${routeOf('miniProgramCashDesk')}?type=1&orderId=${payment.orderId}&platType=wechat_huifu&orderType=hf%26wx&token=stub-token-10001`,
         type: 0,
       }])
       await page.clock.runFor(599)
-      expect(await routes(page)).toContain('orderPages/order/cashDesk')
+      expect(await routesOf(page)).toContain(routeOf('cashDesk'))
       await page.clock.runFor(1)
       await expect(page.locator('.pay-result__text')).toHaveText('支付中...')
       expect(await stubControl.requests({ path: PREPAY })).toHaveLength(0)
       await snap(page, 'pay-result-paying')
 
       await setAppVisible(page, false)
-      await settlePayment(stub.url, payment.orderPayId, outcome)
+      await stubControl.settlePayment(payment.orderPayId, outcome)
       await setAppVisible(page, true)
       await expect(page.locator('.pay-result__text')).toHaveText(outcome ? '支付成功' : '支付失败')
       if (!outcome) await snap(page, 'pay-result-failed')
@@ -196,8 +193,8 @@ test.describe('cash desk', () => {
     expect(logged.filter((line) => line.includes('stub-token-10001'))).toEqual([])
   })
 
-  test('the aggregated Alipay channel opens Alipay with the QR text encoded, then the result', async ({ page, stub }) => {
-    const payment = await seedPayment(stub.url, { amount: 30 })
+  test('the aggregated Alipay channel opens Alipay with the QR text encoded, then the result', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page, { hold: true })
     await openCashDesk(page, payment)
     await tap(page, '.cash-desk__channel[data-channel=alipay_huifu]')
@@ -208,19 +205,19 @@ test.describe('cash desk', () => {
     ])
     await expect(page.locator('.van-toast', { hasText: '支付中...' })).toBeVisible()
     await page.clock.runFor(600)
-    await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'orderPages/order/payResult'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('payResult')])
   })
 
-  test('a cash desk left during the hand-off redirects nowhere and takes its mask along', async ({ page, stub }) => {
-    const payment = await seedPayment(stub.url, { amount: 30 })
+  test('a cash desk left during the hand-off redirects nowhere and takes its mask along', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page, { hold: true })
     await openCashDesk(page, payment)
     await tap(page, '.cash-desk__channel[data-channel=alipay_huifu]')
     await tap(page, '.cash-desk__pay')
     await expect(page.locator('.van-toast', { hasText: '支付中...' })).toBeVisible()
-    await navigate(page, 'switchTab', '/pages/index/index')
+    await navigate(page, 'switchTab', PAGES.homeTab)
     await page.clock.runFor(1_000)
-    expect(await routes(page)).toEqual(['pages/index/index'])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab')])
     await expect(page.locator('.van-toast', { hasText: '支付中...' })).toBeHidden()
   })
 })
@@ -228,8 +225,8 @@ test.describe('cash desk', () => {
 test.describe('cash desk without payment modules', () => {
   test.use({ deviceProfile: { os: 'android' } })
 
-  test('asks for WeChat or Alipay to be installed', async ({ page, stub, stubControl }) => {
-    const payment = await seedPayment(stub.url, { amount: 30 })
+  test('asks for WeChat or Alipay to be installed', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
     await openCashDesk(page, payment)
     await tap(page, '.cash-desk__pay')
@@ -238,6 +235,6 @@ test.describe('cash desk without payment modules', () => {
     await tap(page, '.cash-desk__pay')
     await expect(toast(page, '请先安装支付宝客户端')).toBeVisible()
     expect(await stubControl.requests({ path: PREPAY })).toHaveLength(0)
-    await waitForStubRequests(stubControl, { path: '/api/order/pay/getOrderPayOne' })
+    await stubControl.waitForRequests({ path: '/api/order/pay/getOrderPayOne' })
   })
 })

@@ -1,26 +1,19 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { routesOf, toast } from './helpers.ts'
-import { CHAT, HOME, launchLoggedIn, ME } from './imHelpers.ts'
-import { navigate } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { keepVoucherOfferAway, navigate, routeOf, routesOf } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
+import { IM_KEY, launchLoggedIn, ME } from './support/im.ts'
 
-const IM_KEY = { account: ME, token: 'stored-im-token' }
-const FORWARD = 'chat/pages/Chat/forward'
-const READ_INFO = 'chat/pages/Chat/message-read-info'
-const VOUCHER_KINDS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
+const FORWARD = routeOf('chatForward')
+const READ_INFO = routeOf('chatReadInfo')
 const WITH_12 = `${ME}|1|companion_12`
 
 const forwardPage = (page: Page) => page.locator('.page-chat-pages-Chat-forward')
 const modal = (page: Page) => page.locator('.kit-modal')
 
 async function launch(page: Page, stubControl: StubControlClient): Promise<void> {
-  const none = { data: { records: [], total: 0, current: 1, pages: 0 } }
-  await stubControl.script(VOUCHER_KINDS, [none, none, none, none])
+  await keepVoucherOfferAway(stubControl)
   await launchLoggedIn(page, { imKey: IM_KEY })
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 }
 
 /** Friends named "王", "7号" and "alice", and a blocked one. */
@@ -49,7 +42,7 @@ async function openChatWith(page: Page, messages: { text: string; messageClientI
 
 async function openForward(page: Page, query: string): Promise<void> {
   await navigate(page, 'navigateTo', `/${FORWARD}?${query}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOME, FORWARD])
+  await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), FORWARD])
 }
 
 test.describe('the forward page', () => {
@@ -66,7 +59,7 @@ test.describe('the forward page', () => {
       ['#', ['7号']],
     ])
     await expect(forwardPage(page).getByText('拉黑的')).toHaveCount(0)
-    await shot(page, 'forward-friends')
+    await screenshot(page, 'forward-friends')
     await forwardPage(page).locator('[data-target="friend_a"]').click()
     await page.clock.runFor(500)
     await expect(modal(page)).toBeHidden()
@@ -88,7 +81,7 @@ test.describe('the forward page', () => {
     await expect(modal(page).locator('.forward-modal__name')).toHaveText('王')
     await expect(modal(page).locator('.forward-modal__record')).toHaveText('[转发] 小美 的会话记录')
     await modal(page).getByPlaceholder('留言').fill('看看')
-    await shot(page, 'forward-modal')
+    await screenshot(page, 'forward-modal')
     const sentBefore = await page.evaluate(() => window.__hyIm!.sent().length)
     await modal(page).getByRole('button', { name: '发送' }).click()
     await expect(toast(page, '转发成功')).toBeVisible()
@@ -100,9 +93,9 @@ test.describe('the forward page', () => {
     expect(JSON.parse(sent[0].serverExtension ?? '{}')).toEqual({ kept: 'yes' })
     expect(sent[1].serverExtension).toBeUndefined()
     await page.clock.runFor(999)
-    expect(await routesOf(page)).toEqual([HOME, FORWARD])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab'), FORWARD])
     await page.clock.runFor(1)
-    await expect.poll(() => routesOf(page)).toEqual([HOME])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
   })
 
   test('a failed forward says "转发失败" and stays; a recalled message says "该消息已撤回或删除" and goes back', async ({ page, stubControl }) => {
@@ -115,14 +108,14 @@ test.describe('the forward page', () => {
     await modal(page).getByRole('button', { name: '发送' }).click()
     await expect(toast(page, '转发失败')).toBeVisible()
     await page.clock.runFor(1500)
-    expect(await routesOf(page)).toEqual([HOME, FORWARD])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab'), FORWARD])
 
     await page.evaluate(() => window.__hyIm!.recallMessage('recalled'))
     await forwardPage(page).locator('[data-target="friend_a"]').click()
     await modal(page).getByRole('button', { name: '发送' }).click()
     await expect(toast(page, '该消息已撤回或删除')).toBeVisible()
     await page.clock.runFor(1000)
-    await expect.poll(() => routesOf(page)).toEqual([HOME])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
   })
 
   test('for a team, "我的群聊" with the valid teams, newest first', async ({ page, stubControl }) => {
@@ -179,9 +172,9 @@ test.describe('the read-receipt page', () => {
     await expect(readInfo(page).locator('.read-info__row .appellation')).toHaveText(['小美'])
     await tabs.nth(1).click()
     await expect(readInfo(page).locator('.read-info__row .appellation')).toHaveText(['阿杰', '群里的名字', '晴晴'])
-    await shot(page, 'read-info')
+    await screenshot(page, 'read-info')
     await readInfo(page).getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => routesOf(page)).toEqual([HOME, READ_INFO, CHAT])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), READ_INFO, routeOf('chat')])
   })
 
   test('without the details, both counts stay 0: "全部成员未读", and "全部成员已读" on the other tab', async ({ page, stubControl }) => {

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { routesOf } from './helpers.ts'
-import { CHAT, HOME, launchLoggedIn, ME, openChatAlone } from './imHelpers.ts'
+import { expect, test } from './support/stub.ts'
+import { routeOf, routesOf } from './support/app.ts'
+import { IM_KEY, launchLoggedIn, ME, openChatAlone } from './support/im.ts'
 
-const IM_KEY = { account: ME, token: 'stored-im-token' }
 const CONNECTING = '当前IM连接已断开，正在重连'
 const OFFLINE = '当前网络不可用，请检查你当前网络设置。'
 const NAMES_PATH = '/api/companion/info/getCompanionInfoSimpleList'
@@ -48,7 +47,7 @@ test.describe('the IM banner on the chat of companion_12', () => {
   test('alone on the stack, the bar\'s arrow opens the home tab', async ({ page }) => {
     await openChat(page)
     await page.locator('.page-chat-pages-Chat-index .nav-bar__back').click()
-    await expect.poll(() => routesOf(page)).toEqual([HOME])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
   })
 })
 
@@ -90,7 +89,7 @@ test.describe('avatars', () => {
     await mountAvatars(page, [{ account: 'customer_88', teamId: 'team9', gotoUserCard: true }, { account: ME, gotoUserCard: true }])
     await avatar(page, 0).dispatchEvent('click')
     await page.clock.runFor(500)
-    expect(await routesOf(page)).toEqual([CHAT])
+    expect(await routesOf(page)).toEqual([routeOf('chat')])
 
     const own = avatar(page, 1)
     await own.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 5, clientY: 5 }] })
@@ -100,10 +99,10 @@ test.describe('avatars', () => {
     await page.clock.runFor(199)
     await own.dispatchEvent('click')
     expect(await page.evaluate(() => window.__hyApp!.testComponentEvents())).toEqual([{ name: 'onLongpress', args: [ME] }])
-    expect(await routesOf(page)).toEqual([CHAT])
+    expect(await routesOf(page)).toEqual([routeOf('chat')])
 
     await page.clock.runFor(1)
     await own.dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual([CHAT, 'my/setting/information'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('chat'), routeOf('information')])
   })
 })

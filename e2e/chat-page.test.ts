@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { longPress } from './chatRows.ts'
-import { routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { CHAT, launchLoggedIn, ME, openChatAlone, T0 } from './imHelpers.ts'
-import { currentPages } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, PAGES, routeOf, routesOf, topPage } from './support/app.ts'
+import { afterPendingTasks } from './support/clock.ts'
+import { screenshot, toast } from './support/ui.ts'
+import { IM_KEY, launchLoggedIn, ME, openChatAlone, T0 } from './support/im.ts'
+import { longPress, PEER } from './support/chat.ts'
 
-const IM_KEY = { account: ME, token: 'stored-im-token' }
-const PEER = 'companion_12'
 const MINUTE = 60_000
 const CHAT_PAGE = '.page-chat-pages-Chat-index'
 const LIST = `${CHAT_PAGE} .history-list`
@@ -20,8 +19,8 @@ interface Seeded {
 /** Messages with the companion exchanged earlier, client ids h1, h2, ... in the order given. */
 async function seedHistory(page: Page, messages: Seeded[]): Promise<void> {
   await page.evaluate(
-    ({ messages, peer, me }) =>
-      void window.__hyIm!.seedHistory(
+    async ({ messages, peer, me }) => {
+      await window.__hyIm!.seedHistory(
         messages.map(({ text, createTime, own }, at) => ({
           from: own ? me : peer,
           ...(own && { to: peer }),
@@ -29,7 +28,8 @@ async function seedHistory(page: Page, messages: Seeded[]): Promise<void> {
           createTime,
           messageClientId: `h${at + 1}`,
         })),
-      ),
+      )
+    },
     { messages, peer: PEER, me: ME },
   )
 }
@@ -55,18 +55,6 @@ const scrollToTop = (page: Page, text = '') =>
     const row = [...list.querySelectorAll('.history-list__row')].find((element) => element.querySelector('.message-text')?.textContent?.trim() === text)
     return row?.getBoundingClientRect().top
   }, text)
-
-/** Lets the page run the tasks its answers queued: a few turns of its event loop, held clocks or not. */
-const settle = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const channel = new MessageChannel()
-        let turns = 0
-        channel.port1.onmessage = () => (++turns < 5 ? channel.port2.postMessage(null) : (channel.port1.close(), resolve()))
-        channel.port2.postMessage(null)
-      }),
-  )
 
 const emitAppEvent = (page: Page, name: 'refreshOrderList' | 'upActivity' | 'OpenOrderReserve') =>
   page.evaluate((name) => window.__hy!.events.emit(name), name)
@@ -128,8 +116,8 @@ test.describe('the chat of companion_12', () => {
     await expect(row(page, '晚一点')).toBeVisible()
     await expect.poll(receipts).toEqual(['p2p h3', 'p2p in-b'])
 
-    await page.evaluate(() => void window.__hy!.navigation.navigateTo({ url: '/orderPages/order/detail?orderId=1890000000000000101' }))
-    await expect.poll(() => routesOf(page)).toEqual([CHAT, 'orderPages/order/detail'])
+    await navigate(page, 'navigateTo', `${PAGES.orderDetail}?orderId=1890000000000000101`)
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('chat'), routeOf('orderDetail')])
     await deliver([{ from: PEER, text: '没看到', createTime: T0 + 4, messageClientId: 'in-c' }])
     await expect.poll(() => page.evaluate(() => window.__hyIm!.store()!.msgStore.getMessages('customer_10001|1|companion_12').length)).toBe(6)
     expect(await receipts()).toEqual(['p2p h3', 'p2p in-b'])
@@ -144,16 +132,16 @@ test.describe('quotes and deletions in the chat of companion_12', () => {
     await launchLoggedIn(page, { imKey: IM_KEY })
     // The oldest message is quoted by one of the newest, 20 messages later: the first page of 15 does not load it.
     await page.evaluate(
-      ({ peer, me, t0 }) => {
+      async ({ peer, me, t0 }) => {
         const minute = 60_000
-        const [old] = window.__hyIm!.seedHistory([{ from: peer, text: '很早的一句', createTime: t0 - 60 * minute, messageClientId: 'old' }])
+        const [old] = await window.__hyIm!.seedHistory([{ from: peer, text: '很早的一句', createTime: t0 - 60 * minute, messageClientId: 'old' }])
         const filler = Array.from({ length: 18 }, (_, at) => ({ from: peer, text: `中间${at + 1}`, createTime: t0 - 50 * minute + at * minute, messageClientId: `f${at + 1}` }))
-        window.__hyIm!.seedHistory(filler)
-        const [near] = window.__hyIm!.seedHistory([{ from: peer, text: '刚说的', createTime: t0 - 20 * minute, messageClientId: 'near' }])
+        await window.__hyIm!.seedHistory(filler)
+        const [near] = await window.__hyIm!.seedHistory([{ from: peer, text: '刚说的', createTime: t0 - 20 * minute, messageClientId: 'near' }])
         const quote = (quoted: { messageClientId: string; messageServerId?: string; createTime: number; conversationType: number; senderId: string; receiverId: string; conversationId: string }) =>
           JSON.stringify({ yxReplyMsg: { idClient: quoted.messageClientId, scene: quoted.conversationType, from: quoted.senderId, receiverId: quoted.receiverId, to: quoted.conversationId, idServer: quoted.messageServerId, time: quoted.createTime } })
         const gone = { ...old, messageClientId: 'nothing', messageServerId: 'nothing', createTime: t0 - 90 * minute }
-        window.__hyIm!.seedHistory([
+        await window.__hyIm!.seedHistory([
           { from: me, to: peer, text: '回早的', createTime: t0 - 3 * minute, messageClientId: 'r-old', serverExtension: quote(old) },
           { from: me, to: peer, text: '回刚说的', createTime: t0 - 2 * minute, messageClientId: 'r-near', serverExtension: quote(near) },
           { from: me, to: peer, text: '回没了的', createTime: t0 - minute, messageClientId: 'r-gone', serverExtension: quote(gone) },
@@ -189,18 +177,18 @@ test.describe('the order box of the chat with companion_12', () => {
   const ORDER_API = '/api/order/info/getOrderInfoOneByCompanionId'
   const box = (page: Page) => page.locator(`${CHAT_PAGE} [data-test=order-box]`)
 
-  test('shows the open reservation before the order; " 继续下单 " books it; it folds and unfolds', async ({ page, stub }) => {
+  test('shows the open reservation before the order; " 继续下单 " books it; it folds and unfolds', async ({ page, stubControl }) => {
     const seed = { entries: [{ createTime: T0 - MINUTE, hours: [2, 1] }] }
-    await fetch(`${stub.url}/__stub/reservations/seed`, { method: 'POST', body: JSON.stringify(seed), headers: { 'content-type': 'application/json' } })
+    await stubControl.seedReservations(seed)
     await openChat(page, texts(4))
     await expect(box(page)).toHaveAttribute('data-kind', 'reservation')
     await expect(box(page)).toContainText('[预约中] 城市漫步 剧本杀陪玩')
     await expect(box(page)).toContainText('2项,共3小时 合计:')
-    await page.screenshot({ path: test.info().outputPath('chat-order-box.png') })
+    await screenshot(page, 'chat-order-box')
 
     await box(page).getByRole('button', { name: '收起' }).click()
     await expect(box(page).getByRole('button', { name: '继续下单' })).toHaveCount(0)
-    await page.screenshot({ path: test.info().outputPath('chat-order-box-folded.png') })
+    await screenshot(page, 'chat-order-box-folded')
     await box(page).getByRole('button', { name: '展开' }).click()
     await box(page).getByRole('button', { name: '继续下单' }).click()
     await expect(page.locator('[data-test=order-reserve]')).toBeVisible()
@@ -210,8 +198,8 @@ test.describe('the order box of the chat with companion_12', () => {
     await openChat(page)
     await expect(box(page)).toContainText('[待付款] 城市漫步')
     await box(page).getByRole('button', { name: '去付款' }).click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
-      route: 'orderPages/order/create',
+    await expect.poll(() => topPage(page)).toEqual({
+      route: routeOf('orderCreate'),
       options: { id: '1890000000000000101', companionId: '12' },
     })
   })
@@ -220,8 +208,8 @@ test.describe('the order box of the chat with companion_12', () => {
     const emptyOrder = { id: '1890000000000000101', orderStatus: 'pending_payment', itemTypeQuantity: 0, hourQuantityTotal: 0, placedAmountTotal: 0, orderItemVoList: [] }
     await stubControl.script(ORDER_API, [{ data: emptyOrder }])
     await openChat(page)
-    await waitForStubRequests(stubControl, { path: ORDER_API })
-    await settle(page)
+    await stubControl.waitForRequests({ path: ORDER_API })
+    await afterPendingTasks(page)
     await expect(box(page)).toHaveCount(0)
 
     // The first reload's reservation comes after the second reload has shown the order.
@@ -241,24 +229,24 @@ test.describe('the order box of the chat with companion_12', () => {
     const late = page.waitForEvent('requestfinished', (request) => request.url().includes(RESERVE_API))
     answerFirst()
     await late
-    await settle(page)
+    await afterPendingTasks(page)
     await expect(box(page)).toHaveAttribute('data-kind', 'order')
     await expect(box(page)).not.toContainText('旧的预约')
   })
 
   test('a chat left deafens no order list below it', async ({ page, stubControl }) => {
     await launchLoggedIn(page, { imKey: IM_KEY })
-    await page.evaluate(() => void window.__hy!.navigation.navigateTo({ url: '/orderPages/order/index?orderStatus=all' }))
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'orderPages/order/index'])
+    await navigate(page, 'navigateTo', `${PAGES.orderList}?orderStatus=all`)
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('orderList')])
     await page.evaluate(() => void window.__hyImApp!.openCompanionChat(12, false))
     await page.clock.runFor(500)
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'orderPages/order/index', CHAT])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('orderList'), routeOf('chat')])
     await page.evaluate(() => void window.__hy!.navigation.navigateBack())
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'orderPages/order/index'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('orderList')])
     await page.clock.runFor(1000)
     await stubControl.clearRequests()
     await emitAppEvent(page, 'refreshOrderList')
-    await waitForStubRequests(stubControl, { path: '/api/order/info/getOrderInfoPage' })
+    await stubControl.waitForRequests({ path: '/api/order/info/getOrderInfoPage' })
   })
 })
 
@@ -291,7 +279,7 @@ test.describe('cards of the chat with companion_12', () => {
     await expect(modal).toContainText('赠送满减券')
     await expect(modal).toContainText('满100元可用')
     await expect(modal).toContainText(' 有效期至 2027-02-01')
-    await page.screenshot({ path: test.info().outputPath('chat-coupon-modal.png') })
+    await screenshot(page, 'chat-coupon-modal')
     await page.getByRole('button', { name: '关闭' }).click()
     await page.clock.runFor(400)
     await expect(modal).toBeHidden()
@@ -318,10 +306,10 @@ test.describe('cards of the chat with companion_12', () => {
     await expect(card).toContainText('科技园路1号')
     const map = `${stub.url}/amap/v3/staticmap?location=113.95%2C22.54&zoom=17&size=400*200&scale=2&markers=mid%2C%2CA%3A113.95%2C22.54&key=stub-amap-web-key`
     await expect(card.locator('img')).toHaveAttribute('src', map)
-    const [asked] = (await waitForStubRequests(stubControl, { path: '/amap/v3/staticmap' })).filter((request) => request.query.key && request.query.location !== ',')
+    const [asked] = (await stubControl.waitForRequests({ path: '/amap/v3/staticmap' })).filter((request) => request.query.key && request.query.location !== ',')
     expect(asked.query).toEqual({ location: '113.95,22.54', zoom: '17', size: '400*200', scale: '2', markers: 'mid,,A:113.95,22.54', key: 'stub-amap-web-key' })
     await expect.poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(800)
-    await page.screenshot({ path: test.info().outputPath('chat-location-card.png') })
+    await screenshot(page, 'chat-location-card')
 
     await card.click()
     await page.clock.runFor(400)
@@ -339,16 +327,16 @@ test.describe('a team chat', () => {
   async function openTeamChat(page: Page): Promise<void> {
     await launchLoggedIn(page, { imKey: IM_KEY })
     await page.evaluate(
-      ({ team, me }) => {
+      ({ team, me, chat }) => {
         window.__hyIm!.seedTeam({ teamId: team, name: '周末台球局', ownerAccountId: 'companion_12' }, [
           { accountId: 'companion_12', memberRole: 1, joinTime: 0 },
           { accountId: me, memberRole: 0, joinTime: 0 },
           { accountId: 'companion_13', memberRole: 0, joinTime: 0 },
         ])
         window.__hy!.storage.setStorageSync('conversationId', `${me}|2|${team}`)
-        void window.__hy!.navigation.navigateTo({ url: '/chat/pages/Chat/index' })
+        void window.__hy!.navigation.navigateTo({ url: chat })
       },
-      { team: TEAM, me: ME },
+      { team: TEAM, me: ME, chat: PAGES.chat },
     )
     await expect(page.locator(`${CHAT_PAGE} .nav-bar__title`)).toHaveText('周末台球局(3)')
   }
@@ -369,7 +357,7 @@ test.describe('a team chat', () => {
       } else {
         await expect(toast(page, says)).toBeVisible()
       }
-      await expect.poll(() => routesOf(page)).toEqual(['pages/Conversation/index'])
+      await expect.poll(() => routesOf(page)).toEqual([routeOf('conversationTab')])
     })
   }
 })
@@ -379,12 +367,12 @@ test.describe('the chat page', () => {
     await launchLoggedIn(page, { imKey: IM_KEY })
     await page.evaluate(() => window.__hy!.storage.removeStorageSync('conversationId'))
     await stubControl.clearRequests()
-    await page.evaluate(() => void window.__hy!.navigation.navigateTo({ url: '/chat/pages/Chat/index' }))
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', CHAT])
+    await navigate(page, 'navigateTo', PAGES.chat)
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('chat')])
     await page.clock.runFor(1000)
     await expect(page.locator(`${CHAT_PAGE} .nav-bar__back`)).toBeVisible()
     expect(await rowCount(page)).toBe(0)
-    await settle(page)
+    await afterPendingTasks(page)
     // The home tab's pictures may still be coming; the back-end and the map service hear nothing.
     const asked = (await stubControl.requests()).map((request) => request.path).filter((path) => !path.startsWith('/res/'))
     expect(asked).toEqual([])
@@ -404,7 +392,7 @@ test.describe('the chat page', () => {
     await expect(page.locator(`${CHAT_PAGE} .chat-page__background`)).toHaveAttribute('src', picture)
     await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
     await expect(bar).toHaveCSS('color', 'rgb(255, 255, 255)')
-    await page.screenshot({ path: test.info().outputPath('chat-pictured.png') })
+    await screenshot(page, 'chat-pictured')
 
     await page.evaluate(() => {
       window.__hyIm!.seedUser({ accountId: 'companion_12', name: '小美', avatar: '' })
@@ -414,6 +402,6 @@ test.describe('the chat page', () => {
     await expect(page.locator(`${CHAT_PAGE} .chat-page__background`)).toHaveCount(0)
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     await expect(bar).toHaveCSS('color', 'rgb(0, 0, 0)')
-    await page.screenshot({ path: test.info().outputPath('chat-plain.png') })
+    await screenshot(page, 'chat-plain')
   })
 })

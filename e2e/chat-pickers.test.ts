@@ -4,34 +4,27 @@ import type { MerchantInfo } from '../src/services/merchant.ts'
 import type { PageResult } from '../src/utils/http.ts'
 import { SEEDED_ORDERS } from '../stub/orderProgress.ts'
 import type { LoggedRequest } from '../stub/control.ts'
-import { FIXTURE_TOKEN } from '../stub/state.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { openAppOnTab, routeOf, routesOf, signIn, topPage } from './support/app.ts'
+import { drag, screenshot, scrollBoxToEnd, toast } from './support/ui.ts'
+import { holdClockAt, pollWithClock } from './support/clock.ts'
 
 const ORDERS = '/api/order/info/getOrderInfoPage'
 const VENUES = '/api/merchant/info/getMerchantInfoPage'
 /** A quiet host: the home tab would open its voucher popup over the pickers. */
-const HOST_TAB = 'pages/my/index'
+const HOST_TAB = routeOf('myTab')
 /** A companion with no seeded order, given 20 for these tests. */
 const BUSY_COMPANION = '11'
 
 const ORDER_STATUS_MAP = { pending_payment: '待付款', pending_service: '待服务', serving: '服务中', completed: '已完成', cancelled: '已取消' }
 const TRIP_MODE_TYPE_MAP = { public: '公共交通', taxi: '打车' }
 
-async function seedOrders(stubUrl: string, extra?: { companionId: string; count: number }): Promise<void> {
-  await fetch(`${stubUrl}/__stub/orders/seed`, { method: 'POST', body: extra && JSON.stringify(extra) })
-}
-
 /** Signed in, the clock held at 1 January 2027 10:00, on the me tab. */
 async function startOnHostTab(page: Page): Promise<void> {
   await signIn(page)
   const start = Date.parse('2027-01-01T10:00:00+08:00')
-  await page.clock.install({ time: start - 60_000 })
-  await page.clock.pauseAt(start)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOST_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOST_TAB])
+  await holdClockAt(page, start)
+  await openAppOnTab(page, HOST_TAB)
 }
 
 async function openOrderPopup(page: Page, companionId: string): Promise<void> {
@@ -54,40 +47,16 @@ const orderList = (page: Page) => page.locator('.order-popup__scroll')
 const venueCards = (page: Page) => page.locator('.play-popup__card')
 const searchBox = (page: Page) => page.locator('.play-popup__search input')
 
-async function scrollToEnd(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).evaluate((list) => {
-    list.scrollTop = list.scrollHeight
-    list.dispatchEvent(new Event('scroll'))
-  })
-}
+const scrollToEnd = (page: Page, selector: string) => scrollBoxToEnd(page.locator(selector))
 
 /** A finger drags the list 200 px down from its top and lets go. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = (await list.boundingBox())!
-  const session = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + 100, y }] })
-  await touch('touchStart', box.y + 20)
-  for (let y = 60; y <= 220; y += 40) await touch('touchMove', box.y + y)
-  await touch('touchEnd', box.y + 220)
+  await drag(page, { x: box.x + 100, y: box.y + 20 }, { x: box.x + 100, y: box.y + 220 })
 }
 
-/** Lets the popup finish rising before a screenshot. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  )
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
-
-async function stubAnswer<T>(stubUrl: string, path: string): Promise<PageResult<T>> {
-  const res = await fetch(`${stubUrl}${path}`, { headers: { token: FIXTURE_TOKEN } })
-  return ((await res.json()) as { data: PageResult<T> }).data
+async function stubAnswer<T>(stubControl: StubControlClient, path: string): Promise<PageResult<T>> {
+  return (await stubControl.callApi<PageResult<T>>(path)).data
 }
 
 /** The picker's venue requests (other screens list venues by other orders). */
@@ -105,8 +74,8 @@ async function openPlayPopup(page: Page): Promise<void> {
 }
 
 test.describe('order picker', () => {
-  test('20 orders with the companion come as 15, then 5 and the end; a failed page waits for a tap; a bottom reach while a page loads asks nothing', async ({ page, stub, stubControl }) => {
-    await seedOrders(stub.url, { companionId: BUSY_COMPANION, count: 20 })
+  test('20 orders with the companion come as 15, then 5 and the end; a failed page waits for a tap; a bottom reach while a page loads asks nothing', async ({ page, stubControl }) => {
+    await stubControl.seedOrders({ companionId: BUSY_COMPANION, count: 20 })
     await startOnHostTab(page)
     // The second ask for page 2 is held in the browser until the test lets it go, so that the list is seen loading.
     const asked: string[] = []
@@ -121,7 +90,7 @@ test.describe('order picker', () => {
 
     await openOrderPopup(page, BUSY_COMPANION)
     await expect(orderCards(page)).toHaveCount(15)
-    const [first] = await waitForStubRequests(stubControl, { path: ORDERS })
+    const [first] = await stubControl.waitForRequests({ path: ORDERS })
     expect(first.query).toEqual({ orderStatus: 'all', companionId: BUSY_COMPANION, current: '1', limit: '15' })
     await expect(orderList(page)).toHaveAttribute('data-state', '1')
 
@@ -155,8 +124,8 @@ test.describe('order picker', () => {
     expect(asked).toEqual(['1', '2', '2', '1'])
   })
 
-  test('shows the times padded; a pull asks page 1; " 发送给对方 " only sends the order, the card opens its detail; no orders, the empty state', async ({ page, stub, stubControl }) => {
-    await seedOrders(stub.url)
+  test('shows the times padded; a pull asks page 1; " 发送给对方 " only sends the order, the card opens its detail; no orders, the empty state', async ({ page, stubControl }) => {
+    await stubControl.seedOrders()
     await startOnHostTab(page)
     await openOrderPopup(page, '12')
     await expect(orderCards(page)).toHaveCount(9)
@@ -174,7 +143,7 @@ test.describe('order picker', () => {
     await expect(departed).toContainText(' ×4')
     // No place chosen yet: no information box.
     await expect(orderCard(page, SEEDED_ORDERS.unpaid).locator('.order-summary__info')).toHaveCount(0)
-    await shoot(page, 'order-popup')
+    await screenshot(page, 'order-popup')
 
     // Pulled down past 100 px and let go: page 1 again.
     await pullDown(page, orderList(page))
@@ -184,15 +153,15 @@ test.describe('order picker', () => {
     // Vue passes a bubbling tap on to the card only when the clock has moved since the card was drawn.
     await page.clock.runFor(100)
     await departed.locator('.order-popup__send').dispatchEvent('click')
-    const listed = await stubAnswer<OrderListRecord>(stub.url, `${ORDERS}?orderStatus=all&companionId=12&current=1&limit=15`)
+    const listed = await stubAnswer<OrderListRecord>(stubControl, `${ORDERS}?orderStatus=all&companionId=12&current=1&limit=15`)
     const record = listed.records.find((entry) => entry.id === SEEDED_ORDERS.departed)
     expect(record).toBeDefined()
     expect(await events(page)).toEqual([{ name: 'sendOrder', args: [record] }])
     expect(await settledRoutes(page)).toEqual([HOST_TAB])
 
     await departed.locator('.order-summary').dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, 'orderPages/order/detail'])
-    expect((await currentPages(page)).at(-1)?.options).toEqual({ orderId: SEEDED_ORDERS.departed })
+    await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, routeOf('orderDetail')])
+    expect((await topPage(page)).options).toEqual({ orderId: SEEDED_ORDERS.departed })
     await page.evaluate(() => window.__hy!.navigation.navigateBack())
     await expect.poll(() => routesOf(page)).toEqual([HOST_TAB])
 
@@ -200,7 +169,7 @@ test.describe('order picker', () => {
     await openOrderPopup(page, '3')
     await expect(page.locator('.order-popup .empty-state')).toContainText('暂无订单数据')
     await expect(orderCards(page)).toHaveCount(0)
-    await shoot(page, 'order-popup-empty')
+    await screenshot(page, 'order-popup-empty')
     await page.locator('.order-popup .van-popup__close-icon').dispatchEvent('click')
     expect(await events(page)).toEqual([{ name: 'update:show', args: [false] }])
   })
@@ -215,7 +184,7 @@ test.describe('venue picker', () => {
     // The page holds the list loading for 300 ms.
     await page.clock.runFor(300)
     await expect(page.locator('.play-popup__scroll')).toHaveAttribute('data-state', '1')
-    await shoot(page, 'play-popup')
+    await screenshot(page, 'play-popup')
 
     await searchBox(page).fill('台')
     await page.clock.runFor(1000)
@@ -227,7 +196,7 @@ test.describe('venue picker', () => {
     expect(await venueKeywords(stubControl)).toEqual(['', '台球'])
     await expect(page.locator('.play-popup__search-mark--on')).toHaveCount(1)
     await page.clock.runFor(300)
-    await shoot(page, 'play-popup-search')
+    await screenshot(page, 'play-popup-search')
 
     await stubControl.script(VENUES, [{ code: -1, message: '服务繁忙' }], 'GET')
     await searchBox(page).fill('茶')
@@ -245,15 +214,12 @@ test.describe('venue picker', () => {
     await expect.poll(async () => (await venueKeywords(stubControl)).at(-1)).toBe('无此商户')
     // The empty state waits for the answer's 300 ms, which start when the answer is in.
     const empty = page.locator('.play-popup .empty-state')
-    await expect.poll(async () => {
-      await page.clock.runFor(100)
-      return empty.count()
-    }).toBe(1)
+    await pollWithClock(page, 100, () => empty.count()).toBe(1)
     await expect(empty).toContainText('暂无商户数据')
-    await shoot(page, 'play-popup-empty')
+    await screenshot(page, 'play-popup-empty')
   })
 
-  test('" 发送给对方 " only sends the venue; the card opens the venue page with its whole title', async ({ page, stub }) => {
+  test('" 发送给对方 " only sends the venue; the card opens the venue page with its whole title', async ({ page, stubControl }) => {
     await startOnHostTab(page)
     await openPlayPopup(page)
     const card = page.locator('.play-popup__card[data-id=M1]')
@@ -263,12 +229,12 @@ test.describe('venue picker', () => {
 
     await page.clock.runFor(400)
     await card.locator('.play-popup__send').dispatchEvent('click')
-    const listed = await stubAnswer<MerchantInfo>(stub.url, `${VENUES}?keyword=&sortType=recommended_score&current=1&limit=12`)
+    const listed = await stubAnswer<MerchantInfo>(stubControl, `${VENUES}?keyword=&sortType=recommended_score&current=1&limit=12`)
     expect(await events(page)).toEqual([{ name: 'sendPlay', args: [listed.records[0]] }])
     expect(await settledRoutes(page)).toEqual([HOST_TAB])
 
     await card.locator('.play-popup__picture').dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, 'home/location/detail'])
-    expect((await currentPages(page)).at(-1)?.options).toEqual({ title: 'K&K台球', id: 'M1' })
+    await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, routeOf('locationDetail')])
+    expect((await topPage(page)).options).toEqual({ title: 'K&K台球', id: 'M1' })
   })
 })

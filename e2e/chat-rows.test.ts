@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { routesOf, toast } from './helpers.ts'
-import { CHAT, ME } from './imHelpers.ts'
-import { currentPages } from './runtime.ts'
-import { bubbleOf, columnRows, KIND, longPress, menuActions, mountRows, openChat, P2P, PEER, row, seedMessages, sentMessages, teamConversation, touchOutsideMenu } from './chatRows.ts'
+import { expect, test } from './support/stub.ts'
+import { currentPages, routeOf, routesOf, topPage } from './support/app.ts'
+import { toast } from './support/ui.ts'
+import { ME } from './support/im.ts'
+import { bubbleOf, columnRows, KIND, longPress, menuActions, mountRows, openChat, P2P, PEER, row, seedMessages, sentMessages, teamConversation, touchOutsideMenu } from './support/chat.ts'
 
 const envelope = (type: string, title: string, code: unknown, content?: unknown) => ({ raw: JSON.stringify({ type, title, code, content }) })
 const now = (page: Page) => page.evaluate(() => Date.now())
@@ -43,7 +43,7 @@ test.describe('text rows', () => {
     await link.click()
     await opened
     expect(await page.evaluate(() => window.__hyApp!.appsLog.openedUrls)).toEqual(['https://a.example/x?y=1'])
-    expect(await routesOf(page)).toEqual([CHAT])
+    expect(await routesOf(page)).toEqual([routeOf('chat')])
   })
 })
 
@@ -74,12 +74,12 @@ test.describe('order and venue cards', () => {
     await expect(row(page, 'pending').locator('.order-card__day')).toHaveCSS('color', 'rgb(239, 68, 68)')
 
     await row(page, 'pending').locator('.order-card').click()
-    await expect.poll(() => currentPages(page)).toEqual([{ route: CHAT, options: { id: '12' } }, { route: 'orderPages/order/detail', options: { orderId: '8802' } }])
+    await expect.poll(() => currentPages(page)).toEqual([{ route: routeOf('chat'), options: { id: '12' } }, { route: routeOf('orderDetail'), options: { orderId: '8802' } }])
     await page.evaluate(() => window.__hy!.navigation.navigateBack())
-    await expect.poll(() => routesOf(page)).toEqual([CHAT])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('chat')])
 
     await row(page, 'venue').locator('.venue-card').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'home/location/detail', options: { title: '星光&台球#1', id: 'm9' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('locationDetail'), options: { title: '星光&台球#1', id: 'm9' } })
   })
 })
 
@@ -116,7 +116,7 @@ test.describe('pictures, files, calls and other kinds', () => {
     await expect(evil).toHaveText(/evil\.pdf/)
     await expect(row(page, 'evil').locator('a')).toHaveCount(0)
     await evil.click()
-    expect(await routesOf(page)).toEqual([CHAT])
+    expect(await routesOf(page)).toEqual([routeOf('chat')])
 
     const call = row(page, 'call').locator('.message-g2')
     await expect(call).toHaveText(/通话时长\s*00:59/)
@@ -339,13 +339,13 @@ test.describe('read marks', () => {
     await expect.poll(() => page.evaluate(() => window.__hyIm!.store()!.connectStatus)).toBe(0)
     await pie.click()
     await expect(toast(page, '当前网络不可用，请检查你当前网络设置。')).toBeVisible()
-    expect(await routesOf(page)).toEqual([CHAT])
+    expect(await routesOf(page)).toEqual([routeOf('chat')])
 
     await context.setOffline(false)
     await expect.poll(() => page.evaluate(() => window.__hyIm!.store()!.connectStatus), { timeout: 10_000 }).toBe(1)
     await pie.click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({
-      route: 'chat/pages/Chat/message-read-info',
+    await expect.poll(() => topPage(page)).toEqual({
+      route: routeOf('chatReadInfo'),
       options: { messageClientId: 'ask', conversationId: team },
     })
   })

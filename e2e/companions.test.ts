@@ -1,31 +1,29 @@
 import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
 import { STUB_SMS_CODE } from '../stub/endpoints/login.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { expectPlacedCards } from './discovery.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { keepVoucherOfferAway, navigate, PAGES, routeOf, routesOf, seedStorage, signIn, topPage } from './support/app.ts'
+import { drag, toast, wheelToEnd } from './support/ui.ts'
+import { pauseClock, pollWithClock } from './support/clock.ts'
+import { expectPlacedCards } from './support/discovery.ts'
 
 const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
-const HOME = 'pages/index/index'
-const COMPANIONS = 'pages/companion/index'
-const PROFILE = 'yueCompanion/info'
+const HOME = routeOf('homeTab')
+const COMPANIONS = routeOf('companionTab')
+const PROFILE = routeOf('companionInfo')
 const COMPANION_LIST = '.page-companion-index'
 const LIST = '/api/companion/info/getCompanionInfoList'
 const RECORD = '/api/companion/info/getCompanionInfoOneById'
-const VOUCHERS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 const BLOCK = '/api/customer/blockcompanion/setCustomerBlockCompanionInsert'
 /** WGS-84, as a phone's browser reports a point near 江汉路 in Wuhan. */
 const WUHAN_FIX = { latitude: 30.5828, longitude: 114.2862 }
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
-const routesOf = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const topAddress = async (page: Page) => {
-  const top = (await currentPages(page)).at(-1)!
+  const top = await topPage(page)
   const query = new URLSearchParams(top.options as Record<string, string>).toString()
   return `/${top.route}${query ? `?${query}` : ''}`
 }
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 const card = (page: Page, id: string) => page.locator(`.companion-card[data-id="${id}"]`)
 /** Ids of the cards shown, in id order (the waterfall places them by column). */
 const cardIds = (page: Page) =>
@@ -38,18 +36,15 @@ const listRequests = (stubControl: StubControlClient) => stubControl.requests({ 
 async function openCompanions(page: Page, stubControl: StubControlClient, { loggedIn = true } = {}): Promise<LoggedRequest> {
   if (loggedIn) await signIn(page)
   // Every voucher counts as held, so the home tab's voucher offer stays away.
-  await stubControl.script(VOUCHERS, Array.from({ length: 3 }, () => ({ data: { records: [], total: 0, current: 1, pages: 0 } })))
+  await keepVoucherOfferAway(stubControl, 3)
   await page.clock.install({ time: T0 })
-  await page.addInitScript(() => localStorage.setItem('hy.app:startPageTime', JSON.stringify(Date.now() - 1000)))
+  await seedStorage(page, { sinceNow: { startPageTime: -1000 } })
   await page.goto('/')
   await expect.poll(() => routesOf(page)).toEqual([HOME])
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+  await pauseClock(page, 1000)
   await navigate(page, 'switchTab', `/${COMPANIONS}`)
   // The location flow waits up to 2 s for the phone's fix before asking by network address.
-  await expect.poll(async () => {
-    await page.clock.runFor(300)
-    return (await listRequests(stubControl)).length
-  }).toBeGreaterThan(0)
+  await pollWithClock(page, 300, async () => (await listRequests(stubControl)).length).toBeGreaterThan(0)
   const [first] = await listRequests(stubControl)
   await page.clock.runFor(300)
   await expect(page.locator('.load-more, .empty-state').first()).toBeVisible()
@@ -59,20 +54,9 @@ async function openCompanions(page: Page, stubControl: StubControlClient, { logg
 /** Runs the clock until the stub has `count` list requests, then lets the list state settle. */
 async function settle(page: Page, stubControl: StubControlClient, count: number): Promise<LoggedRequest[]> {
   await page.clock.runFor(300)
-  const found = await waitForStubRequests(stubControl, { path: LIST }, { count })
+  const found = await stubControl.waitForRequests({ path: LIST }, { count })
   await page.clock.runFor(300)
   return found
-}
-
-/** Wheel scrolls, so the page sees each move: reaching the end fires once per arrival. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.mouse.move(180, 400)
-  // The page may still grow while the waterfall places its cards: scroll until the end holds.
-  await expect.poll(async () => {
-    await page.mouse.wheel(0, 20_000)
-    return page.evaluate(() => window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 2)
-  }).toBe(true)
-  await page.clock.runFor(50)
 }
 
 async function scrollToTop(page: Page): Promise<void> {
@@ -83,9 +67,8 @@ async function scrollToTop(page: Page): Promise<void> {
 }
 
 /** Lets companion 7 offer one item an hour at a time, so the popup can place an order. */
-async function seedBookable(stub: { url: string }): Promise<void> {
-  const seed = { catalogues: { 7: [{ name: '桌游陪玩', profile: '', unitPrice: '128.00', unitPriceAvg: 100, hourQuantityMin: 1, hourQuantityPer: 1 }] } }
-  await fetch(`${stub.url}/__stub/booking/seed`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(seed) })
+async function seedBookable(stubControl: StubControlClient): Promise<void> {
+  await stubControl.seedBooking({ catalogues: { 7: [{ name: '桌游陪玩', profile: '', unitPrice: '128.00', unitPriceAvg: 100, hourQuantityMin: 1, hourQuantityPer: 1 }] } })
 }
 
 /** One hour of the first item, then "下单" in the popup; waits until it has closed. */
@@ -102,22 +85,15 @@ async function placeOrder(page: Page): Promise<void> {
 
 /** A finger swipe across the tab content, right to left (next tab) or left to right. */
 async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
   const [from, to] = direction === 'next' ? [320, 40] : [40, 320]
-  const y = 500
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
-  for (let step = 1; step <= 5; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 5, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await drag(page, { x: from, y: 500 }, { x: to, y: 500 })
 }
 
 test.describe('main road to a booking', () => {
   test.use({ deviceProfile: { os: 'ios', location: { fix: WUHAN_FIX } } })
 
-  test('a new customer finds companion 7, logs in from the profile and books', async ({ page, stub, stubControl }) => {
-    await seedBookable(stub)
+  test('a new customer finds companion 7, logs in from the profile and books', async ({ page, stubControl }) => {
+    await seedBookable(stubControl)
     const first = await openCompanions(page, stubControl, { loggedIn: false })
     // The browser's WGS-84 fix reaches the back-end in GCJ-02.
     expect(Number(first.query.latitude)).toBeCloseTo(30.5806, 3)
@@ -129,7 +105,7 @@ test.describe('main road to a booking', () => {
     await stubControl.clearRequests()
     await page.locator('.current-location').click()
     await page.clock.runFor(700)
-    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS, 'orderPages/map/index'])
+    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS, routeOf('mapPicker')])
     await page.locator('[data-test="map-search-box"]').click()
     await page.locator('[data-test="map-keyword"]').fill('天河')
     await page.clock.runFor(950)
@@ -147,11 +123,11 @@ test.describe('main road to a booking', () => {
 
     await page.clock.runFor(300)
     await card(page, '7').click()
-    await expect.poll(() => topAddress(page)).toBe('/yueCompanion/info?id=7')
+    await expect.poll(() => topAddress(page)).toBe(`${PAGES.companionInfo}?id=7`)
     await expect(page.locator('.companion-info__free')).toHaveText('3月5日 14:00 有空  详细 ')
 
     await page.locator('.companion-info__button--book').click()
-    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS, PROFILE, 'pages/login/login'])
+    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS, PROFILE, routeOf('login')])
     const form = page.locator('.page-login-login')
     await form.locator('input[name="mobile"]').fill('13800138000')
     await form.locator('.code-button').click()
@@ -159,10 +135,10 @@ test.describe('main road to a booking', () => {
     await form.getByRole('checkbox').click()
     await form.getByRole('button', { name: '登录', exact: true }).click()
     await page.clock.runFor(1_000)
-    await expect.poll(() => topAddress(page)).toBe('/yueCompanion/info?id=7')
+    await expect.poll(() => topAddress(page)).toBe(`${PAGES.companionInfo}?id=7`)
 
     await page.locator('.companion-info__button--book').click()
-    const [asked] = await waitForStubRequests(stubControl, { path: '/api/order/reserve/getOrderReserveOneByCustomerIdCompanionId' })
+    const [asked] = await stubControl.waitForRequests({ path: '/api/order/reserve/getOrderReserveOneByCustomerIdCompanionId' })
     expect(asked.query.companionId).toBe('7')
     await placeOrder(page)
     await expect.poll(() => topAddress(page)).toMatch(/^\/orderPages\/order\/create\?id=\w+&isAppend=0&companionId=7$/)
@@ -170,8 +146,8 @@ test.describe('main road to a booking', () => {
 })
 
 test.describe('booking from a card', () => {
-  test('the tab bar hides under the popup, returns after the order, and the create page opens 100 ms later', async ({ page, stub, stubControl }) => {
-    await seedBookable(stub)
+  test('the tab bar hides under the popup, returns after the order, and the create page opens 100 ms later', async ({ page, stubControl }) => {
+    await seedBookable(stubControl)
     await openCompanions(page, stubControl)
     expect(await tabBarShown(page)).toBe(true)
     await card(page, '7').locator('.companion-card__button').click()
@@ -197,7 +173,7 @@ test.describe('booking from a card', () => {
     await expect(card(page, '3').locator('.companion-attrs__text')).toHaveText('95后')
     await expect(card(page, '6').locator('.companion-card__distance')).toHaveCount(0)
     await page.locator('.companion-index__reserving').click()
-    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS, 'pages/login/login'])
+    await expect.poll(() => routesOf(page)).toEqual([COMPANIONS, routeOf('login')])
   })
 })
 
@@ -271,20 +247,20 @@ test.describe('paging', () => {
     await openCompanions(page, stubControl)
     await expect(page.locator('.load-more')).toHaveText('上拉加载')
     await stubControl.script(LIST, [{ code: -1, message: '服务繁忙' }])
-    await scrollToEnd(page)
+    await wheelToEnd(page)
     const [failed] = await settle(page, stubControl, 2)
     expect(failed.query.current).toBe('1')
     await expect(page.locator('.load-more')).toHaveText('上拉加载')
     expect((await listRequests(stubControl)).map((r) => r.query.current)).toEqual(['1', '2'])
 
     await scrollToTop(page)
-    await scrollToEnd(page)
+    await wheelToEnd(page)
     await settle(page, stubControl, 3)
     await expect(page.locator('.load-more')).toHaveText('没有更多了')
     await expectPlacedCards(page.locator(COMPANION_LIST), 12)
 
     await scrollToTop(page)
-    await scrollToEnd(page)
+    await wheelToEnd(page)
     await page.clock.runFor(600)
     expect((await listRequests(stubControl)).map((r) => r.query.current)).toEqual(['1', '2', '2'])
   })
@@ -302,25 +278,18 @@ test.describe('paging', () => {
 
   test('a finger pull reloads page 1 in place of the pages loaded, and the indicator stops', async ({ page, stubControl }) => {
     await openCompanions(page, stubControl)
-    await scrollToEnd(page)
+    await wheelToEnd(page)
     await settle(page, stubControl, 2)
     await expectPlacedCards(page.locator(COMPANION_LIST), 12)
     await scrollToTop(page)
 
     await stubControl.clearRequests()
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] })
-    for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await cdp.detach()
+    await drag(page, { x: 180, y: 150 }, { x: 180, y: 450 }, { steps: 15 })
     const [pulled] = await settle(page, stubControl, 1)
     expect(pulled.query.current).toBe('1')
     await expectPlacedCards(page.locator(COMPANION_LIST), 8)
     // On a busy machine the answer may reach the page after the clock ran: the indicator's end waits for it.
-    await expect.poll(async () => {
-      await page.clock.runFor(100)
-      return page.locator('.van-pull-refresh__head').textContent()
-    }).not.toMatch(/加载中/)
+    await pollWithClock(page, 100, () => page.locator('.van-pull-refresh__head').textContent()).not.toMatch(/加载中/)
   })
 
   test('pages 0 shows "暂无悦友数据"; a slow page 1 overtaken by a tab change is dropped', async ({ page, stubControl }) => {
@@ -331,7 +300,7 @@ test.describe('paging', () => {
     await stubControl.script(LIST, [{ delayMs: 800, data: { records: [{ id: '99', nickName: '迟到的', imgUrlHead: '', gender: '女', year: '95', weight: 0, height: 0, isActive: 0, companionLabelVoList: null, distance: 0, unitPrice: null }], total: 1, current: 1, pages: 1 } }])
     const slowAnswer = page.waitForResponse((response) => response.url().includes(LIST) && response.url().includes('itemList=I02'))
     await page.locator('.companion-index__tabs .van-tab', { hasText: '桌游' }).click()
-    await waitForStubRequests(stubControl, { path: LIST }, { count: 2 })
+    await stubControl.waitForRequests({ path: LIST }, { count: 2 })
     await page.locator('.companion-index__tabs .van-tab', { hasText: '品茶' }).click()
     await settle(page, stubControl, 3)
     await expect.poll(() => cardIds(page)).toEqual(['3', '4', '7', '9'])
@@ -368,14 +337,14 @@ test.describe('action sheet on the profile', () => {
     await stubControl.clearRequests()
     await page.locator('.companion-info__more').click()
     await page.clock.runFor(400)
-    await waitForStubRequests(stubControl, { path: '/api/customer/followcompanion/getCustomerFollowCompanionOne' })
+    await stubControl.waitForRequests({ path: '/api/customer/followcompanion/getCustomerFollowCompanionOne' })
     await stubControl.clearRequests()
     await page.locator('.more-popup__row[data-row="block"]').click()
     await page.clock.runFor(400)
     const dialog = page.locator('.van-dialog', { hasText: '确定要拉黑TA吗?' })
     await expect(dialog).toContainText('拉黑后你将不再收到对方的消息和呼叫，且在好友列表/动态等互相看不到对方')
     await dialog.getByRole('button', { name: '确定' }).click()
-    const [blocked] = await waitForStubRequests(stubControl, { path: BLOCK })
+    const [blocked] = await stubControl.waitForRequests({ path: BLOCK })
     expect(blocked.body).toEqual({ blockType: 'account', companionId: '7' })
     await expect(toast(page, '拉黑成功')).toBeVisible()
     await expect.poll(() => routesOf(page)).toEqual([COMPANIONS])
@@ -467,10 +436,7 @@ test.describe('steering from other pages', () => {
     await page.evaluate(() => window.__hy!.events.emit('projectIndexTabs', 'I01'))
     expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual(['I01'])
     // The home tab's own listener is still there: it hands the item to a new companion tab.
-    await expect.poll(async () => {
-      await page.clock.runFor(300)
-      return routesOf(page)
-    }).toEqual([COMPANIONS])
+    await pollWithClock(page, 300, () => routesOf(page)).toEqual([COMPANIONS])
     await settle(page, stubControl, 1)
     await expect.poll(() => activeTabTitle(page)).toBe('台球')
   })

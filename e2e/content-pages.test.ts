@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
-import { expect, test } from './fixtures.ts'
-import { routesOf, waitForStubRequests } from './helpers.ts'
-import { holdTimers, navigate, openApp, signIn, takeHooks } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, openApp, PAGES, routeOf, routesOf, signIn, takeHooks } from './support/app.ts'
+import { screenshot } from './support/ui.ts'
+import { holdTimers } from './support/clock.ts'
 
-const START = 'pages/startPage/index'
-const HOME_TAB = 'pages/index/index'
+const START = routeOf('startPage')
+const HOME_TAB = routeOf('homeTab')
 const CONTENT_API = '/api/system/pagecontent/getSystemPageContentOneByType'
 const SAMPLE_PAGE = '/res/common/web/sample.html'
 
@@ -15,14 +16,14 @@ const injectedRan = (page: Page) => page.evaluate(() => Object.keys(window).filt
 test.describe('content page', () => {
   test('loads the text of its type and shows it sanitised: the injected handlers never run', async ({ page, stubControl }) => {
     await openApp(page)
-    await navigate(page, 'navigateTo', buildPageUrl('/system/page/content', { type: 'customer_user_agreement' }))
+    await navigate(page, 'navigateTo', buildPageUrl(PAGES.content, { type: 'customer_user_agreement' }))
     const content = page.locator('.page-system-page-content')
     await expect(content.locator('.nav-bar__title')).toHaveText('用户协议')
     const body = content.locator('.rich-html')
     await expect(body.locator('h3')).toHaveText('一、总则')
     await expect(body.locator('li')).toHaveCount(2)
     await expect(body).toHaveCSS('font-size', '15px')
-    const [sent] = await waitForStubRequests(stubControl, { path: CONTENT_API })
+    const [sent] = await stubControl.waitForRequests({ path: CONTENT_API })
     expect(sent.query).toEqual({ type: 'customer_user_agreement' })
 
     // The picture points nowhere: once it has failed, its onerror would have run.
@@ -31,7 +32,7 @@ test.describe('content page', () => {
     await body.locator('a', { hasText: '查看详情' }).click()
     expect(await body.innerHTML()).not.toMatch(/onerror|javascript:/i)
     expect(await injectedRan(page)).toEqual([])
-    expect(await routesOf(page)).toEqual([START, 'system/page/content'])
+    expect(await routesOf(page)).toEqual([START, routeOf('content')])
   })
 
   test('server HTML that pins a block to the screen or spreads one over it stays inside its own box', async ({ page, stubControl }) => {
@@ -45,7 +46,7 @@ test.describe('content page', () => {
       },
     ])
     await openApp(page)
-    await navigate(page, 'navigateTo', buildPageUrl('/system/page/content', { type: 'customer_activity' }))
+    await navigate(page, 'navigateTo', buildPageUrl(PAGES.content, { type: 'customer_activity' }))
     const content = page.locator('.page-system-page-content')
     const body = content.locator('.rich-html')
     await expect(body.locator('.pinned')).toHaveText('领取红包')
@@ -60,18 +61,18 @@ test.describe('content page', () => {
     expect(inside).toEqual([true, true])
     const back = await content.locator('.nav-bar__back').boundingBox()
     expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.nav-bar__back') !== null, { x: back!.x + 22, y: back!.y + 22 })).toBe(true)
-    await page.screenshot({ path: test.info().outputPath('content-contained.png') })
+    await screenshot(page, 'content-contained')
     await content.locator('.nav-bar__back').click()
     await expect.poll(() => routesOf(page)).toEqual([START])
   })
 
   test('opened without a type requests nothing; an answer without data leaves it empty', async ({ page, stubControl }) => {
     await openApp(page)
-    await navigate(page, 'navigateTo', '/system/page/content')
+    await navigate(page, 'navigateTo', PAGES.content)
     await expect(page.locator('.page-system-page-content .nav-bar__back')).toBeVisible()
     // A later request proves by its order that the first opening sent none.
-    await navigate(page, 'redirectTo', buildPageUrl('/system/page/content', { type: 'no_such_type' }))
-    const sent = await waitForStubRequests(stubControl, { path: CONTENT_API })
+    await navigate(page, 'redirectTo', buildPageUrl(PAGES.content, { type: 'no_such_type' }))
+    const sent = await stubControl.waitForRequests({ path: CONTENT_API })
     expect(sent.map((r) => r.query)).toEqual([{ type: 'no_such_type' }])
     const content = page.locator('.page-system-page-content')
     await expect(content.locator('.nav-bar__title')).toHaveCount(0)
@@ -81,7 +82,7 @@ test.describe('content page', () => {
   test('a refused answer is shown as the failure it is and leaves the page empty', async ({ page, stubControl }) => {
     await stubControl.script(CONTENT_API, [{ code: 1, message: '内容已下线' }])
     await openApp(page)
-    await navigate(page, 'navigateTo', buildPageUrl('/system/page/content', { type: 'customer_about_us' }))
+    await navigate(page, 'navigateTo', buildPageUrl(PAGES.content, { type: 'customer_about_us' }))
     await expect(page.locator('.van-toast')).toContainText('内容已下线')
     await expect(page.locator('.page-system-page-content .nav-bar__title')).toHaveCount(0)
     await expect(page.locator('.page-system-page-content .rich-html')).toHaveCount(0)
@@ -90,11 +91,11 @@ test.describe('content page', () => {
   test('its arrow goes back, or switches to the home tab when it is the only page', async ({ page }) => {
     const arrow = page.locator('.page-system-page-content .nav-bar__back')
     await openApp(page)
-    await navigate(page, 'navigateTo', buildPageUrl('/system/page/content', { type: 'customer_my_privacy' }))
+    await navigate(page, 'navigateTo', buildPageUrl(PAGES.content, { type: 'customer_my_privacy' }))
     await arrow.click()
     await expect.poll(() => routesOf(page)).toEqual([START])
 
-    await navigate(page, 'reLaunch', buildPageUrl('/system/page/content', { type: 'customer_about_us' }))
+    await navigate(page, 'reLaunch', buildPageUrl(PAGES.content, { type: 'customer_about_us' }))
     await expect(page.locator('.page-system-page-content .nav-bar__title')).toHaveText('关于我们')
     await arrow.click()
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
@@ -106,7 +107,7 @@ test.describe('web page', () => {
     // Another host name for the same stub: a foreign origin, as a real web address would be.
     const address = `http://localhost:${stub.port}${SAMPLE_PAGE}?from=app&id=7`
     await openApp(page)
-    await navigate(page, 'navigateTo', buildPageUrl('/system/page/webUrl', { url: address }))
+    await navigate(page, 'navigateTo', buildPageUrl(PAGES.webUrl, { url: address }))
     const frame = page.locator('.page-system-page-webUrl iframe')
     await expect(frame).toHaveAttribute('src', address)
     expect((await frame.getAttribute('sandbox'))?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
@@ -114,13 +115,13 @@ test.describe('web page', () => {
     const framed = page.frameLocator('.page-system-page-webUrl iframe')
     await expect(framed.locator('#script')).toHaveText('脚本已运行 ?from=app&id=7')
     await expect(framed.locator('#top')).toHaveText('顶层跳转已拦截')
-    expect(await routesOf(page)).toEqual([START, 'system/page/webUrl'])
+    expect(await routesOf(page)).toEqual([START, routeOf('webUrl')])
     await expect(page).toHaveURL(/#\/system\/page\/webUrl\?url=/)
   })
 
   test('a frame of the app origin gets no same-origin access', async ({ page, stub }) => {
     await openApp(page)
-    await navigate(page, 'navigateTo', buildPageUrl('/system/page/webUrl', { url: `${stub.url}${SAMPLE_PAGE}` }))
+    await navigate(page, 'navigateTo', buildPageUrl(PAGES.webUrl, { url: `${stub.url}${SAMPLE_PAGE}` }))
     const frame = page.locator('.page-system-page-webUrl iframe')
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms')
     await expect(page.frameLocator('.page-system-page-webUrl iframe').locator('#script')).toHaveText('脚本已运行 ')
@@ -135,11 +136,11 @@ test.describe('web page', () => {
       '//localhost/a',
     ]
     for (const url of refused) {
-      await navigate(page, 'navigateTo', buildPageUrl('/system/page/webUrl', { url }))
+      await navigate(page, 'navigateTo', buildPageUrl(PAGES.webUrl, { url }))
       await expect(page.locator('.hy-page[data-route="system/page/webUrl"]')).toBeVisible()
       await expect(page.locator('.page-system-page-webUrl iframe'), url).toHaveCount(0)
     }
-    await navigate(page, 'navigateTo', '/system/page/webUrl')
+    await navigate(page, 'navigateTo', PAGES.webUrl)
     await expect(page.locator('.page-system-page-webUrl iframe')).toHaveCount(0)
     expect(await injectedRan(page)).toEqual([])
   })
@@ -150,7 +151,7 @@ test.describe('not-found page', () => {
 
   test('shows its picture and "返回首页" leads through the start page', async ({ page }) => {
     await openApp(page)
-    await navigate(page, 'reLaunch', '/nonExistent/404')
+    await navigate(page, 'reLaunch', PAGES.notFound)
     const notFound = page.locator('.page-nonExistent-404')
     await expect(notFound).toContainText('404 - 页面未找到')
     const picture = notFound.locator('img')
@@ -179,12 +180,12 @@ test.describe('teenage-mode page', () => {
 
   test('its button follows the mode and opens the password page', async ({ page }) => {
     await openApp(page)
-    await navigate(page, 'reLaunch', '/my/setting/teenageMode')
+    await navigate(page, 'reLaunch', PAGES.teenageMode)
     const button = page.locator('.page-my-setting-teenageMode .van-button')
     await expect(button).toHaveText('开启青少年模式')
     await page.evaluate(() => window.__hyApp!.useCommonStore().setTeenageModeData(true))
     await expect(button).toHaveText('关闭青少年模式')
     await button.click()
-    await expect.poll(() => routesOf(page)).toEqual(['my/setting/teenageMode', 'my/setting/teenageModePass'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('teenageMode'), routeOf('teenageModePass')])
   })
 })

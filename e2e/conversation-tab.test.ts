@@ -1,14 +1,12 @@
-import type { CDPSession, Locator, Page } from '@playwright/test'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { routesOf, stored, waitForStubRequests } from './helpers.ts'
-import { CHAT, launchLoggedIn, ME } from './imHelpers.ts'
-import { currentPages, navigate, navigateBack } from './runtime.ts'
+import type { Locator, Page } from '@playwright/test'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { keepVoucherOfferAway, navigate, navigateBack, PAGES, routeOf, routesOf, seedStorage, stored, topPage } from './support/app.ts'
+import { drag, screenshot } from './support/ui.ts'
+import { IM_KEY, launchLoggedIn, ME } from './support/im.ts'
 
-const IM_KEY = { account: ME, token: 'stored-im-token' }
-const TAB = 'pages/Conversation/index'
-const LOGIN = 'pages/login/login'
+const TAB = routeOf('conversationTab')
+const LOGIN = routeOf('login')
 const NAMES_PATH = '/api/companion/info/getCompanionInfoSimpleList'
-const VOUCHER_KINDS = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 /** Mid-June, so that a day earlier this year and one of last year can both be seen. */
 const AT = new Date('2027-06-15T10:00:00+08:00').getTime()
 const at = (text: string) => new Date(`${text}+08:00`).getTime()
@@ -23,8 +21,7 @@ const textOf = (page: Page, id: string) => row(page, id).locator('.conversation-
 
 /** Logged in and linked to the IM service on the home tab, with no voucher offer over it. */
 async function launch(page: Page, stubControl: StubControlClient): Promise<void> {
-  const none = { data: { records: [], total: 0, current: 1, pages: 0 } }
-  await stubControl.script(VOUCHER_KINDS, [none, none, none, none])
+  await keepVoucherOfferAway(stubControl)
   await launchLoggedIn(page, { imKey: IM_KEY, at: AT })
 }
 
@@ -40,20 +37,12 @@ async function openTabSettled(page: Page): Promise<void> {
   await expect(tabPage(page).locator('.conversation-item--skeleton')).toHaveCount(0)
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
-
 /** A finger on the row's right half moving by (dx, dy) in four steps; it ends cancelled, so the browser makes no tap of it. */
-async function swipe(cdp: CDPSession, target: Locator, dx: number, dy = 0): Promise<void> {
+async function swipe(page: Page, target: Locator, dx: number, dy = 0): Promise<void> {
   const box = (await target.boundingBox())!
   const x = box.x + box.width - 80
   const y = box.y + box.height / 2
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 4; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 4, y: y + (dy * step) / 4 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] })
+  await drag(page, { x, y }, { x: x + dx, y: y + dy }, { steps: 4, cancel: true })
 }
 
 /** Sends a text from the customer through the IM store, into a conversation made first. */
@@ -71,16 +60,15 @@ function sendText(page: Page, peer: string, text: string): Promise<void> {
 
 test.describe('the messages tab', () => {
   test('logged out, a prompt; after "立即登录" and a login, page 1 of "亲密" and one usage report; the next show asks for neither', async ({ page, stubControl }) => {
-    const none = { data: { records: [], total: 0, current: 1, pages: 0 } }
-    await stubControl.script(VOUCHER_KINDS, [none, none, none, none])
+    await keepVoucherOfferAway(stubControl)
     await page.clock.install({ time: AT })
-    await page.addInitScript(() => localStorage.setItem('hy.app:startPageTime', JSON.stringify(Date.now() - 1000)))
+    await seedStorage(page, { sinceNow: { startPageTime: -1000 } })
     await page.goto('/')
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
     await openTab(page)
     await expect(tabPage(page).locator('.conversation-login')).toContainText('请登录后查看消息')
     await expect(tabPage(page).locator('.empty-state__picture')).toHaveAttribute('src', /common\/default_page\/empty\.png-150w$/)
-    await shot(page, 'logged-out')
+    await screenshot(page, 'logged-out')
 
     await tabPage(page).getByRole('button', { name: '立即登录' }).click()
     await page.clock.runFor(300)
@@ -92,12 +80,12 @@ test.describe('the messages tab', () => {
     await form.getByRole('checkbox').click()
     await form.getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => routesOf(page), { timeout: 10_000 }).toEqual([TAB])
-    const [first] = await waitForStubRequests(stubControl, { path: '/api/customer/datecompanion/getCustomerDateCompanionPage' })
+    const [first] = await stubControl.waitForRequests({ path: '/api/customer/datecompanion/getCustomerDateCompanionPage' })
     expect(first.query).toEqual({ type: '', current: '1', limit: '15' })
     await expect.poll(() => page.evaluate(() => window.__hyIm!.usageReports().length)).toBe(1)
     await expect(tabPage(page).locator('.conversation-bar__switch--chosen')).toHaveText('消息')
 
-    await navigate(page, 'switchTab', '/pages/index/index')
+    await navigate(page, 'switchTab', PAGES.homeTab)
     await openTab(page)
     await page.clock.runFor(500)
     expect(await stubControl.requests({ path: '/api/customer/datecompanion/getCustomerDateCompanionPage' })).toHaveLength(1)
@@ -144,7 +132,7 @@ test.describe('the conversation list', () => {
     // Names and cities come with the name sync.
     await expect(row(page, p2pId('companion_12')).locator('.appellation')).toHaveText('小美')
     await expect(row(page, p2pId('companion_12')).locator('.account-location__city')).toHaveText('武汉市')
-    await shot(page, 'rows')
+    await screenshot(page, 'rows')
   })
 
   test('last messages: sending, failed, recalled, a mention, and the read tag turning "[已读]" on a receipt', async ({ page, stubControl }) => {
@@ -246,23 +234,22 @@ test.describe('swiping and tapping rows', () => {
 
   test('15 px left opens nothing; 40 px left with little vertical movement opens "删除会话", and closes the other open row', async ({ page, stubControl }) => {
     await twoRows(page, stubControl)
-    const cdp = await page.context().newCDPSession(page)
     const first = row(page, p2pId('companion_12'))
     const second = row(page, p2pId('companion_13'))
-    await swipe(cdp, first, -15)
+    await swipe(page, first, -15)
     await expect(open(page)).toHaveCount(0)
-    await swipe(cdp, first, -40, 15)
+    await swipe(page, first, -40, 15)
     await expect(open(page)).toHaveAttribute('data-id', p2pId('companion_12'))
     await expect(first.getByRole('button', { name: '删除会话' })).toBeInViewport()
     await expect(first.locator('.conversation-item__content')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -100, 0)')
-    await shot(page, 'swipe-open')
-    await swipe(cdp, second, -40)
+    await screenshot(page, 'swipe-open')
+    await swipe(page, second, -40)
     await expect(open(page)).toHaveAttribute('data-id', p2pId('companion_13'))
     // A finger moving right on any row closes the open one.
-    await swipe(cdp, first, 16, 2)
+    await swipe(page, first, 16, 2)
     await expect(open(page)).toHaveCount(0)
     // A tap on the open row closes it and opens no chat.
-    await swipe(cdp, second, -40)
+    await swipe(page, second, -40)
     await second.locator('.conversation-item__main').tap()
     await expect(open(page)).toHaveCount(0)
     await page.clock.runFor(1000)
@@ -271,10 +258,9 @@ test.describe('swiping and tapping rows', () => {
 
   test('"删除会话" deletes the conversation at once; a failed delete says so and keeps the row', async ({ page, stubControl }) => {
     await twoRows(page, stubControl)
-    const cdp = await page.context().newCDPSession(page)
     const first = row(page, p2pId('companion_12'))
     await page.evaluate(() => window.__hyIm!.failNext('deleteConversation', { code: 500, desc: 'busy' }))
-    await swipe(cdp, first, -40)
+    await swipe(page, first, -40)
     await first.getByRole('button', { name: '删除会话' }).click()
     await expect(page.locator('.van-toast', { hasText: '删除会话失败' })).toBeVisible()
     await expect(rows(page)).toHaveCount(2)
@@ -292,9 +278,9 @@ test.describe('swiping and tapping rows', () => {
     expect(await stored(page, 'conversationId')).toBe('')
 
     await row(page, p2pId('companion_12')).dblclick()
-    await expect.poll(() => routesOf(page)).toEqual([TAB, CHAT])
+    await expect.poll(() => routesOf(page)).toEqual([TAB, routeOf('chat')])
     await page.clock.runFor(1000)
-    expect(await routesOf(page)).toEqual([TAB, CHAT])
+    expect(await routesOf(page)).toEqual([TAB, routeOf('chat')])
     expect(await stored(page, 'conversationId')).toBe(p2pId('companion_12'))
     await expect(page.locator('.page-chat-pages-Chat-index')).toBeVisible()
   })
@@ -310,7 +296,7 @@ test.describe('swiping and tapping rows', () => {
     })
     await openTabSettled(page)
     await row(page, teamId('amp')).click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: CHAT, options: { id: 'K&K=1#' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('chat'), options: { id: 'K&K=1#' } })
     await navigateBack(page)
   })
 })
@@ -326,7 +312,7 @@ test.describe('the skeleton', () => {
     await page.clock.runFor(300)
     await openTab(page)
     await expect(skeletons(page)).toHaveCount(1)
-    await shot(page, 'skeleton')
+    await screenshot(page, 'skeleton')
     await page.clock.runFor(1999)
     await expect(skeletons(page)).toHaveCount(1)
     await page.clock.runFor(1)
@@ -349,7 +335,7 @@ test.describe('the skeleton', () => {
     await launch(page, stubControl)
     await page.evaluate(() => window.__hyIm!.seedHistory([{ from: 'companion_14', text: '无名' }]))
     await openTabSettled(page)
-    await waitForStubRequests(stubControl, { path: NAMES_PATH })
+    await stubControl.waitForRequests({ path: NAMES_PATH })
     const asked = async () => (await stubControl.requests({ path: NAMES_PATH })).filter((r) => r.query.companionIdList?.includes('companion_14')).length
     await expect.poll(asked).toBe(1)
     await page.evaluate(() => window.__hyIm!.seedHistory([{ from: 'companion_12', text: '另一位' }]))
@@ -400,7 +386,7 @@ test.describe('the friend lists', () => {
     await expect(friendRows(page, 0)).toHaveCount(15)
     await expect(list(page, 0).locator('.load-more')).toHaveText('上拉加载')
     await expect(friendRows(page, 0).first().locator('.friend-row__visit')).toHaveText('06-03 09:05 来访')
-    await page.screenshot({ path: test.info().outputPath('friends.png') })
+    await screenshot(page, 'friends')
     await reachBottom(page, 0)
     await expect(friendRows(page, 0)).toHaveCount(20)
     await expect(list(page, 0).locator('.load-more')).toHaveText('没有更多了')
@@ -445,7 +431,7 @@ test.describe('the friend lists', () => {
     expect(await pagesAsked(stubControl, DATED)).toEqual(['1', '2', '2'])
 
     await tabPage(page).getByRole('tab', { name: '关注' }).click()
-    await waitForStubRequests(stubControl, { path: FOLLOWED })
+    await stubControl.waitForRequests({ path: FOLLOWED })
     await tabPage(page).getByRole('tab', { name: '亲密' }).click()
     await expect.poll(() => pagesAsked(stubControl, DATED)).toEqual(['1', '2', '2', '1'])
     await expect(friendRows(page, 0)).toHaveCount(15)
@@ -455,7 +441,7 @@ test.describe('the friend lists', () => {
     await stubControl.script(DATED, [friendPage(12, 3, 3, 1, 1)])
     await openFriends(page, stubControl)
     await friendRows(page, 0).first().click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toEqual({ route: 'yueCompanion/info', options: { id: '12' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('companionInfo'), options: { id: '12' } })
     await navigateBack(page)
     await expect.poll(() => routesOf(page)).toEqual([TAB])
     await page.clock.runFor(1000)

@@ -1,34 +1,32 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { pullDown } from './discovery.ts'
-import { scrollAwayThenToEnd, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp, signIn } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, openApp, PAGES, routeOf, signIn, topPage, topRoute } from './support/app.ts'
+import { pullDown, screenshot, scrollAwayThenToEnd, toast } from './support/ui.ts'
 
 const VOUCHERS = '/api/customer/platformvoucher/getCustomerPlatformVoucherList'
 const COMPANION_COUPONS = '/api/customer/companionvoucher/getCustomerCompanionVoucherList'
 const HONGBAOS = '/api/customer/platformhongbao/getCustomerPlatformHongbaoList'
 const CLAIM = '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert'
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const cards = (page: Page) => page.locator('.coupon-card')
 const loadMoreRow = (page: Page) => page.locator('.load-more')
 
 async function open(page: Page, url: string): Promise<void> {
   await signIn(page)
   await openApp(page)
-  await navigate(page, 'reLaunch', '/pages/my/index')
+  await navigate(page, 'reLaunch', PAGES.myTab)
   await navigate(page, 'navigateTo', url)
-  await expect.poll(async () => (await routes(page)).at(-1)).toBe(url.slice(1))
+  await expect.poll(() => topRoute(page)).toBe(url.slice(1))
 }
 
 test.use({ hasTouch: true })
 
 test.describe('platform vouchers', () => {
   test('one page of 15 ends the list; a voucher expired and used wears the expired mark', async ({ page, stubControl }) => {
-    await open(page, '/my/coupon/index')
+    await open(page, PAGES.platformCoupon)
     await expect(cards(page)).toHaveCount(15)
     await expect(loadMoreRow(page)).toHaveText('没有更多了')
-    const [first] = await waitForStubRequests(stubControl, { path: VOUCHERS })
+    const [first] = await stubControl.waitForRequests({ path: VOUCHERS })
     expect(first.query).toMatchObject({ type: 'unused', current: '1', limit: '15' })
     // V6 is both expired and used; the list keeps the back-end's order.
     await expect(cards(page).nth(6)).toHaveAttribute('data-state', 'expired')
@@ -37,7 +35,7 @@ test.describe('platform vouchers', () => {
     await expect(cards(page).first()).toContainText(' 满500.00元可用 ')
     await expect(cards(page).first()).toContainText('有效期至2027年03月08日')
     await expect(page.getByRole('button', { name: '领取代金券' })).toBeVisible()
-    await page.screenshot({ path: 'test-results/shots/coupon-platform.png' })
+    await screenshot(page, 'coupon-platform')
 
     await scrollAwayThenToEnd(page)
     await page.waitForTimeout(300)
@@ -45,7 +43,7 @@ test.describe('platform vouchers', () => {
   })
 
   test('a claim reloads page 1 once, also after an opening closed without claiming, and shows the new vouchers', async ({ page, stubControl }) => {
-    await open(page, '/my/coupon/index')
+    await open(page, PAGES.platformCoupon)
     await expect(cards(page)).toHaveCount(15)
     const claimButton = page.getByRole('button', { name: '领取代金券' })
     await claimButton.click()
@@ -58,12 +56,12 @@ test.describe('platform vouchers', () => {
 
     await claimButton.click()
     await expect(popup.locator('.hyx-voucher-card[data-mark=selected]')).toHaveCount(3)
-    await page.screenshot({ path: 'test-results/shots/coupon-platform-popup.png' })
+    await screenshot(page, 'coupon-platform-popup')
     await popup.getByRole('button', { name: '一键领取' }).click()
-    await waitForStubRequests(stubControl, { path: CLAIM })
+    await stubControl.waitForRequests({ path: CLAIM })
     await expect(toast(page, '领取成功，抓紧时间使用吧')).toBeVisible()
     await expect(popup).toBeHidden()
-    await waitForStubRequests(stubControl, { path: VOUCHERS }, { count: 2 })
+    await stubControl.waitForRequests({ path: VOUCHERS }, { count: 2 })
     await page.waitForTimeout(500)
     const lists = await stubControl.requests({ path: VOUCHERS })
     expect(lists.map((r) => r.query.current)).toEqual(['1', '1'])
@@ -78,22 +76,22 @@ test.describe('platform vouchers', () => {
 
   test('no empty state while the first page is on its way; an empty answer then shows it', async ({ page, stubControl }) => {
     await stubControl.script(VOUCHERS, [{ data: { records: [], total: 0, current: 1, pages: 0 }, delayMs: 1500 }])
-    await open(page, '/my/coupon/index')
+    await open(page, PAGES.platformCoupon)
     await expect(loadMoreRow(page)).toHaveText('正在加载...')
     await expect(page.locator('.empty-state')).toHaveCount(0)
     await expect(page.locator('.empty-state')).toContainText('暂无代金券数据')
-    await page.screenshot({ path: 'test-results/shots/coupon-platform-empty.png' })
+    await screenshot(page, 'coupon-platform-empty')
   })
 })
 
 test.describe('companion coupons', () => {
   test('the second page comes on scrolling; a failed page is retried by a tap; a pull reloads page 1', async ({ page, stubControl }) => {
-    await open(page, '/my/coupon/companion')
+    await open(page, PAGES.companionCoupon)
     await expect(cards(page)).toHaveCount(15)
     const first = cards(page).first()
     await expect(first).toContainText('悦友优惠券')
     await expect(first.locator('[data-test=coupon-companion]')).toContainText('安琪')
-    await page.screenshot({ path: 'test-results/shots/coupon-companion.png' })
+    await screenshot(page, 'coupon-companion')
 
     await stubControl.script(COMPANION_COUPONS, [{ code: -1, message: '服务繁忙' }], 'GET')
     await scrollAwayThenToEnd(page)
@@ -108,21 +106,21 @@ test.describe('companion coupons', () => {
 
     await page.evaluate(() => window.scrollTo(0, 0))
     await pullDown(page, 300)
-    await waitForStubRequests(stubControl, { path: COMPANION_COUPONS }, { count: 4 })
+    await stubControl.waitForRequests({ path: COMPANION_COUPONS }, { count: 4 })
     await expect(cards(page)).toHaveCount(15)
     await expect(loadMoreRow(page)).toHaveText('上拉加载')
   })
 
   test('the companion of a coupon opens its profile', async ({ page }) => {
-    await open(page, '/my/coupon/companion')
+    await open(page, PAGES.companionCoupon)
     await cards(page).nth(1).locator('.coupon-card__nick').click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)).toMatchObject({ route: 'yueCompanion/info', options: { id: '2' } })
+    await expect.poll(() => topPage(page)).toMatchObject({ route: routeOf('companionInfo'), options: { id: '2' } })
   })
 })
 
 test.describe('red packets', () => {
   test('one request for up to 100, each card with value, name and validity', async ({ page, stubControl }) => {
-    await open(page, '/my/coupon/hongbao')
+    await open(page, PAGES.hongbao)
     const rows = page.locator('.hongbao-card')
     await expect(rows).toHaveCount(3)
     await expect(rows.first()).toContainText('￥5')
@@ -130,17 +128,17 @@ test.describe('red packets', () => {
     await expect(rows.first()).toContainText('首单可用')
     await expect(rows.first()).toContainText('有效期')
     await expect(rows.first()).toContainText('7天')
-    const [asked] = await waitForStubRequests(stubControl, { path: HONGBAOS })
+    const [asked] = await stubControl.waitForRequests({ path: HONGBAOS })
     expect(asked.query).toMatchObject({ type: 'unused', current: '1', limit: '100' })
-    await page.screenshot({ path: 'test-results/shots/coupon-hongbao.png' })
+    await screenshot(page, 'coupon-hongbao')
   })
 
   test('a failed load is not a blank page: a tap retries; an empty answer shows the empty state', async ({ page, stubControl }) => {
     await stubControl.script(HONGBAOS, [{ status: 500, body: 'down' }, { data: { records: [], total: 0, current: 1, pages: 0 } }])
-    await open(page, '/my/coupon/hongbao')
+    await open(page, PAGES.hongbao)
     const retry = page.locator('.empty-state', { hasText: '加载失败，点击重试' })
     await expect(retry).toBeVisible()
-    await page.screenshot({ path: 'test-results/shots/coupon-hongbao-failed.png' })
+    await screenshot(page, 'coupon-hongbao-failed')
     await retry.click()
     await expect(page.locator('.empty-state')).toHaveText('暂无红包数据')
     await expect(page.locator('.hongbao-card')).toHaveCount(0)

@@ -1,22 +1,15 @@
 // Roads against the stub's own state: what the customer does on one screen shows on the later ones.
 import type { Page } from '@playwright/test'
 import type { DeviceProfile } from '../src/platform/deviceProfile.ts'
-import { expect, test } from './fixtures.ts'
-import { routesOf, toast } from './helpers.ts'
-import { HOME_TAB, walletButton } from './payHelpers.ts'
-import { navigate, navigateBack, openApp, signIn } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, navigateBack, openAppOnTab, PAGES, routeOf, signIn, topRoute } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
+import { walletButton } from './support/pay.ts'
 
-const ME_TAB = 'pages/my/index'
-const INFO = 'my/setting/information'
+const ME_TAB = routeOf('myTab')
+const INFO = routeOf('information')
 const PHONE: DeviceProfile = { os: 'android', paymentProviders: ['wxpay', 'alipay'], wechatInstalled: true }
 
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-const shot = async (page: Page, name: string) => {
-  await settled(page)
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-}
-const top = async (page: Page) => (await routesOf(page)).at(-1)
 /** Picture addresses as loaded, and the names under them. */
 const shownItems = (page: Page, item: string, picture: string, name: string) =>
   page.locator(item).evaluateAll(
@@ -34,14 +27,12 @@ async function openHome(page: Page): Promise<void> {
   await page.clock.install({ time: new Date(2027, 0, 1, 10, 0, 0) })
   const vouchers = '**/api/platform/vouchercategory/getPlatformVoucherCategoryList*'
   await page.route(vouchers, (route) => route.fulfill({ json: { code: 0, message: 'success', data: { records: [], total: 0, current: 1, pages: 0 } } }), { times: 1 })
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
+  await openAppOnTab(page, routeOf('homeTab'))
 }
 
 async function showMeTab(page: Page): Promise<void> {
   await navigate(page, 'switchTab', `/${ME_TAB}`)
-  await expect.poll(() => top(page)).toBe(ME_TAB)
+  await expect.poll(() => topRoute(page)).toBe(ME_TAB)
 }
 
 test.describe('the stub remembers the booking road', () => {
@@ -56,18 +47,18 @@ test.describe('the stub remembers the booking road', () => {
     await expect(badge(page, 'pending_payment')).toHaveText('1')
 
     // Companion 5 offers one item, 桌游 at 68 an hour from one hour.
-    await navigate(page, 'switchTab', `/${HOME_TAB}`)
-    await navigate(page, 'navigateTo', '/yueCompanion/info?id=5')
+    await navigate(page, 'switchTab', PAGES.homeTab)
+    await navigate(page, 'navigateTo', `${PAGES.companionInfo}?id=5`)
     await expect(page.locator('.companion-info__name')).toHaveText('浩然')
     const profileItems = await shownItems(page, '.companion-info__item', 'img', 'figcaption')
     expect(profileItems.map(([, name]) => name)).toEqual(['桌游'])
     await page.locator('.companion-info__button--book').click()
     await expect(page.locator('[data-test=order-reserve-item]')).toHaveCount(1)
     expect(await shownItems(page, '[data-test=order-reserve-item]', '.order-reserve__picture', '.order-reserve__item-name')).toEqual(profileItems)
-    await shot(page, 'road-booking-popup')
+    await screenshot(page, 'road-booking-popup')
     await page.locator('[data-test=order-reserve-stepper-0] .van-stepper__plus').click()
     await page.locator('.order-reserve__place').click()
-    await expect.poll(() => top(page)).toBe('orderPages/order/create')
+    await expect.poll(() => topRoute(page)).toBe(routeOf('orderCreate'))
 
     // The companion offers trip modes: the address prices the first, so the order can be paid.
     await expect(page.locator('.order-trip__mode')).toHaveText(['公共交通', '打车'])
@@ -86,7 +77,7 @@ test.describe('the stub remembers the booking road', () => {
     const coupons = page.locator('.deduction-sheet .hyx-coupon-card')
     await expect(coupons).toHaveCount(1)
     await expect(coupons).toContainText('满30.00元可用')
-    await shot(page, 'road-coupon-sheet')
+    await screenshot(page, 'road-coupon-sheet')
     await coupons.click()
     await expect(due).toHaveText('￥58.00')
     await page.locator('[data-kind=balance] .deduction-row__balance').dispatchEvent('click')
@@ -99,11 +90,11 @@ test.describe('the stub remembers the booking road', () => {
     await walletButton(page, '支付').click()
     await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
     await page.locator('.pay-result__detail').click()
-    await expect.poll(() => top(page)).toBe('orderPages/order/detail')
+    await expect.poll(() => topRoute(page)).toBe(routeOf('orderDetail'))
     const payment = page.locator('[data-block=payment]')
     await expect(payment.locator('.order-detail__label')).toHaveText(['实付款', '优惠券支付', '余额支付', '微信支付', '付款编号', '付款时间'])
     await expect(payment.locator('.order-detail__row').first()).toContainText('78.00')
-    await shot(page, 'road-order-detail')
+    await screenshot(page, 'road-order-detail')
 
     await showMeTab(page)
     await expect(meTab(page).locator('[data-test=me-balance]')).toHaveText('￥0')
@@ -121,7 +112,7 @@ test.describe('the stub remembers the account', () => {
     await expect(header).toContainText('禾悦用户')
     await expect(header.locator('[data-type=concern]')).toHaveText(/15\s*关注/)
 
-    await navigate(page, 'navigateTo', '/yueCompanion/info?id=3')
+    await navigate(page, 'navigateTo', `${PAGES.companionInfo}?id=3`)
     await page.locator('.companion-info__follow').click()
     await expect(page.locator('.companion-info__follow')).toHaveText('已关注')
 
@@ -141,18 +132,18 @@ test.describe('the stub remembers the account', () => {
         fullName: '张三', identityCardNumber: '11010519491231002X', expirationDateBegin: '2020-01-01', expirationDateEnd: '2040-01-01',
       },
     }])
-    await navigate(page, 'navigateTo', '/my/account/real')
+    await navigate(page, 'navigateTo', PAGES.realName)
     await expect(page.locator('input[name=fullName]')).toHaveValue('张三')
     await page.getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '操作成功')).toBeVisible()
-    await expect.poll(() => top(page)).toBe(INFO)
+    await expect.poll(() => topRoute(page)).toBe(INFO)
 
     await navigate(page, 'redirectTo', `/${INFO}`)
     await expect(row('isReal')).toContainText('已认证')
     await expect(toast(page, '操作成功')).toBeHidden()
-    await shot(page, 'road-information-verified')
+    await screenshot(page, 'road-information-verified')
     await row('withdrawAccount').click()
-    await expect.poll(() => top(page)).toBe('my/account/withdrawAccount')
+    await expect.poll(() => topRoute(page)).toBe(routeOf('withdrawAccount'))
     await navigateBack(page, 2)
 
     await showMeTab(page)

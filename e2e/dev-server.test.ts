@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test as base } from '@playwright/test'
 import { routes } from '../src/routes.ts'
-import { seedLoggedIn } from './helpers.ts'
+import { PAGES, routeOf, seedLoggedIn } from './support/app.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -54,8 +54,8 @@ const test = base.extend<object, { devServer: string }>({
 
 test('npm start serves the app and the stub on one port, opening on the start page', async ({ page, devServer }) => {
   test.setTimeout(60_000)
-  await page.goto(`${devServer}#/orderPages/order/index`)
-  await expect(page.locator('[data-route="pages/startPage/index"]')).toBeVisible({ timeout: 30_000 })
+  await page.goto(`${devServer}#${PAGES.orderList}`)
+  await expect(page.locator(`[data-route="${routeOf('startPage')}"]`)).toBeVisible({ timeout: 30_000 })
   await expect(page).toHaveURL(/#\/pages\/startPage\/index$/)
   const health = await page.request.get(`${devServer}api/system/health`)
   expect(await health.json()).toMatchObject({ code: 0 })

@@ -3,10 +3,10 @@
  * keeps clear of their content, touch areas, the profile's bar over a light banner, and texts.
  */
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { closeVoucherPopup, openHome, scrollToEnd } from './discovery.ts'
-import { launchHome, openOverHome, routesOf, settled } from './discoveryPages.ts'
-import { navigate, signIn } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { launchHome, navigate, openOverHome, PAGES, routeOf, signIn, topRoute } from './support/app.ts'
+import { screenshot, scrollToEnd, settled } from './support/ui.ts'
+import { closeVoucherPopup, openHome } from './support/discovery.ts'
 
 type Box = { x: number; y: number; width: number; height: number }
 
@@ -33,12 +33,11 @@ test.describe('floating strip and location hint', () => {
     const hint = await boxOf(page.locator('.home-hint'))
     expect((await boxOf(places.locator('.places__tiles'))).y).toBeGreaterThanOrEqual(hint.y + hint.height)
     await expectClearOfStrip(page, places.locator('.places__tile, .venue-card'))
-    await page.screenshot({ path: test.info().outputPath('home-places.png') })
+    await screenshot(page, 'home-places')
     await page.mouse.wheel(0, 600)
     await expect(places.locator('.van-sticky--fixed')).toBeVisible()
     expect((await boxOf(places.locator('.places__tabs'))).y).toBeGreaterThanOrEqual(hint.y + hint.height)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('home-places-scrolled.png') })
+    await screenshot(page, 'home-places-scrolled')
 
     // Closed, the hint gives its room back.
     await page.locator('.home-hint__close').click()
@@ -50,25 +49,24 @@ test.describe('floating strip and location hint', () => {
     await expect(items).toHaveCount(8)
     await expectClearOfStrip(page, page.locator('.projects .item-card, .projects .item-card__chosen, .projects .item-card__book'))
     await scrollToEnd(page)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('home-projects.png') })
+    await screenshot(page, 'home-projects')
   })
 
   test('companion tab: no card nor its "下单" reaches under the strip', async ({ page, stubControl }) => {
     await launchHome(page, stubControl)
-    await navigate(page, 'switchTab', '/pages/companion/index')
+    await navigate(page, 'switchTab', PAGES.companionTab)
     await page.clock.runFor(2_000)
     await expect(page.locator('.companion-card').first()).toBeVisible()
     await settled(page)
     await expectClearOfStrip(page, page.locator('.companion-card, .companion-card button'))
-    await page.screenshot({ path: test.info().outputPath('companions.png') })
+    await screenshot(page, 'companions')
   })
 })
 
 test.describe('companion profile', () => {
   test('"…" and the section arrows take taps over 44 × 44 px around them, their look kept', async ({ page, stubControl }) => {
     await signIn(page)
-    await openOverHome(page, stubControl, '/yueCompanion/info?id=7')
+    await openOverHome(page, stubControl, `${PAGES.companionInfo}?id=7`)
     const more = page.locator('.companion-info__more')
     const arrow = page.locator('[data-section=album] .profile-section__arrow')
     await expect(arrow).toBeVisible()
@@ -80,23 +78,22 @@ test.describe('companion profile', () => {
     }
     const nearArrow = await offCentre(arrow, -20, 20)
     await page.mouse.click(nearArrow.x, nearArrow.y)
-    await expect.poll(async () => (await routesOf(page)).at(-1)).toBe('yueCompanion/album')
+    await expect.poll(() => topRoute(page)).toBe(routeOf('companionAlbum'))
     await page.evaluate(() => window.__hy!.navigation.navigateBack())
-    await expect.poll(async () => (await routesOf(page)).at(-1)).toBe('yueCompanion/info')
+    await expect.poll(() => topRoute(page)).toBe(routeOf('companionInfo'))
     const nearMore = await offCentre(more, -20, 20)
     await page.mouse.click(nearMore.x, nearMore.y)
     await expect(page.locator('.more-popup:visible')).toBeVisible()
   })
 
   test('over the light banner the white title lies on a dark shade, which is gone once the bar turns white', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/yueCompanion/info?id=7')
+    await openOverHome(page, stubControl, `${PAGES.companionInfo}?id=7`)
     const bar = page.locator('.page-yueCompanion-info .fade-bar')
     await expect(bar.locator('.nav-bar__title')).toHaveText('晓雯的个人主页')
     const shade = () => bar.evaluate((element) => getComputedStyle(element, '::before').opacity)
     expect(await shade()).toBe('1')
     await page.clock.runFor(500)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('profile-bar.png'), clip: { x: 0, y: 0, width: 375, height: 160 } })
+    await screenshot(page, 'profile-bar', { clip: { x: 0, y: 0, width: 375, height: 160 } })
     await page.mouse.wheel(0, 200)
     await expect(bar).toHaveAttribute('data-opacity', String(200 / 300))
     expect(await shade()).toBe('0')
@@ -109,7 +106,7 @@ test.describe('moment detail', () => {
     const record = await (await page.request.get('/api/companion/moment/getCompanionMomentOneById?id=701')).json()
     record.data.companionInfo.imgUrlHead = ''
     await stubControl.script('/api/companion/moment/getCompanionMomentOneById', [{ data: record.data }])
-    await openOverHome(page, stubControl, '/feed/detail?id=701')
+    await openOverHome(page, stubControl, `${PAGES.feedDetail}?id=701`)
     const text = page.locator('[data-test=moment-block] [data-test=moment-text]')
     const toggle = text.getByRole('button', { name: '展开' })
     await expect(toggle).toBeVisible()
@@ -127,10 +124,9 @@ test.describe('moment detail', () => {
     const head = page.locator('[data-test=moment-block] .page-feed-detail__head')
     await expect(head).toHaveAttribute('src', /\/customer\/customer_info\/img_url_head\/system_customer_default\.png-200w$/)
     await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('detail.png') })
+    await screenshot(page, 'detail')
     await toggle.click()
     await expect(text.getByRole('button')).toHaveText('收起')
-    await page.screenshot({ path: test.info().outputPath('detail-expanded.png'), clip: { x: 0, y: 0, width: 375, height: 260 } })
+    await screenshot(page, 'detail-expanded', { clip: { x: 0, y: 0, width: 375, height: 260 } })
   })
 })

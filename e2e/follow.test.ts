@@ -1,8 +1,7 @@
-import type { CDPSession, Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { launchHome, loginBySms, openOverHome, routesOf, settled } from './discoveryPages.ts'
-import { navigate, navigateBack } from './runtime.ts'
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/stub.ts'
+import { launchHome, loginBySms, navigate, navigateBack, openOverHome, PAGES, routeOf, routesOf } from './support/app.ts'
+import { drag, dragAndHold, screenshot, settled } from './support/ui.ts'
 
 const FOLLOWED = '/api/customer/followcompanion/getCustomerFollowCompanionPage'
 const DATED = '/api/customer/datecompanion/getCustomerDateCompanionPage'
@@ -19,33 +18,27 @@ async function scrollToEnd(page: Page, tab: number): Promise<void> {
 }
 
 /** A finger swiping the pager one page to the left (dx < 0) or right. */
-async function swipe(cdp: CDPSession, dx: number): Promise<void> {
-  const at = (x: number) => [{ x, y: 300 }]
+async function swipe(page: Page, dx: number): Promise<void> {
   const from = dx < 0 ? 300 : 60
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
-  for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + (dx * step) / 10) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await drag(page, { x: from, y: 300 }, { x: from + dx, y: 300 }, { steps: 10 })
 }
 
 /** A finger pulling the list down from y 150 to `toY`, held there until `release`. */
-async function pullDown(cdp: CDPSession, toY: number) {
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
-  for (let y = 160; y <= toY; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  return { release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }) }
+async function pullDown(page: Page, toY: number) {
+  return { release: await dragAndHold(page, { x: 180, y: 150 }, { x: 180, y: toY }, { steps: (toY - 150) / 10 }) }
 }
 
 test.describe('follow lists', () => {
   test('logged out, the list leads to the login page and back to the tab it names', async ({ page, stubControl }) => {
     await launchHome(page, stubControl, { loggedIn: false })
-    expect((await navigate(page, 'navigateTo', '/feed/follow?type=concern')).ok).toBe(false)
+    expect((await navigate(page, 'navigateTo', `${PAGES.feedFollow}?type=concern`)).ok).toBe(false)
     await page.clock.runFor(250)
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'pages/login/login'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('login')])
     await loginBySms(page)
     await page.clock.runFor(400)
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'feed/follow'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('feedFollow')])
     await expect(activeTab(page)).toHaveText('关注')
-    const [first] = await waitForStubRequests(stubControl, { path: FOLLOWED })
+    const [first] = await stubControl.waitForRequests({ path: FOLLOWED })
     expect(first.query).toEqual({ current: '1', limit: '15' })
     await expect(rows(page, 1)).toHaveCount(15)
     // Only the tab the query names was asked for.
@@ -53,11 +46,10 @@ test.describe('follow lists', () => {
   })
 
   test('16 followed companions come in two pages, then nothing more is asked', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/feed/follow?type=concern')
+    await openOverHome(page, stubControl, `${PAGES.feedFollow}?type=concern`)
     await expect(rows(page, 1)).toHaveCount(15)
     await expect(list(page, 1).locator('.load-more')).toHaveText('上拉加载')
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('follow-concern.png') })
+    await screenshot(page, 'follow-concern')
     await scrollToEnd(page, 1)
     await expect(rows(page, 1)).toHaveCount(16)
     await expect(list(page, 1).locator('.load-more')).toHaveText('没有更多了')
@@ -68,33 +60,32 @@ test.describe('follow lists', () => {
   })
 
   test('a long pull releases into a refresh; a failed refresh ends the spinner and the next pull works', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/feed/follow?type=concern')
+    await openOverHome(page, stubControl, `${PAGES.feedFollow}?type=concern`)
     await expect(rows(page, 1)).toHaveCount(15)
-    const cdp = await page.context().newCDPSession(page)
     const head = list(page, 1).locator('.van-pull-refresh__head')
 
-    const short = await pullDown(cdp, 180)
+    const short = await pullDown(page, 180)
     await expect(head).toHaveText('下拉可以刷新')
     await short.release()
     await stubControl.script(FOLLOWED, [{ delayMs: 2000, status: 502, body: 'bad gateway' }])
-    const long = await pullDown(cdp, 320)
+    const long = await pullDown(page, 320)
     await expect(head).toHaveText('释放立即刷新')
     await long.release()
     await expect(head).toHaveText('正在刷新...')
     await expect(head.locator('.van-loading')).toBeVisible()
     await settled(page)
 
-    await page.screenshot({ path: test.info().outputPath('follow-refreshing.png') })
+    await screenshot(page, 'follow-refreshing')
     await expect(head.locator('.van-loading')).toHaveCount(0)
     await expect(list(page, 1).locator('.load-more')).toHaveText('上拉加载')
 
-    await (await pullDown(cdp, 320)).release()
+    await (await pullDown(page, 320)).release()
     await expect.poll(() => pagesAsked(stubControl, FOLLOWED)).toEqual(['1', '1', '1'])
     await expect(rows(page, 1)).toHaveCount(15)
   })
 
   test('rows show the attribute line and the visit; back from a profile the tab starts again', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/feed/follow')
+    await openOverHome(page, stubControl, PAGES.feedFollow)
     await expect(activeTab(page)).toHaveText('亲密')
     const first = rows(page, 0).first()
     await expect(first).toContainText('小美')
@@ -105,22 +96,20 @@ test.describe('follow lists', () => {
     // Weight and height 0 are left out.
     expect(await attrs(1).textContent()).toBe('00后 ')
     await expect(rows(page, 0).nth(1).locator('.friend-row__visit')).toHaveCount(0)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('follow-intimate.png') })
+    await screenshot(page, 'follow-intimate')
 
     await rows(page, 0).nth(1).click()
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'feed/follow', 'yueCompanion/info'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('feedFollow'), routeOf('companionInfo')])
     expect((await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)?.options))).toEqual({ id: '13' })
     await navigateBack(page)
     await expect.poll(() => pagesAsked(stubControl, DATED)).toEqual(['1', '1'])
 
     // Swiping to "关注" and back reloads "亲密" from page 1.
-    const cdp = await page.context().newCDPSession(page)
-    await swipe(cdp, -240)
+    await swipe(page, -240)
     await expect(activeTab(page)).toHaveText('关注')
     await expect.poll(() => pagesAsked(stubControl, FOLLOWED)).toEqual(['1'])
     await page.clock.runFor(400)
-    await swipe(cdp, 240)
+    await swipe(page, 240)
     await expect(activeTab(page)).toHaveText('亲密')
     await expect.poll(() => pagesAsked(stubControl, DATED)).toEqual(['1', '1', '1'])
 
@@ -128,7 +117,6 @@ test.describe('follow lists', () => {
     await page.locator('.follow-bar .van-tab', { hasText: '粉丝' }).click()
     await expect(list(page, 2).getByText('暂无数据')).toBeVisible()
     expect(await pagesAsked(stubControl, FANS)).toEqual(['1'])
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('follow-fans-empty.png') })
+    await screenshot(page, 'follow-fans-empty')
   })
 })

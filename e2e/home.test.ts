@@ -1,9 +1,8 @@
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { navigate } from './runtime.ts'
-import {
-  CATEGORY_API, closeVoucherPopup, expectPlacedCards, ITEM_PAGE_API, openHome, pauseClock, pullDown, routesOf, scrollToEnd, topPage, VENUE_PAGE_API,
-} from './discovery.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, PAGES, routeOf, routesOf, topPage } from './support/app.ts'
+import { pullDown, screenshot, scrollToEnd } from './support/ui.ts'
+import { pauseClock, pollWithClock } from './support/clock.ts'
+import { CATEGORY_API, closeVoucherPopup, expectPlacedCards, ITEM_PAGE_API, openHome, VENUE_PAGE_API } from './support/discovery.ts'
 
 const VOUCHER_API = '/api/platform/vouchercategory/getPlatformVoucherCategoryList'
 const BANNER_API = '/api/system/imagead/geIndexImageList'
@@ -20,7 +19,7 @@ test.describe('home tab, first launch without a device fix', () => {
     await openHome(page)
     // Logged out, every voucher kind is unclaimed: the popup opens.
     await expect(page.locator('.hyx-voucher-popup__title')).toHaveText('领取代金券')
-    const [voucherAsk] = await waitForStubRequests(stubControl, { path: VOUCHER_API })
+    const [voucherAsk] = await stubControl.waitForRequests({ path: VOUCHER_API })
     expect(voucherAsk.query).toEqual({ current: '1', limit: '1000' })
     await closeVoucherPopup(page)
 
@@ -47,11 +46,11 @@ test.describe('home tab, first launch without a device fix', () => {
       { sortType: 'distance', current: '1', limit: '12' },
       { sortType: 'distance', current: '2', limit: '12' },
     ])
-    await page.screenshot({ path: 'test-results/shots/home-places-end.png' })
+    await screenshot(page, 'home-places-end')
 
     // Another tab reloads from page 1 with its sort order.
     await places(page).locator('.van-tab', { hasText: '评分最高' }).click()
-    await waitForStubRequests(stubControl, { path: VENUE_PAGE_API }, { count: 3 })
+    await stubControl.waitForRequests({ path: VENUE_PAGE_API }, { count: 3 })
     expect((await stubControl.requests({ path: VENUE_PAGE_API }))[2].query).toEqual({ sortType: 'rating', current: '1', limit: '12' })
     await expectPlacedCards(places(page), 12)
   })
@@ -65,7 +64,7 @@ test.describe('home tab, first launch without a device fix', () => {
     await stubControl.clearRequests()
     await pullDown(page, 60)
     await pullDown(page, 300)
-    const [again] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    const [again] = await stubControl.waitForRequests({ path: VENUE_PAGE_API })
     expect(again.query).toEqual({ sortType: 'views', current: '1', limit: '12' })
     // One full load: the short pull asked nothing.
     expect(await stubControl.requests({ path: CATEGORY_API })).toHaveLength(1)
@@ -82,7 +81,7 @@ test.describe('home tab, first launch without a device fix', () => {
     await expect(failure).toContainText('服务繁忙')
     await expect(places(page).getByText('暂无地点数据')).toHaveCount(0)
     await expect(page.locator('.hyx-voucher-popup')).toBeHidden()
-    await page.screenshot({ path: test.info().outputPath('places-failed.png') })
+    await screenshot(page, 'places-failed')
     await failure.getByRole('button', { name: '重新加载' }).click()
     await expectPlacedCards(places(page), 12)
     await expect(failure).toHaveCount(0)
@@ -96,10 +95,10 @@ test.describe('home tab, first launch without a device fix', () => {
     await expectPlacedCards(places(page), 12)
     await expect(places(page).locator('.places__tile')).toHaveCount(7)
     await expect(places(page).locator('.van-tab')).toHaveCount(3)
-    await page.screenshot({ path: test.info().outputPath('places-kept.png') })
+    await screenshot(page, 'places-kept')
     await stubControl.clearRequests()
     await line.click()
-    await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    await stubControl.waitForRequests({ path: VENUE_PAGE_API })
     await expect(line).toHaveCount(0)
     await expectPlacedCards(places(page), 12)
   })
@@ -108,7 +107,7 @@ test.describe('home tab, first launch without a device fix', () => {
     await openHome(page)
     await closeVoucherPopup(page)
     await places(page).locator('.venue-card[data-id="M1"]').click()
-    await expect.poll(() => topPage(page)).toEqual({ route: 'home/location/detail', options: { title: 'K&K台球', id: 'M1' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('locationDetail'), options: { title: 'K&K台球', id: 'M1' } })
     await expect(page.locator('.page-home-location-detail .nav-bar__title')).toHaveText('K&K台球')
   })
 })
@@ -119,19 +118,19 @@ test.describe('home tab, projects', () => {
     await closeVoucherPopup(page)
     await page.getByRole('button', { name: '项目' }).click()
     await expect(projects(page).locator('.van-swipe-item')).toHaveCount(2)
-    await page.screenshot({ path: 'test-results/shots/home-projects.png' })
+    await screenshot(page, 'home-projects')
     await projects(page).locator('.van-swipe-item').first().click()
-    await expect.poll(() => topPage(page)).toEqual({ route: 'system/page/webUrl', options: { url: 'https://h5.example/a?b=1&c=2#top' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('webUrl'), options: { url: 'https://h5.example/a?b=1&c=2#top' } })
     await expect(page.locator('iframe.web-frame')).toHaveAttribute('src', 'https://h5.example/a?b=1&c=2#top')
 
-    await stubControl.script(BANNER_API, [{ data: [{ imgUrl: `${new URL(page.url()).origin}/res/home/banner-2.png`, redirect: '/home/project/detail?code=x' }] }])
+    await stubControl.script(BANNER_API, [{ data: [{ imgUrl: `${new URL(page.url()).origin}/res/home/banner-2.png`, redirect: `${PAGES.projectDetail}?code=x` }] }])
     await openHome(page)
     await closeVoucherPopup(page)
     await page.getByRole('button', { name: '项目' }).click()
     // One banner stands still: no carousel.
     await expect(projects(page).locator('.van-swipe')).toHaveCount(0)
     await projects(page).locator('.projects__banner').click()
-    await expect.poll(() => topPage(page)).toEqual({ route: 'home/project/detail', options: { code: 'x' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('projectDetail'), options: { code: 'x' } })
   })
 
   test('the banners advance by themselves every 6000 ms', async ({ page }) => {
@@ -164,9 +163,9 @@ test.describe('home tab, projects', () => {
     await projects(page).locator('.item-card[data-code="I02"] .item-card__book').click()
     expect(await page.evaluate(() => window.__hy!.storage.getStorageSync('classifyCode'))).toBe('I02')
     await page.clock.runFor(99)
-    expect(await routesOf(page)).toEqual(['pages/index/index'])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab')])
     await page.clock.runFor(1)
-    await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('companionTab')])
   })
 
   test('back on the home tab with 项目 in front, the hidden places are not measured and not reloaded', async ({ page, stubControl }) => {
@@ -180,9 +179,9 @@ test.describe('home tab, projects', () => {
     await stubControl.clearRequests()
     for (let visit = 0; visit < 2; visit++) {
       await projects(page).locator('.item-card').first().click()
-      await expect.poll(() => routesOf(page)).toEqual(['pages/index/index', 'home/project/detail'])
+      await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab'), routeOf('projectDetail')])
       await page.evaluate(() => window.__hy!.navigation.navigateBack())
-      await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+      await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
       await page.clock.runFor(1_000)
     }
     expect(await stubControl.requests({ path: VENUE_PAGE_API })).toHaveLength(0)
@@ -233,18 +232,18 @@ test.describe('first launch without the area names', () => {
 
     // The companion tab's show asks for the names again; once they come every list reloads with them.
     await stubControl.clearRequests()
-    await navigate(page, 'switchTab', '/pages/companion/index')
-    await waitForStubRequests(stubControl, { path: AREA_API })
+    await navigate(page, 'switchTab', PAGES.companionTab)
+    await stubControl.waitForRequests({ path: AREA_API })
     await expect.poll(async () => (await stubControl.requests({ path: COMPANION_LIST_API })).map(areaOf).at(-1)).toEqual(NETWORK_AREA)
-    const [venuesAgain] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    const [venuesAgain] = await stubControl.waitForRequests({ path: VENUE_PAGE_API })
     expect(areaOf(venuesAgain)).toEqual(NETWORK_AREA)
-    const [itemsAgain] = await waitForStubRequests(stubControl, { path: ITEM_PAGE_API })
+    const [itemsAgain] = await stubControl.waitForRequests({ path: ITEM_PAGE_API })
     expect(areaOf(itemsAgain)).toEqual(NETWORK_AREA)
     await expect(page.locator('.companion-card').first()).toBeVisible()
     // Named now: a later show asks nothing more.
-    await navigate(page, 'switchTab', '/pages/index/index')
-    await navigate(page, 'switchTab', '/pages/companion/index')
-    await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+    await navigate(page, 'switchTab', PAGES.homeTab)
+    await navigate(page, 'switchTab', PAGES.companionTab)
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('companionTab')])
     expect(await stubControl.requests({ path: AREA_API })).toHaveLength(1)
   })
 
@@ -253,26 +252,20 @@ test.describe('first launch without the area names', () => {
     await page.clock.install()
     await openHome(page)
     await closeVoucherPopup(page)
-    await waitForStubRequests(stubControl, { path: AREA_API })
+    await stubControl.waitForRequests({ path: AREA_API })
     await pauseClock(page)
     await expect(places(page).locator('.places__loading')).toBeVisible()
     await page.clock.runFor(10_000)
-    await expect.poll(async () => {
-      await page.clock.runFor(100)
-      return places(page).locator('.venue-card').count()
-    }).toBeGreaterThan(0)
+    await pollWithClock(page, 100, () => places(page).locator('.venue-card').count()).toBeGreaterThan(0)
     await expect(places(page).locator('.places__loading')).toHaveCount(0)
     expect(await stubControl.requests({ path: VENUE_PAGE_API })).toHaveLength(1)
 
     await stubControl.clearRequests()
     await pullDown(page, 300)
-    await waitForStubRequests(stubControl, { path: AREA_API })
-    const [venues] = await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    await stubControl.waitForRequests({ path: AREA_API })
+    const [venues] = await stubControl.waitForRequests({ path: VENUE_PAGE_API })
     expect(areaOf(venues)).toEqual(NETWORK_AREA)
-    await expect.poll(async () => {
-      await page.clock.runFor(100)
-      return places(page).locator('.van-pull-refresh__head').textContent()
-    }).toBe('')
+    await pollWithClock(page, 100, () => places(page).locator('.van-pull-refresh__head').textContent()).toBe('')
     // One load after the pull: the retry's own reload is that one.
     expect(await stubControl.requests({ path: CATEGORY_API })).toHaveLength(1)
   })
@@ -282,17 +275,17 @@ test.describe('first launch without the area names', () => {
     await openHome(page)
     await closeVoucherPopup(page)
     await expectPlacedCards(places(page), 12)
-    await navigate(page, 'switchTab', '/pages/companion/index')
+    await navigate(page, 'switchTab', PAGES.companionTab)
     await expect(page.locator('.companion-card').first()).toBeVisible()
-    await waitForStubRequests(stubControl, { path: AREA_API }, { count: 2 })
+    await stubControl.waitForRequests({ path: AREA_API }, { count: 2 })
     const before = (await stubControl.requests({ path: COMPANION_LIST_API })).length
     await page.evaluate(() =>
       window.__hyApp!.useCommonStore().changeLocation({
         provinceName: '湖北省', cityName: '武汉市', countyName: '江汉区', streetName: '', houseNumber: '', placeName: '江汉路步行街', address: '江汉路', latitude: 30.58, longitude: 114.29,
       }),
     )
-    await waitForStubRequests(stubControl, { path: AREA_API }, { count: 3 })
-    await waitForStubRequests(stubControl, { path: COMPANION_LIST_API }, { count: before + 1 })
+    await stubControl.waitForRequests({ path: AREA_API }, { count: 3 })
+    await stubControl.waitForRequests({ path: COMPANION_LIST_API }, { count: before + 1 })
     await expect(page.locator('.companion-card').first()).toBeVisible()
     await expect(page.locator('.companion-index__loading')).toHaveCount(0)
   })

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_TOKEN } from '../stub/state.ts'
-import { expect, test } from './fixtures.ts'
-import { routesOf, seedLoggedIn, stored, toast, waitForStubRequests } from './helpers.ts'
-import { CHAT, HOME, imLoginStatus, launchLoggedIn, ME, T0 } from './imHelpers.ts'
-import { currentPages, navigate, navigateBack } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { currentPages, navigate, navigateBack, PAGES, routeOf, routesOf, seedLoggedIn, stored } from './support/app.ts'
+import { toast } from './support/ui.ts'
+import { imLoginStatus, launchLoggedIn, ME, T0 } from './support/im.ts'
 
 const IM_TOKEN_PATH = '/api/customer/info/getCustomerInfoImToken'
 const ORDER_COUNT_PATH = '/api/order/info/getTotalOrderStatusAndCount'
@@ -16,7 +16,7 @@ function deliverFrom(page: Page, from: string | string[], count = 1): Promise<vo
   const senders = typeof from === 'string' ? [from] : from
   return page.evaluate(
     ({ senders, count }) =>
-      void window.__hyIm!.deliverMessages(senders.flatMap((from) => Array.from({ length: count }, (_, i) => ({ from, text: `消息${i}` })))),
+      window.__hyIm!.deliverMessages(senders.flatMap((from) => Array.from({ length: count }, (_, i) => ({ from, text: `消息${i}` })))).then(() => undefined),
     { senders, count },
   )
 }
@@ -31,7 +31,7 @@ test.describe('IM login at launch', () => {
 
   test('without them the IM credentials are fetched first and stored', async ({ page, stubControl }) => {
     await launchLoggedIn(page)
-    await waitForStubRequests(stubControl, { path: IM_TOKEN_PATH })
+    await stubControl.waitForRequests({ path: IM_TOKEN_PATH })
     const credentials = { account: ME, token: 'im-token-10001' }
     expect(await page.evaluate(() => window.__hyIm!.logins())).toEqual([credentials])
     await page.clock.runFor(10)
@@ -45,7 +45,7 @@ test.describe('IM login at launch', () => {
       window.__hyImApp!.initIM({ account: 'customer_10001', token: 'revoked' })
     })
     await expect.poll(() => page.evaluate(() => window.__hyIm!.store()?.connectStatus)).toBe(0)
-    expect(await routesOf(page)).toEqual([HOME])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab')])
   })
 })
 
@@ -64,7 +64,7 @@ test.describe('tab badges', () => {
     await page.clock.runFor(600)
     expect(await badge(page, 3)).toBe('99+')
 
-    await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
+    await navigate(page, 'navigateTo', `${PAGES.orderDetail}?orderId=9`)
     await page.evaluate(() => {
       window.__hyIm!.setUnreadCount('companion_12', 0)
       window.__hyIm!.setUnreadCount('companion_13', 0)
@@ -85,7 +85,7 @@ test.describe('tab badges', () => {
     await expect.poll(() => badge(page, 1)).toBe('2')
     await stubControl.clearRequests()
     await stubControl.script(ORDER_COUNT_PATH, [{ data: 150 }])
-    await navigate(page, 'switchTab', '/pages/companion/index')
+    await navigate(page, 'switchTab', PAGES.companionTab)
     await page.clock.runFor(299)
     expect(await stubControl.requests({ path: ORDER_COUNT_PATH })).toHaveLength(0)
     await page.clock.runFor(1)
@@ -102,9 +102,9 @@ test.describe('companion chat', () => {
     await expect.poll(() => page.evaluate(() => window.__hyIm!.store()?.uiStore.selectedConversation)).toBe(conversationId)
     await page.clock.runFor(499)
     expect(await stored(page, 'conversationId')).toBe('')
-    expect(await routesOf(page)).toEqual([HOME])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab')])
     await page.clock.runFor(1)
-    await expect.poll(() => currentPages(page)).toEqual([{ route: CHAT, options: { id: '12' } }])
+    await expect.poll(() => currentPages(page)).toEqual([{ route: routeOf('chat'), options: { id: '12' } }])
     expect(await stored(page, 'conversationId')).toBe(conversationId)
     // The chat page takes its peer from the stored conversation and shows the name once it is fetched.
     await page.clock.runFor(300)
@@ -120,7 +120,7 @@ test.describe('companion chat', () => {
     await expect(toast(page)).toHaveText('会话创建失败')
     await page.clock.runFor(600)
     await expect(page.locator('.van-toast--loading')).toBeHidden()
-    expect(await routesOf(page)).toEqual([HOME])
+    expect(await routesOf(page)).toEqual([routeOf('homeTab')])
     expect(await stored(page, 'conversationId')).toBe('')
   })
 })
@@ -135,7 +135,7 @@ test('nameless IM users get their names from the back-end between the two events
     Object.assign(window, { seenImUserEvents: seen })
   })
   await deliverFrom(page, ['companion_12', 'companion_13'])
-  const [lookup] = await waitForStubRequests(stubControl, { path: NAMES_PATH })
+  const [lookup] = await stubControl.waitForRequests({ path: NAMES_PATH })
   expect(lookup.query).toEqual({ companionIdList: 'companion_12,companion_13' })
   expect(lookup.headers.token).toBe(FIXTURE_TOKEN)
   await page.clock.runFor(300)

@@ -1,21 +1,18 @@
 import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
-import { pullDown } from './discovery.ts'
-import { launchHome, routesOf } from './discoveryPages.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { seedPayment } from './payHelpers.ts'
-import { navigate } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { launchHome, navigate, PAGES, routeOf, routesOf, topRoute } from './support/app.ts'
+import { pullDown, screenshot } from './support/ui.ts'
 
-const HOME = 'pages/index/index'
+const HOME = routeOf('homeTab')
 const ORDER = '1890000000000000101'
 const REQUEST_ERROR = '请求错误'
 const NETWORK_ERROR = '网络异常，请稍后再试！'
 
 interface FailingPage {
   name: string
-  /** The page's address; given the stub's url for pages that need a seeded payment. */
-  url: (stubUrl: string) => Promise<string> | string
+  /** The page's address; given the stub's control for pages that need a seeded record. */
+  url: (stubControl: StubControlClient) => Promise<string> | string
   /** The record's endpoint, whose failure is the page's. */
   api: string
   /** What only a loaded page shows. */
@@ -30,39 +27,38 @@ interface FailingPage {
   nullIsAnswer?: boolean
 }
 
-const payment = async (stubUrl: string, route: string) => {
-  const { orderId, orderPayId } = await seedPayment(stubUrl, { amount: 30 })
+const payment = async (stubControl: StubControlClient, route: string) => {
+  const { orderId, orderPayId } = await stubControl.seedPayment({ amount: 30 })
   return buildPageUrl(route, { orderId, orderPayId, isDetail: 0 })
 }
 
 /** One reservation pending, so a tab counts 1 over the list that failed. */
-async function reservationList(stubUrl: string): Promise<string> {
-  const seed = { entries: [{ createTime: Date.now() }] }
-  await fetch(`${stubUrl}/__stub/reservations/seed`, { method: 'POST', body: JSON.stringify(seed), headers: { 'content-type': 'application/json' } })
-  return '/orderPages/bookingActivity/index'
+async function reservationList(stubControl: StubControlClient): Promise<string> {
+  await stubControl.seedReservations({ entries: [{ createTime: Date.now() }] })
+  return PAGES.bookingActivity
 }
 
-const PAGES: FailingPage[] = [
-  { name: 'service item', url: () => '/home/project/detail?code=I01', api: '/api/item/info/getItemById', record: '.item-name' },
-  { name: 'companion profile', url: () => '/yueCompanion/info?id=7', api: '/api/companion/info/getCompanionInfoOneById', record: '.companion-info__name' },
+const FAILING_PAGES: FailingPage[] = [
+  { name: 'service item', url: () => `${PAGES.projectDetail}?code=I01`, api: '/api/item/info/getItemById', record: '.item-name' },
+  { name: 'companion profile', url: () => `${PAGES.companionInfo}?id=7`, api: '/api/companion/info/getCompanionInfoOneById', record: '.companion-info__name' },
   {
-    name: 'venue', url: () => buildPageUrl('/home/location/detail', { title: 'K&K台球', id: 'M1' }),
+    name: 'venue', url: () => buildPageUrl(PAGES.locationDetail, { title: 'K&K台球', id: 'M1' }),
     api: '/api/merchant/info/getMerchantInfoOneById', record: '.venue__title',
   },
   {
-    name: 'order confirmation', url: () => `/orderPages/order/create?id=${ORDER}&isAppend=0&companionId=12`,
+    name: 'order confirmation', url: () => `${PAGES.orderCreate}?id=${ORDER}&isAppend=0&companionId=12`,
     api: '/api/order/info/getOrderInfoOne', record: '.order-items__item', never: '.order-create__countdown, .van-count-down, .order-bar',
   },
   {
-    name: 'order detail', url: () => `/orderPages/order/detail?orderId=${ORDER}`,
+    name: 'order detail', url: () => `${PAGES.orderDetail}?orderId=${ORDER}`,
     api: '/api/order/info/getOrderInfoDetail', record: '.order-detail__card', never: '.van-count-down',
   },
   {
-    name: 'cash desk', url: (stubUrl) => payment(stubUrl, '/orderPages/order/cashDesk'),
+    name: 'cash desk', url: (stubControl) => payment(stubControl, PAGES.cashDesk),
     api: '/api/order/pay/getOrderPayOne', record: '.cash-desk__number', never: '.van-count-down, .cash-desk__pay',
   },
   {
-    name: 'pay result', url: (stubUrl) => payment(stubUrl, '/orderPages/order/payResult'),
+    name: 'pay result', url: (stubControl) => payment(stubControl, PAGES.payResult),
     api: '/api/order/pay/checkPaySuccess', record: '.pay-result__text', loading: '.van-toast--loading:not(.van-fade-leave-active)', nullIsAnswer: true,
   },
   {
@@ -70,7 +66,7 @@ const PAGES: FailingPage[] = [
     api: '/api/order/reserve/getOrderReserveListByPage', record: '.activity-item', never: '.empty-state:not(.first-load *)', loading: '.load-more[data-state="2"]', pulls: true,
   },
   {
-    name: 'withdrawal-account list', url: () => '/my/account/withdrawAccount',
+    name: 'withdrawal-account list', url: () => PAGES.withdrawAccount,
     api: '/api/customer/withdrawaccount/getCustomerWithdrawAccountPageByCustomerId', record: '.withdraw-account', never: '.withdraw-account__add',
   },
 ]
@@ -98,26 +94,24 @@ async function expectFailed(page: Page, spec: FailingPage, message: string): Pro
 }
 
 /** The screen as the customer is left with it, once the failure's toast has gone. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name.replaceAll(' ', '-')}.png`, style: '.van-toast { display: none !important; }' })
-}
+const shoot = (page: Page, name: string) => screenshot(page, name.replaceAll(' ', '-'), { style: '.van-toast { display: none !important; }' })
 
 /** Taps "重新加载" and waits until the stub has heard one more call of the record. */
 async function retry(page: Page, stubControl: StubControlClient, spec: FailingPage): Promise<void> {
   const before = (await stubControl.requests({ path: spec.api })).length
   await failure(page).getByRole('button', { name: '重新加载' }).dispatchEvent('click')
-  await waitForStubRequests(stubControl, { path: spec.api }, { count: before + 1 })
+  await stubControl.waitForRequests({ path: spec.api }, { count: before + 1 })
 }
 
 test.describe('a failed first load', () => {
-  for (const spec of PAGES) {
-    test(`${spec.name}: keeps its bar and back, says what failed and retries until it loads`, async ({ page, stub, stubControl }) => {
-      const url = await spec.url(stub.url)
+  for (const spec of FAILING_PAGES) {
+    test(`${spec.name}: keeps its bar and back, says what failed and retries until it loads`, async ({ page, stubControl }) => {
+      const url = await spec.url(stubControl)
       const route = url.slice(1).split('?')[0]
       await launchHome(page, stubControl)
       const open = async () => {
         await navigate(page, 'navigateTo', url)
-        await expect.poll(async () => (await routesOf(page)).at(-1)).toBe(route)
+        await expect.poll(() => topRoute(page)).toBe(route)
       }
 
       // A proxy's error page: the failure, and the back arrow takes the customer off the page.

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import { buildPageUrl } from '../src/platform/navigation/url.ts'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { BY_IP_API, closeVoucherPopup, HOME_TAB, openHome, pauseClock, routesOf, toast, topPage, VENUE_PAGE_API } from './discovery.ts'
-import { driver, navigate, navigateBack } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { driver, navigate, navigateBack, PAGES, routeOf, routesOf, topPage } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
+import { pauseClock } from './support/clock.ts'
+import { BY_IP_API, closeVoucherPopup, openHome, VENUE_PAGE_API } from './support/discovery.ts'
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 const selector = (page: Page) => page.locator('.current-location')
@@ -26,7 +27,7 @@ test.describe('current-location selector on an Android phone whose position neve
     await page.clock.install()
     await openHome(page)
     await closeVoucherPopup(page)
-    await waitForStubRequests(stubControl, { path: VENUE_PAGE_API })
+    await stubControl.waitForRequests({ path: VENUE_PAGE_API })
     await mountSelector(page)
     await expect(selectorText(page)).toHaveText('活动地址:长沙市')
     await pauseClock(page)
@@ -35,7 +36,7 @@ test.describe('current-location selector on an Android phone whose position neve
     // The permission steps take 600 ms; the phone is asked for its position then, for 2 s.
     await selector(page).click()
     await page.clock.runFor(700)
-    await expect.poll(() => topPage(page)).toEqual({ route: 'orderPages/map/index', options: {} })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('mapPicker'), options: {} })
     await expect(page.locator('[data-test="map-confirm"]')).toHaveText('确认选点')
     await page.locator('[data-test="map-search-box"]').click()
     await page.locator('[data-test="map-keyword"]').fill('天河')
@@ -44,7 +45,7 @@ test.describe('current-location selector on an Android phone whose position neve
     await page.clock.runFor(100)
     await page.locator('[data-test="map-confirm"]').click()
     await page.clock.runFor(100)
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
     await expect(selectorText(page)).toHaveText('活动地址:天河(天河店)')
 
     const firstPages = async () => (await stubControl.requests({ path: VENUE_PAGE_API })).filter((r) => r.query.current === '1')
@@ -73,23 +74,23 @@ test.describe('venue navigation on an Android phone with AMap only', () => {
     await mountSelector(page)
     const before = await locationInfo(page)
     await selector(page).click()
-    await expect.poll(() => topPage(page)).toMatchObject({ route: 'orderPages/map/index' })
+    await expect.poll(() => topPage(page)).toMatchObject({ route: routeOf('mapPicker') })
     await navigateBack(page)
 
-    await navigate(page, 'navigateTo', buildPageUrl('/home/location/detail', { title: 'K&K台球', id: 'M1' }))
+    await navigate(page, 'navigateTo', buildPageUrl(PAGES.locationDetail, { title: 'K&K台球', id: 'M1' }))
     await page.locator('.venue__address').click()
-    await expect.poll(() => topPage(page)).toEqual({ route: 'orderPages/map/index', options: { btn: '2', keyword: 'K&K台球' } })
+    await expect.poll(() => topPage(page)).toEqual({ route: routeOf('mapPicker'), options: { btn: '2', keyword: 'K&K台球' } })
     await expect(page.locator('.map-list__input')).toHaveValue('K&K台球')
     await page.locator('[data-test="map-tip"]').first().click()
     await confirmPick(page, '确认导航')
-    await expect.poll(() => topPage(page)).toMatchObject({ route: 'home/location/detail' })
+    await expect.poll(() => topPage(page)).toMatchObject({ route: routeOf('locationDetail') })
     expect(await locationInfo(page)).toEqual(before)
 
     const sheet = page.locator('.map-navigation-sheet')
     await expect(sheet.locator('.map-navigation-sheet__title')).toHaveText('导航到-K&K台球(江汉路店)')
     await expect(sheet.locator('.map-navigation-sheet__row')).toHaveText(['高德地图', '百度地图', '腾讯地图'])
     await expect(sheet.locator('.map-navigation-sheet__row').last()).toBeInViewport({ ratio: 1 })
-    await page.screenshot({ path: 'test-results/shots/map-navigation-sheet.png' })
+    await screenshot(page, 'map-navigation-sheet')
     await sheet.locator('.map-navigation-sheet__row', { hasText: '高德地图' }).click()
     await expect(sheet).toBeHidden()
     const [link] = await driver(page, (hy) => hy.appsLog.openedUrls)

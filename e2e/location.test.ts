@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import type { LocationRecord } from '../src/services/customer.ts'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { openApp } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { openApp } from './support/app.ts'
+import { pauseClock } from './support/clock.ts'
 
 const BY_IP = '/api/customer/info/getCustomerLocationByIp'
 const BY_POINT = '/api/customer/info/getCustomerLocationByLongitudeLatitude'
@@ -12,11 +12,6 @@ const WUHAN_FIX = { latitude: 30.5828, longitude: 114.2862 }
 
 const locationInfo = (page: Page) =>
   page.evaluate(() => window.__hyApp!.useCommonStore().locationInfo as LocationRecord | '')
-
-/** Stops the page's clock so timers move only when the test says. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000))
-}
 
 async function startFlow(page: Page): Promise<void> {
   await page.evaluate(() => window.__hyApp!.ensureLocation())
@@ -28,12 +23,12 @@ test.describe('iOS without an answer from the phone', () => {
   test('the network-address lookup starts after 2 s', async ({ page, stubControl }) => {
     await page.clock.install()
     await openApp(page)
-    await pauseClock(page)
+    await pauseClock(page, 1_000)
     await startFlow(page)
     await page.clock.runFor(1_990)
     expect(await stubControl.requests({ path: BY_IP })).toHaveLength(0)
     await page.clock.runFor(10)
-    await waitForStubRequests(stubControl, { path: BY_IP })
+    await stubControl.waitForRequests({ path: BY_IP })
     await expect.poll(async () => (await locationInfo(page)) || undefined).toMatchObject({ cityName: '长沙市' })
     expect(await stubControl.requests({ path: BY_POINT })).toHaveLength(0)
   })
@@ -51,7 +46,7 @@ test.describe('Android', () => {
 
     await openApp(page)
     await startFlow(page)
-    const [asked] = await waitForStubRequests(stubControl, { path: BY_POINT })
+    const [asked] = await stubControl.waitForRequests({ path: BY_POINT })
     // The browser's WGS-84 fix reaches the back-end in GCJ-02.
     expect(Number(asked.query.latitude)).toBeCloseTo(30.5806, 3)
     expect(Number(asked.query.longitude)).toBeCloseTo(114.2917, 3)
@@ -66,12 +61,12 @@ test.describe('a late device fix', () => {
     await stubControl.script(BY_IP, [{ delayMs: 1_500, data: { provinceName: '湖南省', cityName: '长沙市', placeName: '', latitude: 28.23529, longitude: 112.93134 } }])
     await page.clock.install()
     await openApp(page)
-    await pauseClock(page)
+    await pauseClock(page, 1_000)
     await startFlow(page)
     const networkAnswer = page.waitForResponse((response) => response.url().includes(BY_IP))
 
     await page.clock.runFor(2_000)
-    await waitForStubRequests(stubControl, { path: BY_IP })
+    await stubControl.waitForRequests({ path: BY_IP })
     await page.clock.runFor(1_000)
     await expect.poll(async () => (await locationInfo(page)) || undefined).toMatchObject({ placeName: '江汉路步行街' })
 

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD, STUB_SMS_CODE } from '../stub/endpoints/login.ts'
-import { expect, test } from './fixtures.ts'
-import { logInNow, routesOf, stored, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { currentPages, loginBySms, logInNow, navigate, openApp, PAGES, routeOf, routesOf, stored } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
+import { pollWithClock } from './support/clock.ts'
 
 const T0 = new Date('2027-03-01T10:00:00+08:00').getTime()
-const LOGIN = 'pages/login/login'
-const HOME = 'pages/index/index'
+const LOGIN = routeOf('login')
+const HOME = routeOf('homeTab')
 const MOBILE = '13800138000'
 const LOGIN_BY_MOBILE = '/api/customer/login/loginByMobile'
 const SMS_CODE = '/api/customer/login/smsCode'
@@ -30,22 +31,11 @@ async function openLogin(page: Page): Promise<void> {
 const setCloseRouter = (page: Page, url: string) =>
   page.evaluate((u) => window.__hyApp!.useCommonStore().setCloseRouter(u), url)
 
-/** Asks for a code, types it, ticks the agreement and taps "登录". */
-async function loginBySms(page: Page, { agree = true } = {}): Promise<void> {
-  const form = loginPage(page)
-  await form.locator('input[name="mobile"]').fill(MOBILE)
-  await form.locator('.code-button').click()
-  await expect(toast(page, '验证码发送成功')).toBeVisible()
-  await form.locator('input[name="code"]').fill(STUB_SMS_CODE)
-  if (agree) await form.getByRole('checkbox').click()
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-}
-
 test.describe('return after login', () => {
   test('a guarded page opens the login page; an SMS login opens that page in its place', async ({ page, stubControl }) => {
     await openHome(page)
     await page.evaluate(() => window.__hyApp!.useRecommendStore().setRecommendID('77'))
-    expect((await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')).ok).toBe(false)
+    expect((await navigate(page, 'navigateTo', `${PAGES.orderDetail}?orderId=9`)).ok).toBe(false)
     await page.clock.runFor(250)
     await expect.poll(() => routesOf(page)).toEqual([HOME, LOGIN])
     await expect(loginPage(page).locator('.login__background')).toHaveAttribute('src', /\/res\/common\/ads\/login\.png-750w$/)
@@ -55,7 +45,7 @@ test.describe('return after login', () => {
     await page.clock.runFor(400)
     await expect.poll(() => stackOf(page)).toEqual([
       { route: HOME, query: {} },
-      { route: 'orderPages/order/detail', query: { orderId: '9' } },
+      { route: routeOf('orderDetail'), query: { orderId: '9' } },
     ])
     expect(await stored(page, 'closeRouter')).toBe('')
     expect(await stored(page, 'recommendID')).toBe('')
@@ -72,11 +62,11 @@ test.describe('return after login', () => {
 
   test('a tab target relaunches that tab', async ({ page }) => {
     await openHome(page)
-    await setCloseRouter(page, '/pages/companion/index')
+    await setCloseRouter(page, PAGES.companionTab)
     await openLogin(page)
     await loginBySms(page)
     await page.clock.runFor(400)
-    await expect.poll(() => routesOf(page)).toEqual(['pages/companion/index'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('companionTab')])
   })
 
   test('a chat target opens the chat with that companion in place of the login page, once the IM login is done', async ({ page, stubControl }) => {
@@ -85,17 +75,14 @@ test.describe('return after login', () => {
       { delayMs: 1_500, data: { accid: 'customer_10001', imToken: 'im-token-10001' } },
     ])
     await openHome(page)
-    await setCloseRouter(page, '/chat/pages/Chat/index?id=12')
+    await setCloseRouter(page, `${PAGES.chat}?id=12`)
     await openLogin(page)
     await loginBySms(page)
     await page.clock.runFor(400)
     // The chat opens 500 ms after its conversation was selected.
-    await expect.poll(async () => {
-      await page.clock.runFor(100)
-      return stackOf(page)
-    }).toEqual([
+    await pollWithClock(page, 100, () => stackOf(page)).toEqual([
       { route: HOME, query: {} },
-      { route: 'chat/pages/Chat/index', query: { id: '12' } },
+      { route: routeOf('chat'), query: { id: '12' } },
     ])
     expect(await stored(page, 'conversationId')).toMatch(/companion_12$/)
     expect(await page.evaluate(() => window.__hyIm!.logins().map((l) => l.account))).toEqual(['customer_10001'])
@@ -104,7 +91,7 @@ test.describe('return after login', () => {
   test('an expired login ends, after logging in again, on the page where it expired', async ({ page, stubControl }) => {
     await openHome(page)
     await logInNow(page, { nickName: '' })
-    await navigate(page, 'navigateTo', '/orderPages/order/detail?orderId=9')
+    await navigate(page, 'navigateTo', `${PAGES.orderDetail}?orderId=9`)
     await stubControl.script('/api/system/health', [{ code: -3, message: '登录已失效' }])
     await page.evaluate(() => window.__hyApp!.request({ method: 'GET', url: '/api/system/health' }).catch(() => undefined))
     await page.clock.runFor(700)
@@ -112,7 +99,7 @@ test.describe('return after login', () => {
 
     await loginBySms(page)
     await page.clock.runFor(400)
-    await expect.poll(() => stackOf(page)).toEqual([{ route: 'orderPages/order/detail', query: { orderId: '9' } }])
+    await expect.poll(() => stackOf(page)).toEqual([{ route: routeOf('orderDetail'), query: { orderId: '9' } }])
   })
 })
 
@@ -125,7 +112,7 @@ test.describe('login form', () => {
     await expect(sheet).toContainText('请阅读并同意以下条款')
     expect(await stubControl.requests({ path: LOGIN_BY_MOBILE })).toHaveLength(0)
     await sheet.getByRole('button', { name: '同意并继续' }).click()
-    await waitForStubRequests(stubControl, { path: LOGIN_BY_MOBILE })
+    await stubControl.waitForRequests({ path: LOGIN_BY_MOBILE })
     await expect(toast(page, '登录成功')).toBeVisible()
     await page.clock.runFor(400)
     await expect.poll(() => routesOf(page)).toEqual([HOME])
@@ -167,7 +154,7 @@ test.describe('login form', () => {
     await form.getByRole('button', { name: '登录', exact: true }).click()
     await expect(toast(page, '请输入正确的手机号码')).toBeVisible()
     expect(await stubControl.requests({ path: /^\/api\/customer\/login\// })).toHaveLength(0)
-    await page.screenshot({ path: 'test-results/screens/login-sms.png' })
+    await screenshot(page, 'login-sms')
   })
 
   test('Chinese typed into the password is dropped; the password login sends no code', async ({ page, stubControl }) => {
@@ -181,10 +168,10 @@ test.describe('login form', () => {
     const password = form.locator('input[name="password"]')
     await password.fill('hey中文ue2024密码')
     await expect(password).toHaveValue('heyue2024')
-    await page.screenshot({ path: 'test-results/screens/login-password.png' })
+    await screenshot(page, 'login-password')
     await form.getByRole('checkbox').click()
     await form.getByRole('button', { name: '登录', exact: true }).click()
-    const [sent] = await waitForStubRequests(stubControl, { path: '/api/customer/login/loginByPassword' })
+    const [sent] = await stubControl.waitForRequests({ path: '/api/customer/login/loginByPassword' })
     expect(sent.body).toMatchObject({ mobile: MOBILE, password: FIXTURE_PASSWORD })
     expect(sent.body).not.toHaveProperty('code')
     await expect(toast(page, '登录成功')).toBeVisible()
@@ -223,7 +210,7 @@ test.describe('password reset', () => {
     expect(await stored(page, 'codeSecondTime')).toEqual(expect.any(Number))
     await page.clock.runFor(2_000)
     await expect(toast(page, '验证码发送成功')).toBeHidden()
-    await page.screenshot({ path: 'test-results/screens/password-reset.png' })
+    await screenshot(page, 'password-reset')
 
     await next(page).click()
     await expect(errorLine(page)).toHaveText('请输入验证码')

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test'
 import type { LoggedRequest } from '../stub/control.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { currentPages, holdTimers, navigate, navigateBack, openApp } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { navigate, navigateBack, openApp, openAppOnTab, PAGES, routeOf, routesOf, topRoute } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
+import { holdTimers } from './support/clock.ts'
 
-const HOME_TAB = 'pages/index/index'
-const PICKER = 'orderPages/map/index'
+const HOME_TAB = routeOf('homeTab')
+const PICKER = routeOf('mapPicker')
 const AROUND = '/amap/v3/place/around'
 const TIPS = '/amap/v3/assistant/inputtips'
 const MAP_LOG = '/api/log/mapdata/setLogMapDataInsert'
@@ -15,14 +16,10 @@ const WUHAN_FIX = { latitude: 30.5828, longitude: 114.2862 }
 
 test.use({ deviceProfile: { os: 'android', privacyAgreed: true, permissions: { location: 'authorized' }, location: { fix: WUHAN_FIX } } })
 
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-
 const places = (page: Page) => page.locator('[data-test=map-place]')
 const tips = (page: Page) => page.locator('[data-test=map-tip]')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 // The held clock holds animation frames too, so actionability checks would wait for ever: click outright.
-const tap = (page: Page, selector: string) => page.locator(selector).first().click({ force: true })
+const clickOutright = (page: Page, selector: string) => page.locator(selector).first().click({ force: true })
 const picks = (page: Page) =>
   page.evaluate(() => window.__hyApp!.testComponentEvents().filter((e) => e.name === 'pick').map((e) => e.args[0]))
 const arounds = (stubControl: StubControlClient) => stubControl.requests({ path: AROUND })
@@ -35,11 +32,9 @@ async function openPicker(page: Page, query: { btn?: number; keyword?: string } 
     route.fulfill({ json: { code: 0, message: 'success', data: { records: [], total: 0, current: 1, pages: 0 } } }),
   )
   await holdTimers(page)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual([HOME_TAB])
+  await openAppOnTab(page, HOME_TAB)
   await page.evaluate((query) => window.__hyApp!.pickLocation(query), query)
-  await expect.poll(async () => (await currentPages(page)).at(-1)?.route).toBe(PICKER)
+  await expect.poll(() => topRoute(page)).toBe(PICKER)
   await page.clock.runFor(1)
   if (!query.keyword) await expect(page.locator('.map-list__pin')).not.toHaveClass(/bounce/)
 }
@@ -63,28 +58,27 @@ test.describe('map picker', () => {
     await page.clock.runFor(897)
     expect(await arounds(stubControl)).toHaveLength(0)
     await page.clock.runFor(3)
-    const [first] = await waitForStubRequests(stubControl, { path: AROUND })
+    const [first] = await stubControl.waitForRequests({ path: AROUND })
     // The browser's WGS-84 fix is searched in GCJ-02.
     expect(first.query).toMatchObject({ key: 'stub-amap-web-key', keywords: '', page: '1' })
     expect(location(first)).toMatch(/^114\.291\d{3},30\.580\d{3}$/)
     await expect(places(page)).toHaveCount(20)
-    const [logged] = await waitForStubRequests(stubControl, { method: 'POST', path: MAP_LOG })
+    const [logged] = await stubControl.waitForRequests({ method: 'POST', path: MAP_LOG })
     expect(logged.body).toMatchObject({
       mapPlatform: '高德', requestSource: '前端', requestMethod: 'v3/place/around',
       applicationScenario: '顾客通过选择地图，定位经纬度搜索附近地址获得json',
       responseInfo: { status: '1', count: '45' },
     })
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('map-picker.png') })
+    await screenshot(page, 'map-picker')
     // The end of the list asks for the next page around the same centre.
     await places(page).last().scrollIntoViewIfNeeded()
-    const [, second] = await waitForStubRequests(stubControl, { path: AROUND }, { count: 2 })
+    const [, second] = await stubControl.waitForRequests({ path: AROUND }, { count: 2 })
     expect(second.query).toMatchObject({ page: '2', location: location(first) })
     await expect(places(page)).toHaveCount(40)
 
     await page.clock.runFor(700)
     await dragMap(page, -60, -40)
-    const [, , dragged] = await waitForStubRequests(stubControl, { path: AROUND }, { count: 3 })
+    const [, , dragged] = await stubControl.waitForRequests({ path: AROUND }, { count: 3 })
     const [draggedLng, draggedLat] = location(dragged).split(',').map(Number)
     const [firstLng, firstLat] = location(first).split(',').map(Number)
     expect(draggedLng).toBeGreaterThan(firstLng)
@@ -98,7 +92,7 @@ test.describe('map picker', () => {
     await page.clock.runFor(1_000)
     expect(await arounds(stubControl)).toHaveLength(3)
     await dragMap(page, -30, -30)
-    await waitForStubRequests(stubControl, { path: AROUND }, { count: 4 })
+    await stubControl.waitForRequests({ path: AROUND }, { count: 4 })
   })
 
   test('a late answer for an older centre is dropped', async ({ page, stubControl }) => {
@@ -109,11 +103,11 @@ test.describe('map picker', () => {
     await stubControl.script(AROUND, [{ body: JSON.stringify(stale), contentType: 'application/json', delayMs: 1_000 }])
     await page.clock.runFor(700)
     await dragMap(page, -60, -40)
-    await waitForStubRequests(stubControl, { path: AROUND }, { count: 2 })
+    await stubControl.waitForRequests({ path: AROUND }, { count: 2 })
     // Back to the own position while the drag's answer is on its way.
-    await tap(page, '[data-test=map-reset]')
-    await waitForStubRequests(stubControl, { path: AROUND }, { count: 3 })
-    await waitForStubRequests(stubControl, { method: 'POST', path: MAP_LOG }, { count: 3 })
+    await clickOutright(page, '[data-test=map-reset]')
+    await stubControl.waitForRequests({ path: AROUND }, { count: 3 })
+    await stubControl.waitForRequests({ method: 'POST', path: MAP_LOG }, { count: 3 })
     await expect(places(page)).toHaveCount(20)
     await expect(page.getByText('旧中心的地点')).toHaveCount(0)
   })
@@ -122,25 +116,24 @@ test.describe('map picker', () => {
     await openPicker(page)
     await page.clock.runFor(900)
     await expect(places(page)).toHaveCount(20)
-    await tap(page, '[data-test=map-search-box]')
+    await clickOutright(page, '[data-test=map-search-box]')
     await expect(page.getByText('还没有历史记录')).toBeVisible()
     await page.locator('[data-test=map-keyword]').fill('咖啡')
     await page.clock.runFor(899)
     expect(await stubControl.requests({ path: TIPS })).toHaveLength(0)
     await page.clock.runFor(1)
-    const [asked] = await waitForStubRequests(stubControl, { path: TIPS })
+    const [asked] = await stubControl.waitForRequests({ path: TIPS })
     expect(asked.query).toMatchObject({ keywords: '咖啡', page: '1' })
     // The bus line without a location is left out.
     await expect(tips(page)).toHaveCount(3)
-    const logs = await waitForStubRequests(stubControl, { method: 'POST', path: MAP_LOG }, { count: 2 })
+    const logs = await stubControl.waitForRequests({ method: 'POST', path: MAP_LOG }, { count: 2 })
     expect(logs[1].body).toMatchObject({
       requestMethod: 'v3/assistant/inputtips', applicationScenario: '顾客通过选择地图，定位经纬度以及手动输入关键词keywords执行搜索附近地址信息json',
     })
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('map-picker-tips.png') })
+    await screenshot(page, 'map-picker-tips')
 
     const choose = async (keyword: string, name: string) => {
-      await tap(page, '[data-test=map-search-box]')
+      await clickOutright(page, '[data-test=map-search-box]')
       await page.locator('[data-test=map-keyword]').fill(keyword)
       await page.clock.runFor(900)
       await page.locator('[data-test=map-tip]', { hasText: name }).click({ force: true })
@@ -154,8 +147,8 @@ test.describe('map picker', () => {
     expect(history.map((entry) => entry.name)).toEqual(['奶茶(朝阳店)', '咖啡(天河店)'])
     expect(await arounds(stubControl)).toHaveLength(1)
 
-    await tap(page, '[data-test=map-confirm]')
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual([HOME_TAB])
+    await clickOutright(page, '[data-test=map-confirm]')
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
     expect(await picks(page)).toEqual([
       {
         provinceName: '广东省', cityName: '广州市', countyName: '天河区', streetName: '', houseNumber: '',
@@ -170,7 +163,7 @@ test.describe('map picker', () => {
       if (!localStorage.getItem('hy.app:locationHistory')) localStorage.setItem('hy.app:locationHistory', JSON.stringify([entry]))
     })
     await openPicker(page)
-    await tap(page, '[data-test=map-search-box]')
+    await clickOutright(page, '[data-test=map-search-box]')
     await expect(page.locator('[data-test=map-history]')).toHaveText([/江汉路步行街/])
     await page.getByRole('button', { name: '清空历史记录' }).click({ force: true })
     await expect(page.locator('.van-dialog')).toContainText('确定清空全部历史记录？')
@@ -183,13 +176,13 @@ test.describe('map picker', () => {
   test('an abandoned pick never answers a later confirm', async ({ page }) => {
     await openPicker(page)
     await navigateBack(page)
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual([HOME_TAB])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
     await page.evaluate(() => window.__hyApp!.pickLocation({ btn: 1 }))
     await expect(page.getByRole('button', { name: '发送' })).toBeVisible()
     await page.clock.runFor(1_000)
     await expect(places(page)).toHaveCount(20)
-    await tap(page, '[data-test=map-confirm]')
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual([HOME_TAB])
+    await clickOutright(page, '[data-test=map-confirm]')
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
     expect(await picks(page)).toHaveLength(1)
   })
 
@@ -199,11 +192,11 @@ test.describe('map picker', () => {
     await expect(page.locator('[data-test=map-keyword]')).toHaveValue('酒店')
     await expect(page.getByRole('button', { name: '搜索后选择' })).toBeVisible()
     await page.clock.runFor(900)
-    const [asked] = await waitForStubRequests(stubControl, { path: TIPS })
+    const [asked] = await stubControl.waitForRequests({ path: TIPS })
     expect(asked.query).toMatchObject({ key: '', keywords: '酒店' })
     await expect(toast(page, '地图搜索异常，请联系管理员')).toBeVisible()
     await expect(page.getByText('没有搜索到数据')).toBeVisible()
-    await tap(page, '[data-test=map-close-search]')
+    await clickOutright(page, '[data-test=map-close-search]')
     await expect(page.getByRole('button', { name: '确认导航' })).toBeVisible()
   })
 })
@@ -218,25 +211,25 @@ test.describe('map picker before the privacy consent', () => {
     await holdTimers(page)
     await openApp(page)
     await navigate(page, 'switchTab', `/${HOME_TAB}`)
-    await navigate(page, 'navigateTo', '/home/location/detail?title=K%26K%E5%8F%B0%E7%90%83&id=M1')
+    await navigate(page, 'navigateTo', `${PAGES.locationDetail}?title=K%26K%E5%8F%B0%E7%90%83&id=M1`)
     await page.clock.runFor(100)
-    await tap(page, '.venue__address')
-    await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual([HOME_TAB, 'home/location/detail', PICKER, 'home/privacyPopup'])
+    await clickOutright(page, '.venue__address')
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('locationDetail'), PICKER, routeOf('privacyPopup')])
     await page.clock.runFor(2_000)
     expect(await stubControl.requests({ path: TIPS })).toHaveLength(0)
 
     await page.locator('.privacy-sheet__button', { hasText: '同意并接受' }).dispatchEvent('click')
-    await expect.poll(async () => (await currentPages(page)).at(-1)?.route).toBe(PICKER)
+    await expect.poll(() => topRoute(page)).toBe(PICKER)
     await expect(page.locator('[data-test=map-keyword]')).toHaveValue('K&K台球')
     await page.clock.runFor(900)
-    const [asked] = await waitForStubRequests(stubControl, { path: TIPS })
+    const [asked] = await stubControl.waitForRequests({ path: TIPS })
     expect(asked.query).toMatchObject({ keywords: 'K&K台球', page: '1' })
     await expect(tips(page).first()).toBeVisible()
 
     await page.locator('[data-test=map-keyword]').fill('咖啡')
-    await tap(page, '.map-list__field button')
+    await clickOutright(page, '.map-list__field button')
     await page.clock.runFor(900)
-    const [, again] = await waitForStubRequests(stubControl, { path: TIPS }, { count: 2 })
+    const [, again] = await stubControl.waitForRequests({ path: TIPS }, { count: 2 })
     expect(again.query).toMatchObject({ keywords: '咖啡' })
     await expect(tips(page).filter({ hasText: '咖啡(天河店)' })).toBeVisible()
   })

@@ -1,36 +1,29 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD } from '../stub/endpoints/login.ts'
-import { expect, test } from './fixtures.ts'
-import { routesOf, stored, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, driver, navigate, openApp, signIn } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { driver, navigate, openAppOnTab, routeOf, routesOf, signIn, stored, topPage, topRoute } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
 
-const ME = 'pages/my/index'
-const HOME = 'pages/index/index'
-const LOGIN = 'pages/login/login'
+const ME = routeOf('myTab')
+const HOME = routeOf('homeTab')
+const LOGIN = routeOf('login')
 const REFERRER = '/api/referrer/info/getReferrerInfoOneById'
 const BALANCE = '/api/customer/balance/getCustomerBalanceOneByCustomerId'
 const WITHDRAW = '/api/customer/withdraw/getCustomerWithdrawRequest'
 
 const meTab = (page: Page) => page.locator('.page-my-index')
 const card = (page: Page, title: string) => meTab(page).locator('.me-card', { hasText: title })
-const top = async (page: Page) => (await currentPages(page)).at(-1)
-
-async function openMeTab(page: Page): Promise<void> {
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${ME}`)
-  await expect.poll(() => routesOf(page)).toEqual([ME])
-}
 
 /** Leaves for the home tab and comes back, so the me tab is shown again. */
 async function showAgain(page: Page): Promise<void> {
   await navigate(page, 'switchTab', `/${HOME}`)
   await navigate(page, 'switchTab', `/${ME}`)
-  await expect.poll(async () => (await top(page))?.route).toBe(ME)
+  await expect.poll(() => topRoute(page)).toBe(ME)
 }
 
 test.describe('me tab, logged out', () => {
   test('shows the login header and zero records; a protected entry opens the login page, which returns here', async ({ page, stubControl }) => {
-    await openMeTab(page)
+    await openAppOnTab(page, ME)
     await expect(meTab(page)).toContainText('点击登录')
     await expect(meTab(page)).toContainText('可查看更多信息')
     await expect(meTab(page).locator('.me-header img')).toHaveAttribute('src', /\/res\/customer\/customer_info\/img_url_head\/system_customer_default\.png-200w$/)
@@ -40,12 +33,12 @@ test.describe('me tab, logged out', () => {
     await expect(card(page, '服务订单').locator('[data-status]')).toHaveCount(0)
     await expect(meTab(page).locator('.me-referral')).toHaveCount(0)
     await expect(meTab(page).getByRole('button', { name: '设置' })).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/shots/me-tab-logged-out.png' })
+    await screenshot(page, 'me-tab-logged-out')
     expect(await stubControl.requests({ path: /^\/api\/(customer\/(balance|friendstats)|referrer)\// })).toEqual([])
 
     for (const entry of ['优惠券', '账目明细', '全部', '提现']) {
       await meTab(page).getByRole('button', { name: entry }).first().click()
-      await expect.poll(async () => (await top(page))?.route, { message: entry }).toBe(LOGIN)
+      await expect.poll(() => topRoute(page), { message: entry }).toBe(LOGIN)
       expect(await stored(page, 'closeRouter')).toBe(`/${ME}`)
       if (entry !== '提现') await page.evaluate(() => window.__hy!.navigation.navigateBack({ delta: 1 }))
     }
@@ -66,7 +59,7 @@ test.describe('me tab, logged in', () => {
   test.beforeEach(({ page }) => signIn(page))
 
   test('fills every card from its own answer and opens each entry', async ({ page }) => {
-    await openMeTab(page)
+    await openAppOnTab(page, ME)
     const header = meTab(page).locator('.me-header')
     await expect(header).toContainText('禾悦用户')
     await expect(header.locator('.me-header__counters')).toHaveText(/2\s*亲密\s*\|\s*15\s*关注\s*\|\s*1\s*粉丝/)
@@ -81,21 +74,21 @@ test.describe('me tab, logged in', () => {
     await expect(referral.locator('[data-type]')).toHaveText([/36\s*推荐记录/, /8\s*登记记录/, /3\s*签约入驻/, /￥128\.5\s*佣金合计/])
     await expect(referral.locator('.me-referral__qr')).toHaveJSProperty('complete', true)
     await page.evaluate(() => document.fonts.ready)
-    await page.screenshot({ path: 'test-results/shots/me-tab.png', fullPage: true })
+    await screenshot(page, 'me-tab', { fullPage: true })
 
     const opens = [
-      { tap: header.locator('[data-type=concern]'), route: 'feed/follow', query: { type: 'concern' } },
-      { tap: orders.locator('[data-status=pending_service]'), route: 'orderPages/order/index', query: { orderStatus: 'pending_service' } },
-      { tap: orders.getByRole('button', { name: '全部' }), route: 'orderPages/order/index', query: { orderStatus: 'all' } },
-      { tap: card(page, '卡券').getByRole('button', { name: /代金券/ }), route: 'my/coupon/index', query: {} },
-      { tap: referral.locator('[data-type="3"]'), route: 'my/recommend/list', query: { type: '3' } },
-      { tap: header.getByRole('button', { name: '设置' }), route: 'my/setting/index', query: {} },
+      { tap: header.locator('[data-type=concern]'), route: routeOf('feedFollow'), query: { type: 'concern' } },
+      { tap: orders.locator('[data-status=pending_service]'), route: routeOf('orderList'), query: { orderStatus: 'pending_service' } },
+      { tap: orders.getByRole('button', { name: '全部' }), route: routeOf('orderList'), query: { orderStatus: 'all' } },
+      { tap: card(page, '卡券').getByRole('button', { name: /代金券/ }), route: routeOf('platformCoupon'), query: {} },
+      { tap: referral.locator('[data-type="3"]'), route: routeOf('recommendList'), query: { type: '3' } },
+      { tap: header.getByRole('button', { name: '设置' }), route: routeOf('settings'), query: {} },
     ]
     for (const { tap, route, query } of opens) {
       await tap.click()
-      await expect.poll(async () => { const t = await top(page); return { route: t?.route, query: t?.options } }).toEqual({ route, query })
+      await expect.poll(async () => { const t = await topPage(page); return { route: t?.route, query: t?.options } }).toEqual({ route, query })
       await page.evaluate(() => window.__hy!.navigation.navigateBack({ delta: 1 }))
-      await expect.poll(async () => (await top(page))?.route).toBe(ME)
+      await expect.poll(() => topRoute(page)).toBe(ME)
     }
   })
 
@@ -104,7 +97,7 @@ test.describe('me tab, logged in', () => {
       { data: { id: '12', referrerCompanionQrcodeImgUrl: '' } },
       { data: { id: '12', referrerCompanionQrcodeImgUrl: 'http://localhost/res/customer/referrer/qrcode-12.png' } },
     ])
-    await openMeTab(page)
+    await openAppOnTab(page, ME)
     await expect(card(page, '服务订单').locator('[data-status]')).toHaveCount(4)
     await expect(meTab(page).locator('.me-referral')).toHaveCount(0)
     await showAgain(page)
@@ -112,7 +105,7 @@ test.describe('me tab, logged in', () => {
   })
 
   test('a failed answer keeps its card as it was and touches no other card', async ({ page, stubControl }) => {
-    await openMeTab(page)
+    await openAppOnTab(page, ME)
     const balance = meTab(page).locator('[data-test=me-balance]')
     await expect(balance).toHaveText(/^￥\d/)
     const shown = await balance.textContent()
@@ -127,35 +120,34 @@ test.describe('me tab, logged in', () => {
 
   test('without friend statistics the header still offers "设置", from the cached profile', async ({ page, stubControl }) => {
     await stubControl.script('/api/customer/friendstats/getCustomerFriendStatsOneByCustomerId', [{ code: -1, message: '统计暂不可用' }])
-    await openMeTab(page)
+    await openAppOnTab(page, ME)
     await expect(toast(page, '统计暂不可用')).toBeVisible()
     const header = meTab(page).locator('.me-header')
     await expect(header).toContainText('禾悦用户')
     await expect(header.locator('.me-header__counters')).toHaveCount(0)
     await header.getByRole('button', { name: '设置' }).click()
-    await expect.poll(async () => (await top(page))?.route).toBe('my/setting/index')
+    await expect.poll(() => topRoute(page)).toBe(routeOf('settings'))
   })
 
   test('"提现" sends one request however often it is tapped while waiting', async ({ page, stubControl }) => {
-    await openMeTab(page)
+    await openAppOnTab(page, ME)
     await stubControl.script(WITHDRAW, [{ data: null, delayMs: 800 }])
     const button = meTab(page).getByRole('button', { name: '提现', exact: true })
     await button.click()
     await button.click()
     await button.click()
-    await waitForStubRequests(stubControl, { path: WITHDRAW })
+    await stubControl.waitForRequests({ path: WITHDRAW })
     await page.waitForTimeout(1_000)
     await button.click()
     await expect.poll(async () => (await stubControl.requests({ path: WITHDRAW })).length).toBe(2)
   })
 
   test('"客服" offers the number; a tap outside closes it, "拨打电话" calls it and closes it', async ({ page }) => {
-    await openMeTab(page)
+    await openAppOnTab(page, ME)
     await meTab(page).getByRole('button', { name: '客服' }).click()
     const dialog = page.locator('.van-dialog', { hasText: '联系客服' })
     await expect(dialog).toContainText('400-000-0000')
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))))
-    await page.screenshot({ path: 'test-results/shots/me-tab-service.png' })
+    await screenshot(page, 'me-tab-service')
     await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 } })
     await expect(dialog).toBeHidden()
     expect(await driver(page, (hy) => hy.appsLog.openedUrls)).toEqual([])
@@ -171,7 +163,7 @@ test.describe('me tab on a phone whose dialler fails', () => {
   test.beforeEach(({ page }) => signIn(page))
 
   test('shows "拨打失败" and closes the dialog', async ({ page }) => {
-    await openMeTab(page)
+    await openAppOnTab(page, ME)
     await meTab(page).getByRole('button', { name: '客服' }).click()
     const dialog = page.locator('.van-dialog', { hasText: '联系客服' })
     await dialog.getByRole('button', { name: '拨打电话' }).click()

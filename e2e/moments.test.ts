@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
 import type { PageResult } from '../src/utils/http.ts'
 import type { CompanionMoment } from '../src/services/companion.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { pullDown } from './discovery.ts'
-import { scrollAwayThenToEnd, waitForStubRequests } from './helpers.ts'
-import { currentPages, holdTimers, navigate, navigateBack, openApp, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { navigate, navigateBack, openApp, PAGES, routeOf, routesOf, signIn, topPage, topRoute } from './support/app.ts'
+import { pullDown, screenshot, scrollAwayThenToEnd, settled, toast } from './support/ui.ts'
+import { holdTimers } from './support/clock.ts'
 
-const FEED_TAB = 'pages/feed/index'
+const FEED_TAB = routeOf('feedTab')
 const MOMENT_PAGE = '/api/companion/moment/getCompanionMomentPage'
 const LIKE_INSERT = '/api/companion/momentlike/setCompanionMomentLikeInsert'
 const COMMENTS = '/api/companion/moment/getCompanionMomentCommentListById'
@@ -22,9 +22,7 @@ const pane = (page: Page, type: string) => page.locator(`[data-list=${type}]`)
 const cards = (page: Page, type: string) => pane(page, type).locator('[data-moment]')
 const card = (page: Page, id: string) => page.locator(`[data-route="${FEED_TAB}"] [data-moment="${id}"]`)
 const activePane = (page: Page) => page.locator('.van-tab__panel-wrapper[aria-hidden=false] [data-list]')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 const tabBarVisible = (page: Page) => page.evaluate(() => window.__hy!.tabBar.tabBarVisible.value)
-const topRoute = async (page: Page) => (await currentPages(page)).at(-1)?.route
 const momentRequests = async (stubControl: StubControlClient) =>
   (await stubControl.requests({ path: MOMENT_PAGE })).map((entry) => entry.query)
 
@@ -39,11 +37,11 @@ test.describe('moments tab', () => {
     await openFeedTab(page)
     await expect(cards(page, 'local')).toHaveCount(10)
     expect(await momentRequests(stubControl)).toEqual([expect.objectContaining({ type: 'local', current: '1', limit: '10' })])
-    await page.screenshot({ path: test.info().outputPath('moments-tab.png') })
+    await screenshot(page, 'moments-tab')
 
     await label(page, 'date').click()
-    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
-    expect((await currentPages(page)).map((p) => p.route)).toEqual([FEED_TAB, 'pages/login/login'])
+    await expect.poll(() => topRoute(page)).toBe(routeOf('login'))
+    expect(await routesOf(page)).toEqual([FEED_TAB, routeOf('login')])
     // The tab lies under the login page; back on it, 同城 is still the selected tab and page.
     await navigateBack(page)
     await expect.poll(() => topRoute(page)).toBe(FEED_TAB)
@@ -67,7 +65,7 @@ test.describe('moments tab', () => {
 
     await stubControl.clearRequests()
     await cards(page, 'attention').first().locator('[data-test=moment-text]').click()
-    await expect.poll(() => topRoute(page)).toBe('feed/detail')
+    await expect.poll(() => topRoute(page)).toBe(routeOf('feedDetail'))
     await navigateBack(page)
     await expect.poll(() => momentRequests(stubControl)).toEqual([expect.objectContaining({ type: 'attention', current: '1', limit: '10' })])
     await expect(cards(page, 'attention')).toHaveCount(10)
@@ -94,13 +92,12 @@ test.describe('moments tab', () => {
     await expect(like).toHaveCSS('color', GRAY)
   })
 
-  test('slow answers while switching A, B, A show each moment once; a failed page 2 offers "上拉加载" and is asked again', async ({ page, stubControl, stub, request }) => {
+  test('slow answers while switching A, B, A show each moment once; a failed page 2 offers "上拉加载" and is asked again', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
     await expect(cards(page, 'local')).toHaveCount(10)
     const pageOf = async (type: string) => {
-      const answer = await request.get(`${stub.url}${MOMENT_PAGE}?type=${type}&current=1&limit=10`, { headers: { token: 'stub-token-10001' } })
-      return ((await answer.json()) as { data: PageResult<CompanionMoment> }).data
+      return (await stubControl.callApi<PageResult<CompanionMoment>>(`${MOMENT_PAGE}?type=${type}&current=1&limit=10`)).data
     }
     const [followed, local] = [await pageOf('attention'), await pageOf('local')]
     await stubControl.script(MOMENT_PAGE, [{ data: followed, delayMs: 800 }, { data: local }, { data: followed }])
@@ -153,14 +150,14 @@ test.describe('moments tab', () => {
     await card(page, '701').locator('[data-test=moment-more]').click()
     await expect(followRow).toHaveText('已关注')
     expect(await tabBarVisible(page)).toBe(false)
-    await page.screenshot({ path: test.info().outputPath('moments-sheet.png') })
+    await screenshot(page, 'moments-sheet')
     await page.locator('.more-popup__button--cancel').click()
     expect(await tabBarVisible(page)).toBe(true)
 
     await stubControl.script(FOLLOW_ONE, [{ data: 1, delayMs: 600 }])
     await card(page, '101').locator('[data-test=moment-more]').click()
     await expect(followRow).toHaveText('关注')
-    await waitForStubRequests(stubControl, { path: FOLLOW_ONE }, { count: 2 })
+    await stubControl.waitForRequests({ path: FOLLOW_ONE }, { count: 2 })
     await expect(followRow).toHaveText('已关注')
   })
 })
@@ -169,11 +166,11 @@ test.describe('moment detail', () => {
   test('opened for commenting: the composer opens after the load, keeps 240 characters, posts, and stays closed after', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
-    await navigate(page, 'navigateTo', '/feed/detail?showCommentVisible=1&id=701')
+    await navigate(page, 'navigateTo', `${PAGES.feedDetail}?showCommentVisible=1&id=701`)
     const composer = page.locator('[data-test=composer]')
     const field = composer.locator('textarea')
     await expect(composer).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('detail-composer.png') })
+    await screenshot(page, 'detail-composer')
 
     await field.fill('好'.repeat(241))
     await expect(field).toHaveValue('好'.repeat(240))
@@ -197,7 +194,7 @@ test.describe('moment detail', () => {
   test('one post per tap: none while the box holds only blanks, none from a tap on the leaving composer; 240 units at most', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
-    await navigate(page, 'navigateTo', '/feed/detail?showCommentVisible=1&id=701')
+    await navigate(page, 'navigateTo', `${PAGES.feedDetail}?showCommentVisible=1&id=701`)
     const composer = page.locator('[data-test=composer]')
     const field = composer.locator('textarea')
     const post = composer.getByRole('button', { name: '发表评论' })
@@ -224,7 +221,7 @@ test.describe('moment detail', () => {
   test('a failed post keeps the composer and its text', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
-    await navigate(page, 'navigateTo', '/feed/detail?showCommentVisible=1&id=701')
+    await navigate(page, 'navigateTo', `${PAGES.feedDetail}?showCommentVisible=1&id=701`)
     const composer = page.locator('[data-test=composer]')
     await composer.locator('textarea').fill('再来一次')
     await stubControl.script(COMMENT_INSERT, [{ code: -1, message: '服务繁忙' }])
@@ -238,19 +235,19 @@ test.describe('moment detail', () => {
     await signIn(page)
     await openFeedTab(page)
     const text = page.locator('[data-test=moment-block] [data-test=moment-text]')
-    await navigate(page, 'navigateTo', '/feed/detail?id=702')
+    await navigate(page, 'navigateTo', `${PAGES.feedDetail}?id=702`)
     await expect(text).toBeVisible()
     await expect(text.getByRole('button')).toHaveCount(0)
     await expect(page.getByText('暂无评论数据')).toBeVisible()
     await page.getByRole('tab', { name: '点赞' }).click()
     await expect(page.getByText('暂无点赞人员')).toBeVisible()
 
-    await navigate(page, 'redirectTo', '/feed/detail?id=701')
+    await navigate(page, 'redirectTo', `${PAGES.feedDetail}?id=701`)
     await expect(text.getByRole('button')).toHaveText('展开')
     await text.getByRole('button').click()
     await expect(text.getByRole('button')).toHaveText('收起')
     await expect(page.locator('[data-test=comment]')).toHaveCount(15)
-    await page.screenshot({ path: test.info().outputPath('detail.png') })
+    await screenshot(page, 'detail')
     await page.getByRole('tab', { name: '点赞' }).click()
     await expect(page.locator('[data-test=liker]')).toHaveCount(4)
 
@@ -263,8 +260,8 @@ test.describe('reporting a moment', () => {
   const REPORT_INSERT = '/api/report/info/setReportInfoInsert'
   const REPORT_UPLOAD = '/api/report/info/setReportImageUpload'
   const reportOpened = async (page: Page) => {
-    await expect.poll(() => topRoute(page)).toBe('yueCompanion/report')
-    return (await currentPages(page)).at(-1)!.options
+    await expect.poll(() => topRoute(page)).toBe(routeOf('companionReport'))
+    return (await topPage(page)).options
   }
 
   test('the report names the moment, from a card of the tab and from the detail', async ({ page, stubControl }) => {
@@ -274,16 +271,16 @@ test.describe('reporting a moment', () => {
     expect(await reportOpened(page)).toEqual({ type: 'customer_report_companion_moment', id: '701' })
     await navigateBack(page)
 
-    await navigate(page, 'navigateTo', '/feed/detail?id=702')
+    await navigate(page, 'navigateTo', `${PAGES.feedDetail}?id=702`)
     await page.locator('[data-test=moment-block] [data-test=moment-more]').click()
     await page.locator('.more-popup:visible [data-row=report]').click()
     expect(await reportOpened(page)).toEqual({ type: 'customer_report_companion_moment', id: '702' })
     await page.getByPlaceholder(/请详细描述/).fill('虚假信息')
     await page.locator('.van-uploader__input').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('png') })
-    await waitForStubRequests(stubControl, { path: REPORT_UPLOAD })
+    await stubControl.waitForRequests({ path: REPORT_UPLOAD })
     await expect(page.locator('.report-section__title', { hasText: '图片证明' })).toHaveText(' 图片证明 (1/9) ')
     await page.getByRole('button', { name: '提交' }).click()
-    const [report] = await waitForStubRequests(stubControl, { method: 'POST', path: REPORT_INSERT })
+    const [report] = await stubControl.waitForRequests({ method: 'POST', path: REPORT_INSERT })
     expect(report.body).toMatchObject({ reportMethod: 'customer_report_companion_moment', reportedId: '702', reportedOperatorType: 'customer' })
   })
 })
@@ -293,12 +290,12 @@ test.describe('companion moments', () => {
     await signIn(page)
     await openFeedTab(page)
     await expect(card(page, '701')).toBeVisible()
-    await navigate(page, 'navigateTo', '/yueCompanion/feed?companionId=7')
+    await navigate(page, 'navigateTo', `${PAGES.companionFeed}?companionId=7`)
     const own = page.locator('[data-route="yueCompanion/feed"] [data-moment]')
     await expect(own).toHaveCount(12)
     const asked = (await momentRequests(stubControl)).filter((q) => q.type === 'info')
     expect(asked).toEqual([expect.objectContaining({ type: 'info', current: '1', limit: '15', companionId: '7' })])
-    await page.screenshot({ path: test.info().outputPath('companion-moments.png') })
+    await screenshot(page, 'companion-moments')
 
     await stubControl.clearRequests()
     await own.first().locator('[data-test=moment-more]').click()
@@ -316,7 +313,7 @@ test.describe('companion moments', () => {
   test('a short pull of the page asks nothing; a pull past 100 px asks page 1 again', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
-    await navigate(page, 'navigateTo', '/yueCompanion/feed?companionId=7')
+    await navigate(page, 'navigateTo', `${PAGES.companionFeed}?companionId=7`)
     await expect(page.locator('[data-route="yueCompanion/feed"] [data-moment]')).toHaveCount(12)
     await stubControl.clearRequests()
     await pullDown(page, 80)
@@ -329,7 +326,7 @@ test.describe('companion moments', () => {
   test('without a companion in the query it asks for companion 0 and shows "暂无数据"', async ({ page, stubControl }) => {
     await signIn(page)
     await openFeedTab(page)
-    await navigate(page, 'navigateTo', '/yueCompanion/feed')
+    await navigate(page, 'navigateTo', PAGES.companionFeed)
     await expect(page.locator('[data-route="yueCompanion/feed"]').getByText('暂无数据')).toBeVisible()
     const asked = (await momentRequests(stubControl)).filter((q) => q.type === 'info')
     expect(asked).toEqual([expect.objectContaining({ companionId: '0', limit: '15' })])
@@ -337,9 +334,6 @@ test.describe('companion moments', () => {
 })
 
 test.describe('booking from a moment', () => {
-  const settled = (page: Page) =>
-    page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-
   /** Opens the sheet on a moment of companion 12, asks to book, picks hours and places the order. */
   async function placeFrom(page: Page, stubControl: StubControlClient, moment: ReturnType<typeof card>): Promise<void> {
     await moment.locator('[data-test=moment-more]').click({ force: true })
@@ -352,20 +346,20 @@ test.describe('booking from a moment', () => {
     await settled(page)
     await page.locator('[data-test=order-reserve-stepper-0] .van-stepper__plus').click({ force: true })
     await page.locator('.order-reserve').getByRole('button', { name: '下单' }).click({ force: true })
-    await waitForStubRequests(stubControl, { method: 'POST', path: ORDER_INSERT })
+    await stubControl.waitForRequests({ method: 'POST', path: ORDER_INSERT })
   }
 
   test('from the companion moments page the confirmation opens with the popup\'s answer', async ({ page, stubControl }) => {
     await signIn(page)
     await holdTimers(page)
     await openFeedTab(page)
-    await navigate(page, 'navigateTo', '/yueCompanion/feed?companionId=12')
+    await navigate(page, 'navigateTo', `${PAGES.companionFeed}?companionId=12`)
     const first = page.locator('[data-route="yueCompanion/feed"] [data-moment]').first()
     await expect(first).toBeVisible()
     await placeFrom(page, stubControl, first)
     await page.clock.runFor(600)
-    await expect.poll(() => topRoute(page)).toBe('orderPages/order/create')
-    expect((await currentPages(page)).at(-1)?.options).toMatchObject({ companionId: '12', isAppend: expect.any(String) })
+    await expect.poll(() => topRoute(page)).toBe(routeOf('orderCreate'))
+    expect((await topPage(page)).options).toMatchObject({ companionId: '12', isAppend: expect.any(String) })
   })
 
   test('from the tab the confirmation opens 100 ms after the popup\'s answer', async ({ page, stubControl }) => {
@@ -379,8 +373,8 @@ test.describe('booking from a moment', () => {
     await page.clock.runFor(99)
     expect(await topRoute(page)).toBe(FEED_TAB)
     await page.clock.runFor(1)
-    await expect.poll(() => topRoute(page)).toBe('orderPages/order/create')
-    expect((await currentPages(page)).at(-1)?.options).toMatchObject({ companionId: '12' })
+    await expect.poll(() => topRoute(page)).toBe(routeOf('orderCreate'))
+    expect((await topPage(page)).options).toMatchObject({ companionId: '12' })
   })
 })
 
@@ -400,8 +394,8 @@ test.describe('moments pager on a touch screen', () => {
     await openFeedTab(page)
     await expect(cards(page, 'local')).toHaveCount(10)
     await swipeLeft(page)
-    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
-    expect((await currentPages(page)).map((p) => p.route)).toEqual([FEED_TAB, 'pages/login/login'])
+    await expect.poll(() => topRoute(page)).toBe(routeOf('login'))
+    expect(await routesOf(page)).toEqual([FEED_TAB, routeOf('login')])
     await navigateBack(page)
     await expect(label(page, 'local')).toHaveClass(/--selected/)
     await expect(activePane(page)).toHaveAttribute('data-list', 'local')

@@ -1,8 +1,9 @@
-import { expect, test } from './fixtures.ts'
-import { routesOf, scrollAwayThenToEnd, scrollWindowTo } from './helpers.ts'
-import { currentPages, holdTimers, navigate, navigateBack, openApp, signIn, takeHooks } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { currentPages, hook, navigate, navigateBack, openApp, PAGES, routeOf, routesOf, signIn, takeHooks } from './support/app.ts'
+import { drag, scrollAwayThenToEnd, scrollWindowTo } from './support/ui.ts'
+import { holdTimers } from './support/clock.ts'
 
-const START = 'pages/startPage/index'
+const START = routeOf('startPage')
 
 // The runtime on its own: past the login guard, with the start page held where it is.
 test.beforeEach(async ({ page }) => {
@@ -12,83 +13,83 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('page stack', () => {
   test('launch opens the start page, honouring only the entry routes', async ({ page }) => {
-    await openApp(page, '#/orderPages/order/index?orderId=1')
+    await openApp(page, `#${PAGES.orderList}?orderId=1`)
     expect(await currentPages(page)).toEqual([{ route: START, options: {} }])
     await expect(page).toHaveURL(/#\/pages\/startPage\/index$/)
-    expect(await takeHooks(page)).toEqual([`${START} load`, `${START} show`])
+    expect(await takeHooks(page)).toEqual([hook('startPage', 'load'), hook('startPage', 'show')])
 
-    await openApp(page, '#/huifuPay/result?orderPayId=42')
-    expect(await currentPages(page)).toEqual([{ route: 'huifuPay/result', options: { orderPayId: '42' } }])
+    await openApp(page, `#${PAGES.huifuResult}?orderPayId=42`)
+    expect(await currentPages(page)).toEqual([{ route: routeOf('huifuResult'), options: { orderPayId: '42' } }])
   })
 
   test('navigateTo, redirectTo, navigateBack and reLaunch keep the stack and call hooks in order', async ({ page }) => {
     await openApp(page)
     await takeHooks(page)
 
-    expect((await navigate(page, 'navigateTo', '/feed/detail?id=5&name=a%20b')).ok).toBe(true)
+    expect((await navigate(page, 'navigateTo', `${PAGES.feedDetail}?id=5&name=a%20b`)).ok).toBe(true)
     expect(await currentPages(page)).toEqual([
       { route: START, options: {} },
-      { route: 'feed/detail', options: { id: '5', name: 'a b' } },
+      { route: routeOf('feedDetail'), options: { id: '5', name: 'a b' } },
     ])
-    expect(await takeHooks(page)).toEqual([`${START} hide`, 'feed/detail load', 'feed/detail show'])
+    expect(await takeHooks(page)).toEqual([hook('startPage', 'hide'), hook('feedDetail', 'load'), hook('feedDetail', 'show')])
     await expect(page).toHaveURL(/#\/feed\/detail\?id=5&name=a%20b$/)
 
-    await navigate(page, 'redirectTo', '/home/classify/index')
-    expect(await routesOf(page)).toEqual([START, 'home/classify/index'])
-    expect(await takeHooks(page)).toEqual(['feed/detail unload', 'home/classify/index load', 'home/classify/index show'])
+    await navigate(page, 'redirectTo', PAGES.classify)
+    expect(await routesOf(page)).toEqual([START, routeOf('classify')])
+    expect(await takeHooks(page)).toEqual([hook('feedDetail', 'unload'), hook('classify', 'load'), hook('classify', 'show')])
 
-    await navigate(page, 'navigateTo', '/home/project/detail')
-    await navigate(page, 'navigateTo', '/feed/detail')
+    await navigate(page, 'navigateTo', PAGES.projectDetail)
+    await navigate(page, 'navigateTo', PAGES.feedDetail)
     await takeHooks(page)
     await navigateBack(page, 2)
-    expect(await routesOf(page)).toEqual([START, 'home/classify/index'])
-    expect(await takeHooks(page)).toEqual(['feed/detail unload', 'home/project/detail unload', 'home/classify/index show'])
+    expect(await routesOf(page)).toEqual([START, routeOf('classify')])
+    expect(await takeHooks(page)).toEqual([hook('feedDetail', 'unload'), hook('projectDetail', 'unload'), hook('classify', 'show')])
 
-    await navigate(page, 'reLaunch', '/pages/login/login')
-    expect(await routesOf(page)).toEqual(['pages/login/login'])
+    await navigate(page, 'reLaunch', PAGES.login)
+    expect(await routesOf(page)).toEqual([routeOf('login')])
     expect(await takeHooks(page)).toEqual([
-      'home/classify/index unload', `${START} unload`, 'pages/login/login load', 'pages/login/login show',
+      hook('classify', 'unload'), hook('startPage', 'unload'), hook('login', 'load'), hook('login', 'show'),
     ])
 
     const atFirstPage = await navigateBack(page)
     expect(atFirstPage.ok).toBe(false)
-    expect(await routesOf(page)).toEqual(['pages/login/login'])
+    expect(await routesOf(page)).toEqual([routeOf('login')])
   })
 
   test('switchTab closes the other pages and keeps tab pages alive until a relaunch', async ({ page }) => {
     await openApp(page)
-    await navigate(page, 'switchTab', '/pages/index/index')
-    expect(await routesOf(page)).toEqual(['pages/index/index'])
-    await navigate(page, 'navigateTo', '/feed/detail')
+    await navigate(page, 'switchTab', PAGES.homeTab)
+    expect(await routesOf(page)).toEqual([routeOf('homeTab')])
+    await navigate(page, 'navigateTo', PAGES.feedDetail)
     await takeHooks(page)
 
-    await navigate(page, 'switchTab', '/pages/my/index')
-    expect(await routesOf(page)).toEqual(['pages/my/index'])
-    expect(await takeHooks(page)).toEqual(['feed/detail unload', 'pages/my/index load', 'pages/my/index show'])
+    await navigate(page, 'switchTab', PAGES.myTab)
+    expect(await routesOf(page)).toEqual([routeOf('myTab')])
+    expect(await takeHooks(page)).toEqual([hook('feedDetail', 'unload'), hook('myTab', 'load'), hook('myTab', 'show')])
     await expect(page.locator('.van-tabbar-item--active')).toHaveText('我的')
 
-    await navigate(page, 'switchTab', '/pages/index/index')
-    expect(await takeHooks(page)).toEqual(['pages/my/index hide', 'pages/index/index show'])
+    await navigate(page, 'switchTab', PAGES.homeTab)
+    expect(await takeHooks(page)).toEqual([hook('myTab', 'hide'), hook('homeTab', 'show')])
     // The home tab's voucher offer may cover the tab bar; the tap is what is under test here.
     await page.locator('[data-tab="4"]').dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual(['pages/my/index'])
-    expect(await takeHooks(page)).toEqual(['pages/index/index hide', 'pages/my/index show'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('myTab')])
+    expect(await takeHooks(page)).toEqual([hook('homeTab', 'hide'), hook('myTab', 'show')])
 
-    await navigate(page, 'reLaunch', '/pages/index/index')
+    await navigate(page, 'reLaunch', PAGES.homeTab)
     expect(await takeHooks(page)).toEqual([
-      'pages/my/index unload', 'pages/index/index unload', 'pages/index/index load', 'pages/index/index show',
+      hook('myTab', 'unload'), hook('homeTab', 'unload'), hook('homeTab', 'load'), hook('homeTab', 'show'),
     ])
   })
 
   test('a page keeps its state below the top and its scroll position', async ({ page }) => {
     await openApp(page)
-    await navigate(page, 'navigateTo', '/feed/detail')
+    await navigate(page, 'navigateTo', PAGES.feedDetail)
     await page.evaluate(() => {
       document.querySelector('.page-feed-detail')!.setAttribute('data-mark', 'kept')
       document.body.style.minHeight = '3000px'
       window.scrollTo(0, 400)
     })
-    await navigate(page, 'navigateTo', '/home/classify/index')
+    await navigate(page, 'navigateTo', PAGES.classify)
     await expect(page.locator('.page-feed-detail')).toHaveCount(0)
     await navigateBack(page)
     await expect(page.locator('.page-feed-detail')).toHaveAttribute('data-mark', 'kept')
@@ -100,40 +101,40 @@ test.describe('page stack', () => {
     const scrollTo = (y: number) => page.evaluate((y) => window.scrollTo(0, y), y)
     await openApp(page)
     await page.evaluate(() => void (document.body.style.minHeight = '4000px'))
-    await navigate(page, 'switchTab', '/pages/index/index')
+    await navigate(page, 'switchTab', PAGES.homeTab)
     await scrollTo(500)
-    await navigate(page, 'navigateTo', '/feed/detail')
+    await navigate(page, 'navigateTo', PAGES.feedDetail)
     expect(await scrollY()).toBe(0)
     await scrollTo(400)
-    await navigate(page, 'redirectTo', '/home/classify/index')
+    await navigate(page, 'redirectTo', PAGES.classify)
     expect(await scrollY()).toBe(0)
     await scrollTo(300)
-    await navigate(page, 'navigateTo', '/home/project/detail')
+    await navigate(page, 'navigateTo', PAGES.projectDetail)
     expect(await scrollY()).toBe(0)
     await navigateBack(page)
     expect(await scrollY()).toBe(300)
     await navigateBack(page)
     expect(await scrollY()).toBe(500)
 
-    await navigate(page, 'switchTab', '/pages/my/index')
+    await navigate(page, 'switchTab', PAGES.myTab)
     expect(await scrollY()).toBe(0)
     await scrollTo(200)
-    await navigate(page, 'switchTab', '/pages/index/index')
+    await navigate(page, 'switchTab', PAGES.homeTab)
     expect(await scrollY()).toBe(500)
-    await navigate(page, 'switchTab', '/pages/my/index')
+    await navigate(page, 'switchTab', PAGES.myTab)
     expect(await scrollY()).toBe(200)
-    await navigate(page, 'reLaunch', '/pages/index/index')
+    await navigate(page, 'reLaunch', PAGES.homeTab)
     expect(await scrollY()).toBe(0)
   })
 
   test('browser back is navigateBack; on the last page it leaves the app', async ({ page }) => {
     await openApp(page)
-    await navigate(page, 'navigateTo', '/feed/detail')
-    await navigate(page, 'navigateTo', '/home/classify/index')
+    await navigate(page, 'navigateTo', PAGES.feedDetail)
+    await navigate(page, 'navigateTo', PAGES.classify)
     await takeHooks(page)
     await page.goBack()
-    await expect.poll(() => routesOf(page)).toEqual([START, 'feed/detail'])
-    expect(await takeHooks(page)).toEqual(['home/classify/index unload', 'feed/detail show'])
+    await expect.poll(() => routesOf(page)).toEqual([START, routeOf('feedDetail')])
+    expect(await takeHooks(page)).toEqual([hook('classify', 'unload'), hook('feedDetail', 'show')])
     await expect(page).toHaveURL(/#\/feed\/detail$/)
 
     await page.goBack()
@@ -149,9 +150,9 @@ test.describe('page stack', () => {
     page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())))
     await openApp(page)
     for (const [op, url] of [
-      ['navigateTo', '/pages/index/index'],
-      ['redirectTo', '/pages/my/index'],
-      ['switchTab', '/feed/detail'],
+      ['navigateTo', PAGES.homeTab],
+      ['redirectTo', PAGES.myTab],
+      ['switchTab', PAGES.feedDetail],
       ['navigateTo', '/no/such/page'],
     ] as const) {
       expect((await navigate(page, op, url)).ok).toBe(false)
@@ -173,16 +174,16 @@ test.describe('page stack', () => {
         fail: (result) => void seen.push(result.errMsg),
       })
     })
-    expect((await navigate(page, 'navigateTo', '/orderPages/order/index')).ok).toBe(false)
-    expect((await navigate(page, 'navigateTo', '/pages/index/index')).ok).toBe(false)
-    expect((await navigate(page, 'navigateTo', '/feed/detail')).ok).toBe(true)
-    expect(await routesOf(page)).toEqual([START, 'feed/detail'])
+    expect((await navigate(page, 'navigateTo', PAGES.orderList)).ok).toBe(false)
+    expect((await navigate(page, 'navigateTo', PAGES.homeTab)).ok).toBe(false)
+    expect((await navigate(page, 'navigateTo', PAGES.feedDetail)).ok).toBe(true)
+    expect(await routesOf(page)).toEqual([START, routeOf('feedDetail')])
     expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
-      'invoke /orderPages/order/index',
+      `invoke ${PAGES.orderList}`,
       'navigateTo:fail canceled by interceptor',
-      'invoke /pages/index/index',
+      `invoke ${PAGES.homeTab}`,
       'navigateTo:fail can not navigateTo a tab page',
-      'invoke /feed/detail',
+      `invoke ${PAGES.feedDetail}`,
     ])
   })
 })
@@ -190,7 +191,7 @@ test.describe('page stack', () => {
 test.describe('runtime navigation bar', () => {
   test('shows the table title and goes back with its arrow; custom pages draw their own', async ({ page }) => {
     await openApp(page)
-    await navigate(page, 'navigateTo', '/my/setting/index')
+    await navigate(page, 'navigateTo', PAGES.settings)
     const bar = page.locator('.hy-page__runtime-bar')
     await expect(bar).toContainText('设置')
     await bar.locator('.nav-bar__back').click()
@@ -202,13 +203,13 @@ test.describe('runtime navigation bar', () => {
 test.describe('transparent sheet page', () => {
   test('shows over the page below, which stays in place, and keeps its state under a covering page', async ({ page }) => {
     await openApp(page)
-    await navigate(page, 'navigateTo', '/home/classify/index')
-    await navigate(page, 'navigateTo', '/home/privacyPopup')
+    await navigate(page, 'navigateTo', PAGES.classify)
+    await navigate(page, 'navigateTo', PAGES.privacyPopup)
     await expect(page.locator('.hy-page-sheet[data-route="home/privacyPopup"]')).toBeVisible()
     await expect(page.locator('.page-home-classify-index')).toBeVisible()
     await page.locator('.hy-page-sheet > *').first().evaluate((el) => el.setAttribute('data-mark', 'kept'))
 
-    await navigate(page, 'navigateTo', '/system/page/content')
+    await navigate(page, 'navigateTo', PAGES.content)
     await expect(page.locator('.hy-page-sheet')).toBeHidden()
     await navigateBack(page)
     await expect(page.locator('.hy-page-sheet > *').first()).toHaveAttribute('data-mark', 'kept')
@@ -222,7 +223,7 @@ test.describe('page scroll hooks', () => {
 
   test('scrolling reports its offset, and reaching the bottom fires once per arrival', async ({ page }) => {
     await openApp(page)
-    await navigate(page, 'navigateTo', '/feed/detail')
+    await navigate(page, 'navigateTo', PAGES.feedDetail)
     await page.evaluate(() => void (document.querySelector('.page-feed-detail')!.setAttribute('style', 'height: 3000px')))
     await hookNames(page)
     await scrollWindowTo(page, 600)
@@ -237,7 +238,7 @@ test.describe('page scroll hooks', () => {
 
     // Each page has its own bottom state: a new page reaches its bottom afresh, and the page shown again
     // is still in its bottom zone, so a small scroll there asks for nothing.
-    await navigate(page, 'navigateTo', '/home/classify/index')
+    await navigate(page, 'navigateTo', PAGES.classify)
     await page.evaluate(() => void (document.querySelector('.page-home-classify-index')!.setAttribute('style', 'height: 3000px')))
     await scrollWindowTo(page, 600)
     expect(await hookNames(page)).toContain('pageScroll')
@@ -251,14 +252,8 @@ test.describe('page scroll hooks', () => {
 
   test('pull-down refresh runs only for a page that listens, until it is stopped', async ({ page }) => {
     await openApp(page)
-    await navigate(page, 'navigateTo', '/feed/detail')
-    const cdp = await page.context().newCDPSession(page)
-    const pull = async () => {
-      const at = (y: number) => [{ x: 180, y }]
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
-      for (let y = 170; y <= 450; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    }
+    await navigate(page, 'navigateTo', PAGES.feedDetail)
+    const pull = () => drag(page, { x: 180, y: 150 }, { x: 180, y: 450 }, { steps: 15 })
     await hookNames(page)
     await pull()
     await page.waitForTimeout(300)

@@ -1,23 +1,22 @@
 import type { Page } from '@playwright/test'
+import type { OrderInfo } from '../src/services/order.ts'
 import { SEEDED_ORDERS, type SeededOrderName } from '../stub/orderProgress.ts'
-import { expect, test } from './fixtures.ts'
-import { routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { driver, navigate, openApp, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { driver, navigate, openAppOnTab, PAGES, routeOf, routesOf, signIn } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
+import { holdClockAt } from './support/clock.ts'
 
-const HOME_TAB = 'pages/index/index'
-const DETAIL = 'orderPages/order/detail'
+const HOME_TAB = routeOf('homeTab')
+const DETAIL = routeOf('orderDetail')
 const DETAIL_API = '/api/order/info/getOrderInfoDetail'
 
 /** Signed in with the seeded orders, the clock held at 1 January 2027 10:00, on the home tab. */
-async function start(page: Page, stubUrl: string): Promise<void> {
-  await fetch(`${stubUrl}/__stub/orders/seed`, { method: 'POST' })
+async function start(page: Page, stubControl: StubControlClient): Promise<void> {
+  await stubControl.seedOrders()
   await signIn(page)
   const at = Date.parse('2027-01-01T10:00:00+08:00')
-  await page.clock.install({ time: at - 60_000 })
-  await page.clock.pauseAt(at)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
+  await holdClockAt(page, at)
+  await openAppOnTab(page, HOME_TAB)
 }
 
 async function openDetail(page: Page, name: SeededOrderName, op: 'navigateTo' | 'redirectTo' = 'navigateTo'): Promise<void> {
@@ -26,19 +25,14 @@ async function openDetail(page: Page, name: SeededOrderName, op: 'navigateTo' | 
   await expect(page.locator('.order-detail__row').first()).toBeVisible()
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-  await page.screenshot({ path: `/tmp/i19shots/${name}.png`, fullPage: true })
-}
-
 const status = (page: Page) => page.locator('.order-detail__status')
 const title = (page: Page) => page.locator('.nav-bar__title')
 const row = (page: Page, name: string) => page.locator(`.order-detail__row[data-row=${name}]`)
 const items = (page: Page) => page.locator('.detail-item')
 
 test.describe('order detail', () => {
-  test('the status line of each status, the pay count-down and an order without a place', async ({ page, stub }) => {
-    await start(page, stub.url)
+  test('the status line of each status, the pay count-down and an order without a place', async ({ page, stubControl }) => {
+    await start(page, stubControl)
     await openDetail(page, 'unpaid')
     await expect(title(page)).toHaveText('待付款')
     await expect(page.locator('.order-detail__countdown')).toHaveText('02分05秒后自动取消订单')
@@ -46,7 +40,7 @@ test.describe('order detail', () => {
     for (const name of ['time', 'address', 'trip', 'fare']) await expect(row(page, name)).toContainText('未选择')
     // Two items: each may be deleted.
     await expect(items(page).locator('[data-flag=deleteItemBtn]')).toHaveCount(2)
-    await shoot(page, 'order-detail-unpaid')
+    await screenshot(page, 'order-detail-unpaid', { fullPage: true })
 
     const lines: [SeededOrderName, string, string][] = [
       ['departed', '待服务', '悦友已出发30分钟'],
@@ -60,7 +54,7 @@ test.describe('order detail', () => {
       await openDetail(page, name, 'redirectTo')
       await expect(title(page)).toHaveText(text)
       await expect(status(page)).toHaveText(line)
-      if (name === 'completed') await shoot(page, 'order-detail-completed')
+      if (name === 'completed') await screenshot(page, 'order-detail-completed', { fullPage: true })
     }
     await openDetail(page, 'waiting', 'redirectTo')
     await expect(status(page)).toHaveText('距服务开始5秒')
@@ -68,12 +62,12 @@ test.describe('order detail', () => {
     // Overdue: "-" and the time since, seconds included.
     await page.clock.runFor(12_000)
     await expect(status(page)).toHaveText('距服务开始-7秒')
-    await shoot(page, 'order-detail-waiting')
+    await screenshot(page, 'order-detail-waiting', { fullPage: true })
   })
 
-  test('a completed order: payment and refund rows, the refund ticker, the copied id and milestones', async ({ page, stub, context }) => {
+  test('a completed order: payment and refund rows, the refund ticker, the copied id and milestones', async ({ page, stubControl, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    await start(page, stub.url)
+    await start(page, stubControl)
     await openDetail(page, 'completed')
     const payment = page.locator('[data-block=payment] .order-detail__label')
     await expect(payment).toHaveText(['实付款', '微信支付', '付款编号', '付款时间'])
@@ -91,11 +85,11 @@ test.describe('order detail', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SEEDED_ORDERS.completed)
 
     await items(page).locator('.detail-item__refund').first().dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL, 'orderPages/order/refund-detail'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL, routeOf('refundDetail')])
   })
 
-  test('an item is deleted at once, only beside another; appending to a locked order only toasts', async ({ page, stub, stubControl }) => {
-    await start(page, stub.url)
+  test('an item is deleted at once, only beside another; appending to a locked order only toasts', async ({ page, stubControl }) => {
+    await start(page, stubControl)
     await openDetail(page, 'unpaid')
     await expect(items(page)).toHaveCount(2)
     // The reload that follows fails: the item is gone all the same.
@@ -106,7 +100,7 @@ test.describe('order detail', () => {
     await dialog.locator('.van-dialog__confirm').dispatchEvent('click')
     await expect(toast(page, '项目删除成功')).toBeVisible()
     await expect(items(page)).toHaveCount(1)
-    const [sent] = await waitForStubRequests(stubControl, { method: 'POST', path: '/api/order/item/setOrderItemDelete' })
+    const [sent] = await stubControl.waitForRequests({ method: 'POST', path: '/api/order/item/setOrderItemDelete' })
     expect(sent.body).toEqual({ orderItemId: '1890000000000000611' })
     await expect(items(page).locator('[data-flag=deleteItemBtn]')).toHaveCount(0)
 
@@ -117,20 +111,20 @@ test.describe('order detail', () => {
     await expect(page.locator('[data-test=order-reserve]')).toHaveCount(0)
   })
 
-  test('"再来一单" then placing replaces the detail with the confirmation page', async ({ page, stub }) => {
-    await start(page, stub.url)
+  test('"再来一单" then placing replaces the detail with the confirmation page', async ({ page, stubControl }) => {
+    await start(page, stubControl)
     await openDetail(page, 'completed')
     await page.locator('.order-detail__bottom [data-flag=anotherOrderBtn]').dispatchEvent('click')
     await expect(page.locator('[data-test=order-reserve-item]')).not.toHaveCount(0)
     await page.getByRole('button', { name: '下单' }).dispatchEvent('click')
     await page.clock.runFor(1000)
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/create'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('orderCreate')])
     const query = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)?.options)
     expect(query).toMatchObject({ isDetail: '0', companionId: '12' })
   })
 
-  test('an appended item opens the add-pay popup; the pay result sends the customer back to a reloaded detail', async ({ page, stub }) => {
-    await start(page, stub.url)
+  test('an appended item opens the add-pay popup; the pay result sends the customer back to a reloaded detail', async ({ page, stubControl }) => {
+    await start(page, stubControl)
     await openDetail(page, 'departed')
     await page.locator('.order-detail__bottom [data-flag=appendBtn]').dispatchEvent('click')
     const stepper = page.locator('[data-test=order-reserve-stepper-0]')
@@ -142,11 +136,10 @@ test.describe('order detail', () => {
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL])
 
     // Paid elsewhere: the result page lies on the detail, which hears it and reloads.
-    await navigate(page, 'navigateTo', `/orderPages/order/payResult?orderId=${SEEDED_ORDERS.departed}&isDetail=1&isPay=2`)
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL, 'orderPages/order/payResult'])
-    await fetch(`${stub.url}/api/order/cancel/setOrderCancelInsert`, {
-      method: 'POST', headers: { 'content-type': 'application/json', token: 'stub-token-10001' },
-      body: JSON.stringify({ orderId: SEEDED_ORDERS.departed, orderCancelReason: '行程有变' }),
+    await navigate(page, 'navigateTo', `${PAGES.payResult}?orderId=${SEEDED_ORDERS.departed}&isDetail=1&isPay=2`)
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL, routeOf('payResult')])
+    await stubControl.callApi('/api/order/cancel/setOrderCancelInsert', {
+      method: 'POST', body: { orderId: SEEDED_ORDERS.departed, orderCancelReason: '行程有变' },
     })
     await page.getByText('查看订单详情').dispatchEvent('click')
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, DETAIL])
@@ -156,8 +149,8 @@ test.describe('order detail', () => {
 })
 
 test.describe('order detail touch areas', () => {
-  test('"复制", "申请退款" and "私聊" take taps 44 x 44 px around their centre, their look unchanged', async ({ page, stub }) => {
-    await start(page, stub.url)
+  test('"复制", "申请退款" and "私聊" take taps 44 x 44 px around their centre, their look unchanged', async ({ page, stubControl }) => {
+    await start(page, stubControl)
     await openDetail(page, 'waiting')
     await page.clock.runFor(1000)
     for (const selector of ['.order-detail__copy', '.detail-item [data-flag=applyRefundBtn]', '.order-items__chat']) {
@@ -179,15 +172,15 @@ test.describe('order detail touch areas', () => {
 test.describe('order detail on a phone with AMap only', () => {
   test.use({ deviceProfile: { os: 'android', privacyAgreed: true, installedApps: ['com.autonavi.minimap'] } })
 
-  test('the address opens the map-app sheet; a missing app asks to be installed; no place, no sheet', async ({ page, stub, stubControl }) => {
-    await start(page, stub.url)
+  test('the address opens the map-app sheet; a missing app asks to be installed; no place, no sheet', async ({ page, stubControl }) => {
+    await start(page, stubControl)
     await openDetail(page, 'waiting')
     await page.locator('.order-detail__address').dispatchEvent('click')
     const sheet = page.locator('.map-navigation-sheet')
     await expect(sheet.locator('.map-navigation-sheet__title')).toHaveText('导航到-江汉路步行街3栋201')
     await expect(sheet.locator('.map-navigation-sheet__row')).toHaveText(['高德地图', '百度地图', '腾讯地图'])
     await page.clock.runFor(1000)
-    await shoot(page, 'order-detail-map-sheet')
+    await screenshot(page, 'order-detail-map-sheet', { fullPage: true })
     await sheet.locator('.map-navigation-sheet__row', { hasText: '百度地图' }).dispatchEvent('click')
     await expect(toast(page, '请先安装百度地图app')).toBeVisible()
     expect(await driver(page, (hy) => hy.appsLog.openedUrls.length)).toBe(0)
@@ -208,8 +201,8 @@ test.describe('order detail on a phone with AMap only', () => {
     await expect(sheet).toBeHidden()
 
     // A place whose coordinates are 0 and whose address is missing: nothing to route to, never (0, 0).
-    const answer = await (await fetch(`${stub.url}${DETAIL_API}?orderId=${SEEDED_ORDERS.waiting}`, { headers: { token: 'stub-token-10001' } })).json()
-    Object.assign(answer.data.orderInfoDetailSecondVo, { addressStr: '', longitude: 0, latitude: 0 })
+    const answer = await stubControl.callApi<OrderInfo>(`${DETAIL_API}?orderId=${SEEDED_ORDERS.waiting}`)
+    Object.assign(answer.data.orderInfoDetailSecondVo!, { addressStr: '', longitude: 0, latitude: 0 })
     await stubControl.script(DETAIL_API, [{ data: answer.data }])
     await openDetail(page, 'waiting', 'redirectTo')
     await page.locator('.order-detail__address').dispatchEvent('click')

@@ -1,26 +1,20 @@
 import type { Page } from '@playwright/test'
 import { SEEDED_ORDERS } from '../stub/orderProgress.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { navigate, openApp, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { navigate, openAppOnTab, PAGES, routeOf, routesOf, signIn } from './support/app.ts'
+import { screenshot, scrollBoxToEnd, toast } from './support/ui.ts'
+import { holdClockAt } from './support/clock.ts'
 
 const PAGE = '/api/order/info/getOrderInfoPage'
-const HOME_TAB = 'pages/index/index'
-
-async function seedOrders(stubUrl: string): Promise<void> {
-  await fetch(`${stubUrl}/__stub/orders/seed`, { method: 'POST' })
-}
+const HOME_TAB = routeOf('homeTab')
 
 /** Signed in, the clock held at 1 January 2027 10:00, the order list open on top of the home tab. */
 async function openOrders(page: Page, query = 'orderStatus=all'): Promise<void> {
   await signIn(page)
   const start = Date.parse('2027-01-01T10:00:00+08:00')
-  await page.clock.install({ time: start - 60_000 })
-  await page.clock.pauseAt(start)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
-  await navigate(page, 'navigateTo', `/orderPages/order/index?${query}`)
+  await holdClockAt(page, start)
+  await openAppOnTab(page, HOME_TAB)
+  await navigate(page, 'navigateTo', `${PAGES.orderList}?${query}`)
   await expect(page.locator('.order-list__tabs')).toBeVisible()
   // The tab is picked 300 ms after the tabs are drawn.
   await page.clock.runFor(400)
@@ -37,26 +31,15 @@ async function openTab(page: Page, name: string): Promise<void> {
   await page.clock.runFor(100)
 }
 
-/** Lets the tab line and the swiper finish moving before a screenshot. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-  await page.screenshot({ path: `/tmp/i19shots/${name}.png` })
-}
-
 async function pageRequests(stubControl: StubControlClient) {
   return (await stubControl.requests({ method: 'GET', path: PAGE })).map((entry) => entry.query)
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await currentList(page).evaluate((list) => {
-    list.scrollTop = list.scrollHeight
-    list.dispatchEvent(new Event('scroll'))
-  })
-}
+const scrollToEnd = (page: Page) => scrollBoxToEnd(currentList(page))
 
 test.describe('order list', () => {
-  test('one scroll area down to the bottom of the screen; the counts follow the tab names, never over them', async ({ page, stub }) => {
-    await seedOrders(stub.url)
+  test('one scroll area down to the bottom of the screen; the counts follow the tab names, never over them', async ({ page, stubControl }) => {
+    await stubControl.seedOrders()
     await openOrders(page)
     await expect(cards(page)).toHaveCount(15)
     // The window itself does not scroll: only the list does.
@@ -72,17 +55,17 @@ test.describe('order list', () => {
       }),
     )
     expect(overlaps).toEqual([])
-    await shoot(page, 'order-list-layout')
+    await screenshot(page, 'order-list-layout')
   })
 
-  test('opens on the asked tab with counts from the back-end; 31 orders page by 15, a failed page is asked again', async ({ page, stub, stubControl }) => {
-    await seedOrders(stub.url)
+  test('opens on the asked tab with counts from the back-end; 31 orders page by 15, a failed page is asked again', async ({ page, stubControl }) => {
+    await stubControl.seedOrders()
     await openOrders(page, 'orderStatus=pending_payment')
     await expect(tab(page, '待付款')).toHaveClass(/van-tab--active/)
     await expect(tab(page, '全部')).toContainText('31')
     await expect(cards(page)).toHaveCount(2)
     await expect(card(page, SEEDED_ORDERS.unpaid)).toContainText('待付款')
-    await shoot(page, 'order-list-pending')
+    await screenshot(page, 'order-list-pending')
 
     await openTab(page, '全部')
     await expect(cards(page)).toHaveCount(15)
@@ -99,21 +82,21 @@ test.describe('order list', () => {
     const asked = (await pageRequests(stubControl)).filter((q) => q.orderStatus === 'all').map((q) => q.current)
     expect(asked).toEqual(['1', '2', '2', '3'])
     await scrollToEnd(page)
-    await shoot(page, 'order-list-end')
+    await screenshot(page, 'order-list-end')
 
     // To a detail and back: the tab shows its first page again.
     await card(page, SEEDED_ORDERS.completed).dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/index', 'orderPages/order/detail'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('orderList'), routeOf('orderDetail')])
     await stubControl.clearRequests()
     await page.evaluate(() => window.__hy!.navigation.navigateBack())
     // The show reloads the dictionaries and the tabs, then picks the tab 300 ms later.
-    await waitForStubRequests(stubControl, { method: 'GET', path: '/api/order/info/getOrderInfoStatusAndCount' })
+    await stubControl.waitForRequests({ method: 'GET', path: '/api/order/info/getOrderInfoStatusAndCount' })
     await page.clock.runFor(400)
     await expect(cards(page)).toHaveCount(15)
   })
 
-  test('a failed page at the end waits for a tap, however long the back-end keeps failing', async ({ page, stub, stubControl }) => {
-    await seedOrders(stub.url)
+  test('a failed page at the end waits for a tap, however long the back-end keeps failing', async ({ page, stubControl }) => {
+    await stubControl.seedOrders()
     await openOrders(page, 'orderStatus=all')
     await expect(cards(page)).toHaveCount(15)
     await stubControl.script(PAGE, [{ code: -1, message: '服务繁忙' }, { code: -1, message: '服务繁忙' }], 'GET')
@@ -130,8 +113,8 @@ test.describe('order list', () => {
     await expect(cards(page)).toHaveCount(30)
   })
 
-  test('a word found nowhere leaves every tab empty; an unknown status opens the first tab', async ({ page, stub, stubControl }) => {
-    await seedOrders(stub.url)
+  test('a word found nowhere leaves every tab empty; an unknown status opens the first tab', async ({ page, stubControl }) => {
+    await stubControl.seedOrders()
     await openOrders(page, 'orderStatus=no_such_status')
     await expect(tab(page, '全部')).toHaveClass(/van-tab--active/)
     await expect(cards(page)).toHaveCount(15)
@@ -142,11 +125,11 @@ test.describe('order list', () => {
     await expect(currentList(page).locator('.empty-state')).toContainText('暂无订单数据')
     const last = (await pageRequests(stubControl)).at(-1)
     expect(last).toMatchObject({ orderStatus: 'completed', searchWord: '无此订单', current: '1', limit: '15' })
-    await shoot(page, 'order-list-empty')
+    await screenshot(page, 'order-list-empty')
   })
 
-  test('buttons follow the flags; delete and cancel refresh the list, cancel sends the reason text', async ({ page, stub, stubControl }) => {
-    await seedOrders(stub.url)
+  test('buttons follow the flags; delete and cancel refresh the list, cancel sends the reason text', async ({ page, stubControl }) => {
+    await stubControl.seedOrders()
     await openOrders(page)
     const buttonsOf = (id: string) => card(page, id).locator('.order-card__button')
     await expect(buttonsOf(SEEDED_ORDERS.unpaid)).toHaveText([' 取消订单 ', ' 追加项目 ', ' 继续付款 '].map((t) => t.trim()))
@@ -177,9 +160,9 @@ test.describe('order list', () => {
     await cancel.locator('.cancel-order__reason[data-value=wrong_order]').dispatchEvent('click')
     // The dialog rises on animation frames.
     await page.clock.runFor(2000)
-    await shoot(page, 'order-list-cancel-dialog')
+    await screenshot(page, 'order-list-cancel-dialog')
     await cancel.locator('.van-dialog__confirm').dispatchEvent('click')
-    const [sent] = await waitForStubRequests(stubControl, { method: 'POST', path: '/api/order/cancel/setOrderCancelInsert' })
+    const [sent] = await stubControl.waitForRequests({ method: 'POST', path: '/api/order/cancel/setOrderCancelInsert' })
     expect(sent.body).toEqual({ orderId: SEEDED_ORDERS.unpaid, orderCancelReason: '下错单了' })
     await expect(toast(page, '取消订单成功')).toBeVisible()
     await expect(card(page, SEEDED_ORDERS.unpaid)).toContainText('已取消')
@@ -190,8 +173,8 @@ test.describe('order list', () => {
     await expect(cancel.locator('.van-radio__icon--checked')).toHaveCount(0)
   })
 
-  test('" 继续付款 " opens the confirmation page; "refreshOrderList" and a pull reload the current tab; "预约中" opens the reservations', async ({ page, stub, stubControl }) => {
-    await seedOrders(stub.url)
+  test('" 继续付款 " opens the confirmation page; "refreshOrderList" and a pull reload the current tab; "预约中" opens the reservations', async ({ page, stubControl }) => {
+    await stubControl.seedOrders()
     await openOrders(page, 'orderStatus=pending_payment')
     await expect(cards(page)).toHaveCount(2)
     await stubControl.clearRequests()
@@ -215,12 +198,12 @@ test.describe('order list', () => {
     await expect.poll(async () => (await pageRequests(stubControl)).length).toBe(2)
 
     await card(page, SEEDED_ORDERS.unpaid).locator('[data-flag=continuePaymentBtn]').dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/index', 'orderPages/order/create'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('orderList'), routeOf('orderCreate')])
     const query = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)?.options)
     expect(query).toEqual({ id: SEEDED_ORDERS.unpaid, companionId: '12' })
     await page.evaluate(() => window.__hy!.navigation.navigateBack())
     await page.clock.runFor(400)
     await page.locator('.order-list__reservations').dispatchEvent('click')
-    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, 'orderPages/order/index', 'orderPages/bookingActivity/index'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('orderList'), routeOf('bookingActivity')])
   })
 })

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test'
 import type { OrderReserveOpenerOptions, OrderReserveRequest } from '../src/components/orderReserve/useOrderReserveOpener.ts'
 import type { OrderInfoInsertRequest, OrderReserveUpdateRequest } from '../src/services/order.ts'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { currentPages, holdTimers, navigate, openApp, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { currentPages, openAppOnTab, routeOf, routesOf, signIn } from './support/app.ts'
+import { screenshot, settled, toast } from './support/ui.ts'
+import { holdTimers } from './support/clock.ts'
 
 /** A tab page with no booking opener of its own, so the test host opens the popup there. */
-const HOST_TAB = 'pages/my/index'
+const HOST_TAB = routeOf('myTab')
 const SYNC = '/api/order/reserve/setOrderReserveUpdate'
 const INSERT = '/api/order/info/setOrderInfoInsert'
 const BADGE = '/api/order/info/getTotalOrderStatusAndCount'
@@ -17,20 +18,11 @@ const WALK = 0 // 19.9 an hour, at least 3, step 1
 const MYSTERY = 1 // "88.00", at least 3, step 2
 const KTV = 2 // 45.5, at least 1, step 0.5
 
-async function openTab(page: Page, tab: string): Promise<void> {
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${tab}`)
-  await expect.poll(async () => (await currentPages(page)).map((p) => p.route)).toEqual([tab])
-}
-
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-
 /** Signed in, on a tab page, timers held, the popup open for companion 12 and loaded. */
 async function openPopup(page: Page, request: OrderReserveRequest = { companionId: '12' }, options?: OrderReserveOpenerOptions) {
   await signIn(page)
   await holdTimers(page)
-  await openTab(page, HOST_TAB)
+  await openAppOnTab(page, HOST_TAB)
   await page.evaluate(([request, options]) => window.__hyApp!.openOrderReserve(request, options), [request, options] as const)
   await expect(items(page)).not.toHaveCount(0)
   // Lets the sheet rise: its frames wait on the held clock, its animation on real time.
@@ -45,21 +37,19 @@ const press = (page: Page, index: number, button: 'plus' | 'minus') => stepper(p
 const placeButton = (page: Page) => page.locator('[data-test=order-reserve]').getByRole('button', { name: '下单' }).click({ force: true })
 const hours = (page: Page, index: number) => stepper(page, index).locator('input')
 const sum = (page: Page) => page.locator('[data-test=order-reserve-sum]')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 const tabBarVisible = (page: Page) => page.evaluate(() => window.__hy!.tabBar.tabBarVisible.value)
 const componentEvents = (page: Page) =>
   page.evaluate(() => window.__hyApp!.testComponentEvents().map((e) => (e.name === 'appEvent' ? String(e.args[0]) : e.name)))
 
-async function syncBodies(stubControl: Parameters<typeof waitForStubRequests>[0], count: number) {
-  const found = await waitForStubRequests(stubControl, { method: 'POST', path: SYNC }, { count })
+async function syncBodies(stubControl: StubControlClient, count: number) {
+  const found = await stubControl.waitForRequests({ method: 'POST', path: SYNC }, { count })
   return found.map((entry) => entry.body as OrderReserveUpdateRequest)
 }
-
 
 test.describe('booking popup', () => {
   test('steps by the hour rule in exact decimals, and syncs once per quiet 300 ms', async ({ page, stubControl }) => {
     await openPopup(page)
-    await page.screenshot({ path: test.info().outputPath('order-reserve.png') })
+    await screenshot(page, 'order-reserve')
 
     await press(page, MYSTERY, 'plus')
     await expect(hours(page, MYSTERY)).toHaveValue('3')
@@ -102,7 +92,7 @@ test.describe('booking popup', () => {
     await page.clock.runFor(100)
     await press(page, KTV, 'plus')
     await page.clock.runFor(300)
-    const logged = await waitForStubRequests(stubControl, { method: 'POST', path: SYNC }, { count: 2 })
+    const logged = await stubControl.waitForRequests({ method: 'POST', path: SYNC }, { count: 2 })
     const [walk, ktv] = logged.map((entry) => entry.body as OrderReserveUpdateRequest)
     expect(walk.companionItemOrderAppVo).toMatchObject({ name: '城市漫步', hourQuantity: 3 })
     // The second request left only once the first, held 300 ms by the stub, had its answer.
@@ -132,7 +122,7 @@ test.describe('booking popup', () => {
     await press(page, WALK, 'plus')
     await placeButton(page)
     await expect(page.locator('.van-toast', { hasText: '下单中...' })).toBeVisible()
-    const [insert] = await waitForStubRequests(stubControl, { method: 'POST', path: INSERT })
+    const [insert] = await stubControl.waitForRequests({ method: 'POST', path: INSERT })
     const body = insert.body as OrderInfoInsertRequest
     expect(body).toMatchObject({ type: 'reserve', operatorType: 'customer', companionId: '12' })
     expect(body.companionItemOrderAppVoList?.map((item) => item.hourQuantity)).toEqual([3, 0, 0])
@@ -143,7 +133,7 @@ test.describe('booking popup', () => {
     await page.clock.runFor(1)
     await expect(toast(page, '下单成功')).toBeVisible()
     expect(await componentEvents(page)).toEqual(['upActivity', 'refreshOrderList', 'update:show', 'orderReserveSubmit', 'orderReserveClose'])
-    await waitForStubRequests(stubControl, { path: BADGE })
+    await stubControl.waitForRequests({ path: BADGE })
     expect(await stubControl.requests({ path: SYNC })).toHaveLength(0)
     expect(await tabBarVisible(page)).toBe(true)
     const submit = await page.evaluate(
@@ -151,11 +141,11 @@ test.describe('booking popup', () => {
     )
     expect(submit.orderId).toMatch(/^\d{19}$/)
     await page.clock.runFor(99)
-    expect((await currentPages(page)).map((p) => p.route)).toEqual([HOST_TAB])
+    expect(await routesOf(page)).toEqual([HOST_TAB])
     await page.clock.runFor(1)
     await expect
       .poll(async () => (await currentPages(page)).at(-1))
-      .toEqual({ route: 'orderPages/order/create', options: { id: submit.orderId, isAppend: '0', companionId: '12' } })
+      .toEqual({ route: routeOf('orderCreate'), options: { id: submit.orderId, isAppend: '0', companionId: '12' } })
   })
 
   test('a refusal of the order leaves the sheet open, with no success and no events', async ({ page, stubControl }) => {
@@ -185,23 +175,22 @@ test.describe('booking popup', () => {
     expect(await stubControl.requests({ path: SYNC })).toHaveLength(0)
 
     await placeButton(page)
-    const [insert] = await waitForStubRequests(stubControl, { method: 'POST', path: INSERT })
+    const [insert] = await stubControl.waitForRequests({ method: 'POST', path: INSERT })
     const body = insert.body as OrderInfoInsertRequest
     expect(body).toMatchObject({ type: 'append', operatorType: 'customer', orderId: OPEN_ORDER })
     expect(body.companionItemOrderAppVoList?.map((item) => [item.name, item.hourQuantity])).toEqual([['城市漫步', 2], ['剧本杀陪玩', 3]])
     await page.clock.runFor(600)
     // isAppend 1 goes to the opener's append road, not to the confirmation page.
     await expect.poll(() => componentEvents(page)).toContain('append')
-    expect((await currentPages(page)).map((p) => p.route)).toEqual([HOST_TAB])
+    expect(await routesOf(page)).toEqual([HOST_TAB])
   })
 
   test('an empty list shows its picture and text', async ({ page }) => {
     await signIn(page)
-    await openTab(page, HOST_TAB)
+    await openAppOnTab(page, HOST_TAB)
     await page.evaluate(() => window.__hyApp!.openOrderReserve({ companionId: '13' }))
     await expect(page.getByText('暂无可选择项目,请联系悦友增加')).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('order-reserve-empty.png') })
+    await screenshot(page, 'order-reserve-empty')
     await placeButton(page)
     await expect(toast(page, '请至少选择一个项目时间')).toBeVisible()
   })

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
 import type { PermissionKind } from '../src/platform/permissions/types.ts'
-import { expect, test } from './fixtures.ts'
-import { routesOf } from './helpers.ts'
-import { currentPages, navigate, navigateBack, openApp } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { currentPages, navigate, navigateBack, openAppOnTab, PAGES, routeOf, routesOf } from './support/app.ts'
+import { screenshot } from './support/ui.ts'
 
-const HOME_TAB = 'pages/index/index'
-const SHEET = 'home/privacyPopup'
-const CONTENT = 'system/page/content'
+const HOME_TAB = routeOf('homeTab')
+const SHEET = routeOf('privacyPopup')
+const CONTENT = routeOf('content')
 const CAMERA = 'android.permission.CAMERA'
 const ALBUM = 'android.permission.READ_MEDIA_IMAGES'
 
@@ -24,13 +24,6 @@ async function requestPermissions(page: Page, kinds: PermissionKind[], requireAl
 const permissionResult = (page: Page) =>
   page.evaluate(() => (window as unknown as { __permissionResult?: unknown }).__permissionResult ?? null)
 
-/** The home tab, past the start page and its advert timer. */
-async function openHome(page: Page): Promise<void> {
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
-}
-
 const sheet = (page: Page) => page.locator('.privacy-sheet-popup')
 const overlay = (page: Page) => page.locator('[data-name="per-modal"]')
 
@@ -38,9 +31,9 @@ test.describe('Android before the privacy consent', () => {
   test.use({ deviceProfile: { os: 'android', privacyAgreed: false, androidSdk: 33, permissionAnswerDelayMs: 1_500 } })
 
   test('a request opens the sheet once; after acceptance the explanation shows while the system asks', async ({ page }) => {
-    await openHome(page)
+    await openAppOnTab(page, HOME_TAB)
     // A page between the tab and the sheet shows whether leaving the sheet goes back once only.
-    await navigate(page, 'navigateTo', '/system/page/content?type=customer_about_us')
+    await navigate(page, 'navigateTo', `${PAGES.content}?type=customer_about_us`)
     await expect(page.locator('.page-system-page-content .nav-bar__title')).toHaveText('关于我们')
     await requestPermissions(page, ['camera', 'album'], true)
     await expect(sheet(page)).toBeVisible()
@@ -54,7 +47,7 @@ test.describe('Android before the privacy consent', () => {
       return box && { x: box.x, width: box.width, bottom: Math.round(box.y + box.height) }
     }).toEqual({ x: 0, width: 375, bottom: 667 })
     await expect(sheet(page)).toHaveCSS('z-index', '999999')
-    await page.screenshot({ path: test.info().outputPath('privacy-sheet.png') })
+    await screenshot(page, 'privacy-sheet')
 
     // The mask leaves the choice open.
     await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
@@ -84,7 +77,7 @@ test.describe('Android before the privacy consent', () => {
     const content = await overlay(page).locator('.hy-per-modal__content').boundingBox()
     expect(content).toMatchObject({ x: 30, y: 94, width: 315 })
     expect(content!.height).toBeLessThanOrEqual(60)
-    await page.screenshot({ path: test.info().outputPath('permission-overlay.png') })
+    await screenshot(page, 'permission-overlay')
 
     await expect(overlay(page)).toContainText('我们需要获取您的相册权限', { timeout: 5_000 })
     await expect.poll(() => systemRequests(page)).toEqual([CAMERA, ALBUM])
@@ -93,7 +86,7 @@ test.describe('Android before the privacy consent', () => {
   })
 
   test('after "暂不同意" the next request opens the sheet again', async ({ page }) => {
-    await openHome(page)
+    await openAppOnTab(page, HOME_TAB)
     await requestPermissions(page, ['location'])
     await sheet(page).getByRole('button', { name: '暂不同意' }).click()
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
@@ -105,7 +98,7 @@ test.describe('Android before the privacy consent', () => {
   })
 
   test('the agreement link opens its content page; coming back finds the sheet and the choice open', async ({ page }) => {
-    await openHome(page)
+    await openAppOnTab(page, HOME_TAB)
     await requestPermissions(page, ['camera'])
     await sheet(page).getByText('《用户协议》').click()
     await expect.poll(() => currentPages(page)).toEqual([
@@ -127,7 +120,7 @@ test.describe('Android after the consent', () => {
   test.use({ deviceProfile: { os: 'android', privacyAgreed: true, androidSdk: 33, permissionAnswers: { camera: 'denied', album: 'denied' } } })
 
   test('two refusals give one "权限申请" dialog with both texts', async ({ page }) => {
-    await openHome(page)
+    await openAppOnTab(page, HOME_TAB)
     await requestPermissions(page, ['camera', 'album'], true)
     // The home tab's voucher offer is a dialog as well.
     const dialog = page.locator('.van-dialog:visible', { hasText: '权限申请' })

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { stored, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, navigateBack, openApp, signIn } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, navigateBack, openApp, openAppOnTab, routeOf, routesOf, signIn, stored } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
 
-const HOME_TAB = 'pages/index/index'
-const INFO = 'my/setting/information'
-const CROPPER = 'my/setting/imageCropper'
+const HOME_TAB = routeOf('homeTab')
+const INFO = routeOf('information')
+const CROPPER = routeOf('imageCropper')
 const UPDATE = '/api/customer/info/setCustomerInfoUpdateById'
 const AVATAR = '/api/customer/info/setCustomerInfoImgUrlHeadUpdateById'
 const LOAD = '/api/customer/info/getCustomerInfoOneById'
@@ -14,17 +14,12 @@ const LOAD = '/api/customer/info/getCustomerInfoOneById'
 const QR = { name: 'qr.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../stub/res/common/qrcode/wechat_service_account.jpg', import.meta.url)) }
 const LOGO = { name: 'logo.png', mimeType: 'image/png', buffer: readFileSync(new URL('../stub/res/common/logo/logo_all_green.png', import.meta.url)) }
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const row = (page: Page, field: string) => page.locator(`.van-cell[data-field=${field}]`)
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
 const cachedInfo = async (page: Page) => ((await stored(page, 'member')) as { profile: { customerInfo: Record<string, unknown> } }).profile.customerInfo
 
 async function openInformation(page: Page): Promise<void> {
   await signIn(page)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+  await openAppOnTab(page, HOME_TAB)
   await navigate(page, 'navigateTo', `/${INFO}`)
   await expect(row(page, 'mobileNumber')).toContainText('13800138000')
 }
@@ -40,7 +35,7 @@ async function cropLogo(page: Page, { rotate = false } = {}): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '更换头像' }).click()
   await (await chooser).setFiles(LOGO)
-  await expect.poll(() => routes(page)).toEqual([HOME_TAB, INFO, CROPPER])
+  await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO, CROPPER])
   await expect(page.locator('.image-cropper__stage[data-ready=true]')).toBeVisible()
   if (rotate) await page.getByRole('button', { name: '旋转' }).click()
 }
@@ -57,12 +52,11 @@ test.describe('personal information', () => {
     await expect(row(page, 'withdrawAccount')).toContainText('未填写')
     await expect(row(page, 'signature')).toContainText('未填写')
     await expect(row(page, 'introduction')).toContainText('未填写')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/information.png' })
+    await screenshot(page, 'information')
 
     await row(page, 'withdrawAccount').click()
     await expect(toast(page, '请先实名认证')).toBeVisible()
-    expect(await routes(page)).toEqual([HOME_TAB, INFO])
+    expect(await routesOf(page)).toEqual([HOME_TAB, INFO])
 
     // Nickname: empty is refused before any request; a new one goes alone and into the cache.
     await row(page, 'nickName').click()
@@ -75,10 +69,9 @@ test.describe('personal information', () => {
     await expect(toast(page, '数据不能为空')).toBeVisible()
     expect(await stubControl.requests({ path: UPDATE })).toHaveLength(0)
     await input.fill('小禾')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/information-editor.png' })
+    await screenshot(page, 'information-editor')
     await sheet.getByRole('button', { name: '保存' }).click()
-    const [nick] = await waitForStubRequests(stubControl, { method: 'POST', path: UPDATE })
+    const [nick] = await stubControl.waitForRequests({ method: 'POST', path: UPDATE })
     expect(nick.body).toEqual({ nickName: '小禾' })
     await expect(toast(page, '修改成功')).toBeVisible()
     await expect(sheet).toBeHidden()
@@ -114,8 +107,7 @@ test.describe('personal information', () => {
     await row(page, 'birthday').click()
     const datePicker = page.locator('.van-popup .van-picker', { hasText: '生日' })
     await expect(datePicker).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/information-birthday.png' })
+    await screenshot(page, 'information-birthday')
     await datePicker.getByRole('button', { name: '确认' }).click()
     const today = await page.evaluate(() => {
       const now = new Date()
@@ -132,23 +124,23 @@ test.describe('personal information', () => {
     await expect(row(page, 'isReal')).toContainText('已认证')
     await expect(row(page, 'withdrawAccount')).toContainText('已填写')
     await row(page, 'withdrawAccount').click()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, INFO, 'my/account/withdrawAccount'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO, routeOf('withdrawAccount')])
     await navigateBack(page)
     await row(page, 'isReal').click()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, INFO, 'my/account/real'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO, routeOf('realName')])
     await navigateBack(page)
     await row(page, 'address').click()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, INFO, 'my/address/index'])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO, routeOf('address')])
   })
 
   test('two crops in one visit both upload as 600 x 600 PNGs and the avatar shows the second; back from the cropper sends nothing', async ({ page, stubControl }) => {
     await openInformation(page)
 
     await cropLogo(page, { rotate: true })
-    await page.screenshot({ path: 'test-results/shots/image-cropper.png' })
+    await screenshot(page, 'image-cropper')
     await page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, INFO])
-    const [first] = await waitForStubRequests(stubControl, { method: 'POST', path: AVATAR })
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO])
+    const [first] = await stubControl.waitForRequests({ method: 'POST', path: AVATAR })
     const firstBody = first.body as { base64File: string; suffix: string }
     expect(firstBody.suffix).toBe('.png')
     expect(pngSize(firstBody.base64File)).toEqual([600, 600])
@@ -166,18 +158,17 @@ test.describe('personal information', () => {
     await expect(shown).not.toHaveAttribute('src', before!)
     await expect(page.locator('.image-cropper__stage[data-ready=true]')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, INFO])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO])
 
     await cropLogo(page)
     await page.getByRole('button', { name: '确定' }).click()
-    const uploads = await waitForStubRequests(stubControl, { method: 'POST', path: AVATAR }, { count: 2 })
+    const uploads = await stubControl.waitForRequests({ method: 'POST', path: AVATAR }, { count: 2 })
     expect(uploads).toHaveLength(2)
     await expect(avatar).toHaveAttribute('src', new RegExp(`/avatar-${firstNumber + 1}\\.png-200w$`))
     const secondUrl = (await avatar.getAttribute('src'))!.replace(/-200w$/, '')
     expect(await cachedInfo(page)).toMatchObject({ imgUrlHead: secondUrl })
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/information-avatar.png' })
+    await screenshot(page, 'information-avatar')
   })
 
   test('after a failed load the rows stay empty and a crop of that visit is not taken', async ({ page, stubControl }) => {
@@ -190,7 +181,7 @@ test.describe('personal information', () => {
     await expect(row(page, 'nickName')).toHaveText('昵称')
     await cropLogo(page)
     await page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, INFO])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO])
     await expect(row(page, 'mobileNumber')).toHaveText('手机号码')
     expect(await stubControl.requests({ path: AVATAR })).toHaveLength(0)
   })
@@ -198,12 +189,12 @@ test.describe('personal information', () => {
   test('the cropper without a picture only says so', async ({ page, stubControl }) => {
     await openInformation(page)
     await navigate(page, 'navigateTo', `/${CROPPER}`)
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB, INFO, CROPPER])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, INFO, CROPPER])
     await page.getByRole('button', { name: '旋转' }).click()
     await expect(toast(page, '请选择要裁剪的图片！')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '请选择要裁剪的图片！')).toBeVisible()
-    expect(await routes(page)).toEqual([HOME_TAB, INFO, CROPPER])
+    expect(await routesOf(page)).toEqual([HOME_TAB, INFO, CROPPER])
     expect(await stubControl.requests({ path: AVATAR })).toHaveLength(0)
   })
 })

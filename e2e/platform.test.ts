@@ -1,5 +1,6 @@
-import { expect, test } from './fixtures.ts'
-import { navigate, openApp } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, openApp, PAGES } from './support/app.ts'
+import { screenshot } from './support/ui.ts'
 
 test.describe('storage', () => {
   test('sync writes are read at once and survive a reload, async ones land later, clear keeps runtime keys', async ({ page }) => {
@@ -77,7 +78,7 @@ test.describe('tab bar', () => {
     await page.clock.install()
     await openApp(page)
     await expect(page.locator('.van-tabbar')).toBeHidden()
-    await navigate(page, 'switchTab', '/pages/index/index')
+    await navigate(page, 'switchTab', PAGES.homeTab)
     // The home tab refreshes the badges 300 ms after it shows; set them after that.
     await page.clock.runFor(300)
     const results = await page.evaluate(() => {
@@ -91,10 +92,10 @@ test.describe('tab bar', () => {
     await expect(bar.locator('[data-tab="3"] .van-badge')).toHaveText('99+')
     await expect(bar.locator('.van-tabbar-item--active')).toHaveText('首页')
     await bar.screenshot({ path: 'test-results/screens/tab-bar.png' })
-    await page.screenshot({ path: 'test-results/screens/home-tab.png' })
+    await screenshot(page, 'home-tab')
 
     // Badges change only while a tab page is on top.
-    await navigate(page, 'navigateTo', '/feed/detail')
+    await navigate(page, 'navigateTo', PAGES.feedDetail)
     expect(await page.evaluate(() => window.__hy!.tabBar.removeTabBarBadge({ index: 1 }).ok)).toBe(false)
     await expect(bar).toBeHidden()
   })

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { recordToasts, shownToasts, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp, signIn } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, openAppOnTab, routeOf, routesOf, signIn } from './support/app.ts'
+import { recordToasts, screenshot, settled, shownToasts, toast } from './support/ui.ts'
 
-const HOME_TAB = 'pages/index/index'
-const REAL = 'my/account/real'
+const HOME_TAB = routeOf('homeTab')
+const REAL = routeOf('realName')
 const UPLOAD = '/api/customer/realname/uploadRealNameImage'
 const SAVE = '/api/customer/realname/saveRealNameInfo'
 const ID_NUMBER = '11010519491231002X'
@@ -13,17 +13,11 @@ const PNG = { name: 'head.png', mimeType: 'image/png', buffer: readFileSync(new 
 const JPEG = { name: 'badge.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../stub/res/common/qrcode/wechat_service_account.jpg', import.meta.url)) }
 const SVG = { name: 'card.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') }
 
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
 const side = (page: Page, type: 'head' | 'badge') => page.locator(`.real__side[data-side=${type}]`)
 const save = (page: Page) => page.getByRole('button', { name: '保存' })
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-
 async function openReal(page: Page): Promise<void> {
   await signIn(page)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME_TAB}`)
-  await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+  await openAppOnTab(page, HOME_TAB)
   await navigate(page, 'navigateTo', `/${REAL}`)
   await expect(save(page)).toBeVisible()
 }
@@ -89,8 +83,7 @@ test.describe('real-name authentication', () => {
     page.on('console', (message) => consoleLines.push(message.text()))
     await recordToasts(page)
     await openReal(page)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/real-name-empty.png' })
+    await screenshot(page, 'real-name-empty')
 
     await save(page).click()
     await expect(toast(page, '请上传身份证头像面')).toBeVisible()
@@ -102,7 +95,7 @@ test.describe('real-name authentication', () => {
 
     // Every picture goes up as a JPEG; a small one keeps its size.
     await side(page, 'head').locator('.van-uploader__input').setInputFiles(PNG)
-    const [head] = await waitForStubRequests(stubControl, { method: 'POST', path: UPLOAD })
+    const [head] = await stubControl.waitForRequests({ method: 'POST', path: UPLOAD })
     expect(head.body).toMatchObject({ type: 'head', suffix: '.jpeg' })
     expect(await pictureSize(page, uploadedBase64(head))).toEqual([300, 300])
     await expect(side(page, 'head').locator('.van-uploader__preview-image img')).toHaveAttribute('src', /card-head-\d+\.jpeg$/)
@@ -110,7 +103,7 @@ test.describe('real-name authentication', () => {
     await save(page).click()
     await expect(toast(page, '请上传身份证国徽面')).toBeVisible()
     await side(page, 'badge').locator('.van-uploader__input').setInputFiles(JPEG)
-    const uploads = await waitForStubRequests(stubControl, { method: 'POST', path: UPLOAD }, { count: 2 })
+    const uploads = await stubControl.waitForRequests({ method: 'POST', path: UPLOAD }, { count: 2 })
     expect(uploads[1].body).toMatchObject({ type: 'badge', suffix: '.jpeg' })
     await expect(side(page, 'badge').locator('.van-uploader__preview-image img')).toHaveAttribute('src', /card-badge-\d+\.jpeg$/)
 
@@ -140,15 +133,14 @@ test.describe('real-name authentication', () => {
     await expect(toast(page, '截止日期需晚于开始日期')).toBeVisible()
     await pickDate(page, 'expirationDateEnd', 2)
     expect(await stubControl.requests({ path: SAVE })).toHaveLength(0)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/real-name-filled.png' })
+    await screenshot(page, 'real-name-filled')
 
     // The back-end's refusal is shown once, as it says; the form stays as it was.
     await stubControl.script(SAVE, [{ code: -1, message: '身份证信息与姓名不符' }])
     await save(page).click()
     await expect(toast(page, '身份证信息与姓名不符')).toBeVisible()
     await expect(page.locator('.van-toast', { hasText: '请填写完整信息' })).toHaveCount(0)
-    expect(await routes(page)).toEqual([HOME_TAB, REAL])
+    expect(await routesOf(page)).toEqual([HOME_TAB, REAL])
     await expect(page.locator('input[name=fullName]')).toHaveValue('张三')
 
     // Only a refusal that says nothing reads as the form's failure; a server error or no answer says what it is.
@@ -170,12 +162,12 @@ test.describe('real-name authentication', () => {
 
     await save(page).click()
     await expect(toast(page, '操作成功')).toBeVisible()
-    const saves = await waitForStubRequests(stubControl, { method: 'POST', path: SAVE }, { count: 5 })
+    const saves = await stubControl.waitForRequests({ method: 'POST', path: SAVE }, { count: 5 })
     const sent = saves[4].body as Record<string, string>
     expect(sent).toMatchObject({ customerId: '10001', fullName: '张三', identityCardNumber: ID_NUMBER })
     expect(sent.expirationDateEnd > sent.expirationDateBegin).toBe(true)
     expect(sent.expirationDateBegin).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
 
     // What was saved comes back on the next visit, ready to save again unchanged.
     await navigate(page, 'navigateTo', `/${REAL}`)
@@ -185,7 +177,7 @@ test.describe('real-name authentication', () => {
     await expect(page.locator('.van-uploader__preview-image img')).toHaveCount(2)
     await save(page).click()
     await expect(toast(page, '操作成功')).toBeVisible()
-    await waitForStubRequests(stubControl, { method: 'POST', path: SAVE }, { count: 6 })
+    await stubControl.waitForRequests({ method: 'POST', path: SAVE }, { count: 6 })
 
     // Neither the number nor the storage carries the identity data.
     expect(consoleLines.filter((line) => line.includes('11010519491231'))).toEqual([])
@@ -202,7 +194,7 @@ test.describe('real-name authentication', () => {
     for (const [at, { side: type, photo, sent }] of photos.entries()) {
       expect(photo.buffer.length).toBeGreaterThan(4_000_000)
       await side(page, type).locator('.van-uploader__input').setInputFiles(photo)
-      const upload = (await waitForStubRequests(stubControl, { method: 'POST', path: UPLOAD }, { count: at + 1 }))[at]
+      const upload = (await stubControl.waitForRequests({ method: 'POST', path: UPLOAD }, { count: at + 1 }))[at]
       expect(upload.body).toMatchObject({ type, suffix: '.jpeg' })
       expect(await pictureSize(page, uploadedBase64(upload))).toEqual(sent)
       expect(Buffer.from(uploadedBase64(upload), 'base64').length).toBeLessThan(photo.buffer.length / 4)
@@ -219,7 +211,7 @@ test.describe('real-name authentication', () => {
     const field = (await page.locator('.van-field:has(input[name=identityCardNumber])').boundingBox())!
     const keys = (await keyboard.boundingBox())!
     expect(field.y + field.height).toBeLessThanOrEqual(keys.y)
-    await page.screenshot({ path: 'test-results/shots/real-name-keyboard.png' })
+    await screenshot(page, 'real-name-keyboard')
     await keyboard.locator('.van-key', { hasText: /^1$/ }).tap()
     await expect(page.locator('input[name=identityCardNumber]')).toHaveValue('1')
     await expect(page.locator('input[name=identityCardNumber]')).toBeInViewport()
@@ -238,7 +230,7 @@ test.describe('real-name authentication', () => {
     await expect(page.locator('input[name=identityCardNumber]')).toHaveValue(ID_NUMBER)
     await save(page).dblclick()
     await expect(toast(page, '操作成功')).toBeVisible()
-    await expect.poll(() => routes(page)).toEqual([HOME_TAB])
+    await expect.poll(() => routesOf(page)).toEqual([HOME_TAB])
     expect(await stubControl.requests({ path: SAVE })).toHaveLength(1)
   })
 })

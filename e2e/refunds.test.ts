@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import type { RefundApplyDetail } from '../src/services/order.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { holdTimers, navigate, navigateBack, openApp, signIn } from './runtime.ts'
+import { expect, type PaidOrder, type StubControlClient, test } from './support/stub.ts'
+import { countRefreshes, navigate, navigateBack, openAppOnTab, PAGES, refreshes, routeOf, routesOf, signIn } from './support/app.ts'
+import { screenshot, settled, toast } from './support/ui.ts'
+import { holdTimers } from './support/clock.ts'
 
 const ITEM_LIST = '/api/order/info/getOrderInfoRefundItemList'
 const CHECK_HOUR = '/api/order/item/setOrderItemCheckHour'
@@ -10,38 +11,16 @@ const REFUND = '/api/order/pay/setOrderRefund'
 const TRIP_FARE = '/api/order/pay/setOrderRefundTripFare'
 const DETAIL = '/api/order/payrefundapply/getOrderPayRefundApplyOne'
 const CANCEL = '/api/order/payrefundapply/cancelRefund'
-const HOST_TAB = 'pages/my/index'
-const REFUND_DETAIL = 'orderPages/order/refund-detail'
-
-interface PaidOrder {
-  orderId: string
-  itemIds: string[]
-}
-
-/** A paid order with companion 12: 城市漫步 3 hours (step 1, 19.9) and KTV欢唱 2 hours (step 0.5, 45.5), fare 10. */
-async function paidOrder(stubUrl: string): Promise<PaidOrder> {
-  return (await (await fetch(`${stubUrl}/__stub/refund/order`, { method: 'POST' })).json()) as PaidOrder
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-}
+const HOST_TAB = routeOf('myTab')
+const REFUND_DETAIL = routeOf('refundDetail')
 
 /** Signed in, timers held, on the me tab, counting "refreshOrderList" on the bus. */
 async function openHost(page: Page): Promise<void> {
   await signIn(page)
   await holdTimers(page)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOST_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOST_TAB])
-  await page.evaluate(() => {
-    const w = window as unknown as { refreshes: number }
-    w.refreshes = 0
-    window.__hy!.events.on('refreshOrderList', () => (w.refreshes += 1))
-  })
+  await openAppOnTab(page, HOST_TAB)
+  await countRefreshes(page)
 }
-
-const refreshes = (page: Page) => page.evaluate(() => (window as unknown as { refreshes: number }).refreshes)
 
 async function openPopup(page: Page, stubControl: StubControlClient, order: PaidOrder, item = 0): Promise<void> {
   await stubControl.clearRequests()
@@ -49,7 +28,7 @@ async function openPopup(page: Page, stubControl: StubControlClient, order: Paid
     ([id, itemId]) => window.__hyApp!.mountComponentForTest('refund-popup', { show: true, id, itemId, companionId: '12' }),
     [order.orderId, order.itemIds[item]] as const,
   )
-  await waitForStubRequests(stubControl, { path: ITEM_LIST })
+  await stubControl.waitForRequests({ path: ITEM_LIST })
 }
 
 const popup = (page: Page) => page.locator('[data-test=refund-popup]')
@@ -66,18 +45,18 @@ async function chooseReason(page: Page, text: string): Promise<void> {
   // A toast may lie over the row: tap the row itself.
   await page.locator('[data-test=refund-reason]').dispatchEvent('click')
   await page.clock.runFor(400)
-  await settle(page)
+  await settled(page)
   await expect(page.locator('.van-picker__title')).toHaveText('退款原因选择')
   await page.locator('.van-picker-column__item', { hasText: text }).click({ force: true })
   await page.clock.runFor(400)
   await page.locator('.van-picker__confirm').click({ force: true })
   await page.clock.runFor(400)
-  await settle(page)
+  await settled(page)
 }
 
 test.describe('refund popup and refund detail', () => {
-  test('ticks, hours and amounts; busy for 600 ms; one request for a double tap; the detail withdraws', async ({ page, stub, stubControl }) => {
-    const order = await paidOrder(stub.url)
+  test('ticks, hours and amounts; busy for 600 ms; one request for a double tap; the detail withdraws', async ({ page, stubControl }) => {
+    const order = await stubControl.seedPaidOrder()
     await openHost(page)
     await openPopup(page, stubControl, order)
     await expect(items(page)).toHaveCount(2)
@@ -85,8 +64,7 @@ test.describe('refund popup and refund detail', () => {
     await expect(stepper(page, 1).locator('.van-stepper__plus--disabled')).toHaveCount(1)
     await page.clock.runFor(600)
     await expect(stepper(page, 1).locator('.van-stepper__plus--disabled')).toHaveCount(0)
-    await settle(page)
-    await page.screenshot({ path: test.info().outputPath('refund-popup.png') })
+    await screenshot(page, 'refund-popup')
 
     // "下一步" shows under the items without scrolling.
     const button = await next(page).boundingBox()
@@ -94,21 +72,21 @@ test.describe('refund popup and refund detail', () => {
 
     // A tick is an hour change: every refundable hour, priced by the back-end; an untick none.
     await tick(page, 0)
-    const [ticked] = await waitForStubRequests(stubControl, { path: CHECK_HOUR })
+    const [ticked] = await stubControl.waitForRequests({ path: CHECK_HOUR })
     expect(sentHours(ticked)).toEqual([[1, 1, 3], [0, 0, 0]])
     await expect(stepper(page, 0).locator('input')).toHaveValue('3')
     await expect(items(page).nth(0).locator('[data-test=refund-amount]')).toContainText('59.7')
     // The mask "修改中..." fades out on the held clock.
     await page.clock.runFor(400)
     await tick(page, 0)
-    await waitForStubRequests(stubControl, { path: CHECK_HOUR }, { count: 2 })
+    await stubControl.waitForRequests({ path: CHECK_HOUR }, { count: 2 })
     await expect(stepper(page, 0).locator('input')).toHaveValue('0')
     await expect(items(page).nth(0).locator('[data-test=refund-amount]')).toHaveCount(0)
     await page.clock.runFor(400)
 
     // The stepper sends the whole list with the check flags and shows what comes back.
     await press(page, 1)
-    const sent = (await waitForStubRequests(stubControl, { path: CHECK_HOUR }, { count: 3 }))[2]
+    const sent = (await stubControl.waitForRequests({ path: CHECK_HOUR }, { count: 3 }))[2]
     expect(sentHours(sent)).toEqual([[0, 0, 0], [0, 1, 0.5]])
     await expect(items(page).nth(1).locator('[data-test=refund-amount]')).toContainText('22.75')
     await page.clock.runFor(400)
@@ -122,16 +100,16 @@ test.describe('refund popup and refund detail', () => {
     // All hours of both items: the fare comes back with them.
     await tick(page, 1)
     await expect(stepper(page, 1).locator('input')).toHaveValue('2')
-    await waitForStubRequests(stubControl, { path: CHECK_HOUR }, { count: 5 })
+    await stubControl.waitForRequests({ path: CHECK_HOUR }, { count: 5 })
     await expect(page.locator('[data-test=refund-trip-fare]')).toContainText('10')
     await page.clock.runFor(400)
     await stepper(page, 1).locator('.van-stepper__minus').click({ force: true })
-    await waitForStubRequests(stubControl, { path: CHECK_HOUR }, { count: 6 })
+    await stubControl.waitForRequests({ path: CHECK_HOUR }, { count: 6 })
     await expect(page.locator('[data-test=refund-trip-fare]')).toContainText('0.00')
     await page.clock.runFor(400)
     await press(page, 1)
     await expect(stepper(page, 1).locator('input')).toHaveValue('2')
-    await waitForStubRequests(stubControl, { path: CHECK_HOUR }, { count: 7 })
+    await stubControl.waitForRequests({ path: CHECK_HOUR }, { count: 7 })
     await expect(page.locator('[data-test=refund-trip-fare]')).toContainText('10')
     await page.clock.runFor(400)
     await chooseReason(page, '行程有变')
@@ -154,18 +132,17 @@ test.describe('refund popup and refund detail', () => {
     await expect(application).toContainText('行程有变')
     await expect.poll(() => refreshes(page)).toBe(1)
     await page.clock.runFor(500)
-    await settle(page)
+    await settled(page)
     // The double tap selected the page's text; a screenshot shows it without.
     await page.evaluate(() => window.getSelection()?.removeAllRanges())
-    await page.screenshot({ path: test.info().outputPath('refund-detail.png'), fullPage: true })
+    await screenshot(page, 'refund-detail', { fullPage: true })
 
     // Withdraw with an empty text: the reload drops the button.
     await application.getByRole('button', { name: '撤销退款' }).click()
     await expect(page.locator('.van-dialog')).toContainText('确定撤销退款吗?')
     await expect(page.locator('.van-dialog textarea')).toHaveAttribute('placeholder', '请输入撤销原因')
     await page.clock.runFor(400)
-    await settle(page)
-    await page.screenshot({ path: test.info().outputPath('refund-withdraw.png') })
+    await screenshot(page, 'refund-withdraw')
     // A refusal keeps the dialog and what was typed.
     await stubControl.script(CANCEL, [{ code: 1, message: '不可撤销' }])
     await page.locator('.van-dialog textarea').fill('不想退了')
@@ -183,8 +160,8 @@ test.describe('refund popup and refund detail', () => {
     await expect.poll(() => refreshes(page)).toBe(2)
   })
 
-  test('nothing left opens the detail at once; a fare-only refund; fare 0 stops; another item starts without a reason', async ({ page, stub, stubControl }) => {
-    const order = await paidOrder(stub.url)
+  test('nothing left opens the detail at once; a fare-only refund; fare 0 stops; another item starts without a reason', async ({ page, stubControl }) => {
+    const order = await stubControl.seedPaidOrder()
     await openHost(page)
 
     await openPopup(page, stubControl, order, 1)
@@ -192,7 +169,7 @@ test.describe('refund popup and refund detail', () => {
     await page.clock.runFor(600)
     await chooseReason(page, '对服务不满意')
     await page.evaluate((itemId) => window.__hyApp!.setTestComponentProps<'refund-popup'>({ itemId }), order.itemIds[0])
-    await waitForStubRequests(stubControl, { path: ITEM_LIST }, { count: 2 })
+    await stubControl.waitForRequests({ path: ITEM_LIST }, { count: 2 })
     await expect(page.locator('[data-test=refund-reason]')).toContainText('请选择')
 
     await stubControl.script(ITEM_LIST, [{ data: { orderItemRefundVoList: null, tripFare: 0 } }])
@@ -210,7 +187,7 @@ test.describe('refund popup and refund detail', () => {
     await chooseReason(page, '行程有变')
     await next(page).click({ force: true })
     await expect(toast(page, '退出行费提交成功')).toBeVisible()
-    const [fare] = await waitForStubRequests(stubControl, { path: TRIP_FARE })
+    const [fare] = await stubControl.waitForRequests({ path: TRIP_FARE })
     expect(fare.body).toEqual({ orderId: order.orderId, tripFare: 10, orderRefundApplyReason: 'plan_changed' })
     await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, REFUND_DETAIL])
     await navigateBack(page)
@@ -218,7 +195,7 @@ test.describe('refund popup and refund detail', () => {
     await stubControl.script(ITEM_LIST, [{ data: null }])
     await openPopup(page, stubControl, order)
     await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, REFUND_DETAIL])
-    await waitForStubRequests(stubControl, { path: DETAIL })
+    await stubControl.waitForRequests({ path: DETAIL })
   })
 
   test('detail rows: 0 shows ￥0.00, null is left out; no reorder flag, no bar; without itemId nothing loads', async ({ page, stubControl }) => {
@@ -246,7 +223,7 @@ test.describe('refund popup and refund detail', () => {
     await expect(page.getByText('提前结束服务')).toBeVisible()
     await expect(page.locator('[data-test=reorder-bar]')).toHaveCount(0)
     await expect(page.locator('[data-test=reorder-spacer]')).toHaveCount(0)
-    await page.screenshot({ path: test.info().outputPath('refund-detail-rows.png') })
+    await screenshot(page, 'refund-detail-rows')
 
     // Nothing refunded yet: the total alone, without empty brackets.
     await stubControl.script(DETAIL, [{ data: { ...detail, orderRefundDetailSimpleVo: { totalRefundAmount: 0, totalItemAmount: 0, totalTripFare: null } } }])
@@ -254,26 +231,26 @@ test.describe('refund popup and refund detail', () => {
     await expect(page.locator('[data-test=refund-summary]')).toHaveText(/^\s*已退款金额合计\s*￥0.00\s*$/)
   })
 
-  test('the order detail\'s "申请退款" opens the popup; " 再来一单 " repeats the order and opens the confirmation with isDetail=0', async ({ page, stub, stubControl }) => {
-    const order = await paidOrder(stub.url)
+  test('the order detail\'s "申请退款" opens the popup; " 再来一单 " repeats the order and opens the confirmation with isDetail=0', async ({ page, stubControl }) => {
+    const order = await stubControl.seedPaidOrder()
     await openHost(page)
-    await navigate(page, 'navigateTo', `/orderPages/order/detail?orderId=${order.orderId}`)
+    await navigate(page, 'navigateTo', `${PAGES.orderDetail}?orderId=${order.orderId}`)
     await page.locator('[data-flag=applyRefundBtn]').first().click()
     await expect(items(page)).toHaveCount(2)
-    const [asked] = await waitForStubRequests(stubControl, { path: ITEM_LIST })
+    const [asked] = await stubControl.waitForRequests({ path: ITEM_LIST })
     expect(asked.query).toEqual({ orderId: order.orderId, orderItemId: order.itemIds[0] })
 
     await navigate(page, 'redirectTo', `/${REFUND_DETAIL}?itemId=${order.itemIds[0]}&companionId=12&orderId=${order.orderId}`)
     await expect(page.locator('[data-test=reorder-spacer]')).toHaveCount(1)
     await page.locator('[data-test=reorder-bar]').getByRole('button', { name: '再来一单' }).click()
-    const [another] = await waitForStubRequests(stubControl, { path: '/api/order/reserve/getOrderInfoAnother' })
+    const [another] = await stubControl.waitForRequests({ path: '/api/order/reserve/getOrderInfoAnother' })
     expect(another.query).toEqual({ orderId: order.orderId })
     await page.clock.runFor(500)
-    await settle(page)
+    await settled(page)
     await page.locator('[data-test=order-reserve]').getByRole('button', { name: '下单' }).click({ force: true })
-    await waitForStubRequests(stubControl, { path: '/api/order/info/setOrderInfoInsert' })
+    await stubControl.waitForRequests({ path: '/api/order/info/setOrderInfoInsert' })
     await page.clock.runFor(1000)
-    await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, REFUND_DETAIL, 'orderPages/order/create'])
+    await expect.poll(() => routesOf(page)).toEqual([HOST_TAB, REFUND_DETAIL, routeOf('orderCreate')])
     const options = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)!.options)
     expect(options).toMatchObject({ companionId: '12', isDetail: '0' })
   })

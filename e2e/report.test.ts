@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { afterPendingTasks, openOverHome, routesOf, settled, toast } from './discoveryPages.ts'
+import { expect, test } from './support/stub.ts'
+import { openOverHome, PAGES, routeOf, routesOf } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
+import { afterPendingTasks } from './support/clock.ts'
 
 const UPLOAD = '/api/report/info/setReportImageUpload'
 const INSERT = '/api/report/info/setReportInfoInsert'
-const REPORT_URL = '/yueCompanion/report?type=customer_report_companion_info&id=12'
+const REPORT_URL = `${PAGES.companionReport}?type=customer_report_companion_info&id=12`
 const PNG = readFileSync(new URL('../stub/res/common/default_page/empty.png', import.meta.url))
 
 const picture = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: PNG })
@@ -45,7 +46,7 @@ test.describe('report form', () => {
 
     for (const name of ['A', 'B', 'C', 'D']) {
       await choose(page, name)
-      await waitForStubRequests(stubControl, { path: UPLOAD }, { count: 'ABCD'.indexOf(name) + 1 })
+      await stubControl.waitForRequests({ path: UPLOAD }, { count: 'ABCD'.indexOf(name) + 1 })
     }
     await expect(cells(page).nth(3).locator('.van-uploader__mask')).toHaveCount(0)
     await expect(heading(page)).toHaveText(' 图片证明 (3/9) ')
@@ -55,13 +56,12 @@ test.describe('report form', () => {
     expect(upload.headers).toMatchObject({ token: 'stub-token-10001', 'source-client': 'miniapp' })
     // The failure toast has gone.
     await page.clock.runFor(3000)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('report.png'), fullPage: true })
+    await screenshot(page, 'report', { fullPage: true })
 
     await cells(page).nth(2).locator('.van-uploader__preview-delete').click()
     await expect(heading(page)).toHaveText(' 图片证明 (2/9) ')
     await submit(page).click()
-    const [report] = await waitForStubRequests(stubControl, { method: 'POST', path: INSERT })
+    const [report] = await stubControl.waitForRequests({ method: 'POST', path: INSERT })
     expect(report.body).toEqual({
       reportContent: '约好的时间没有到场',
       reportImage: [address('A'), address('D')],
@@ -72,9 +72,9 @@ test.describe('report form', () => {
     })
     await expect(toast(page, '举报提交成功')).toBeVisible()
     await page.clock.runFor(599)
-    expect((await routesOf(page)).at(-1)).toBe('yueCompanion/report')
+    expect((await routesOf(page)).at(-1)).toBe(routeOf('companionReport'))
     await page.clock.runFor(1)
-    await expect.poll(() => routesOf(page)).toEqual(['pages/index/index'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
   })
 
   test('a submission waits under its mask for a running upload', async ({ page, stubControl }) => {
@@ -83,11 +83,11 @@ test.describe('report form', () => {
     await openOverHome(page, stubControl, REPORT_URL)
     await page.getByPlaceholder(/请详细描述/).fill('骚扰')
     await choose(page, 'slow')
-    const [upload] = await waitForStubRequests(stubControl, { path: UPLOAD })
+    const [upload] = await stubControl.waitForRequests({ path: UPLOAD })
     await submit(page).click()
     const tappedAt = Date.now()
     await expect(mask(page)).toContainText('举报提交中...')
-    const [report] = await waitForStubRequests(stubControl, { method: 'POST', path: INSERT })
+    const [report] = await stubControl.waitForRequests({ method: 'POST', path: INSERT })
     // Tapped while the upload ran; the report went once it had answered, with its picture.
     expect(tappedAt).toBeLessThan(upload.at + UPLOAD_MS)
     expect(report.at).toBeGreaterThanOrEqual(upload.at + UPLOAD_MS)

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import type { RequestOptions } from '../src/utils/http.ts'
-import { expect, test } from './fixtures.ts'
-import { logInNow, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp, takeHooks } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { currentPages, hook, logInNow, navigate, openApp, PAGES, routeOf, takeHooks } from './support/app.ts'
+import { toast } from './support/ui.ts'
+import { pauseClock } from './support/clock.ts'
 
 const HEALTH = '/api/system/health'
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
@@ -13,12 +14,6 @@ function appRequest(page: Page, options: RequestOptions): Promise<'resolved' | '
     (o) => window.__hyApp!.request(o).then(() => 'resolved' as const, () => 'rejected' as const),
     options,
   )
-}
-
-
-/** Stops the page's clock so timers move only when the test says. */
-async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000))
 }
 
 test('back-end headers: logged out with the default area, then the area of a location just found', async ({ page, stubControl }) => {
@@ -45,7 +40,7 @@ test.describe('failures reach the user as toasts', () => {
   test('-1 shows the server message for 2.5 s and rejects', async ({ page, stubControl }) => {
     await page.clock.install()
     await openApp(page)
-    await pauseClock(page)
+    await pauseClock(page, 1_000)
     await stubControl.script(HEALTH, [{ code: -1, message: '该时段已被预约' }])
     expect(await appRequest(page, { method: 'GET', url: HEALTH })).toBe('rejected')
     await expect(toast(page)).toHaveText('该时段已被预约')
@@ -71,10 +66,10 @@ test.describe('failures reach the user as toasts', () => {
   test('no answer within 10 s shows the network toast and rejects', async ({ page, stubControl }) => {
     await page.clock.install()
     await openApp(page)
-    await pauseClock(page)
+    await pauseClock(page, 1_000)
     await stubControl.script(HEALTH, [{ delayMs: 60_000 }])
     const settled = appRequest(page, { method: 'GET', url: HEALTH })
-    await waitForStubRequests(stubControl, { path: HEALTH })
+    await stubControl.waitForRequests({ path: HEALTH })
     await page.clock.runFor(9_900)
     await expect(toast(page)).toHaveCount(0)
     await page.clock.runFor(100)
@@ -90,10 +85,10 @@ test('three expired answers within a second log out once and remember the page w
   })
   await page.clock.install()
   await openApp(page)
-  await navigate(page, 'navigateTo', '/feed/detail?id=7&name=a%20b')
+  await navigate(page, 'navigateTo', `${PAGES.feedDetail}?id=7&name=a%20b`)
   await logInNow(page)
   await page.evaluate(() => window.__hy!.storage.setStorageSync('recommendID', 'r-1'))
-  await pauseClock(page)
+  await pauseClock(page, 1_000)
   await takeHooks(page)
   await stubControl.script(HEALTH, [{ code: -3 }, { code: -4 }, { status: 401 }])
 
@@ -105,18 +100,18 @@ test('three expired answers within a second log out once and remember the page w
   await expect(mask).toHaveCount(1)
   await expect(mask).toContainText('登录已失效，正在退出...')
   await expect(toast(page)).toHaveCount(0)
-  expect(await page.evaluate(() => window.__hy!.storage.getStorageSync('closeRouter'))).toBe('/feed/detail?id=7&name=a%20b')
+  expect(await page.evaluate(() => window.__hy!.storage.getStorageSync('closeRouter'))).toBe(`${PAGES.feedDetail}?id=7&name=a%20b`)
 
   await page.clock.runFor(100)
-  await expect.poll(() => currentPages(page)).toEqual([{ route: 'pages/login/login', options: {} }])
+  await expect.poll(() => currentPages(page)).toEqual([{ route: routeOf('login'), options: {} }])
   await page.clock.runFor(3_000)
   await expect(mask).toBeHidden()
   expect(closeRouterLines).toHaveLength(1)
-  expect((await takeHooks(page)).filter((line) => line === 'pages/login/login load')).toHaveLength(1)
+  expect((await takeHooks(page)).filter((line) => line === hook('login', 'load'))).toHaveLength(1)
   const left = await page.evaluate(() => ({
     keys: Object.keys(localStorage).filter((key) => key.startsWith('hy.app:')),
     token: window.__hyApp!.useMemberStore().profile,
     closeRouter: window.__hyApp!.useCommonStore().closeRouter,
   }))
-  expect(left).toEqual({ keys: ['hy.app:isTeenageMode'], token: null, closeRouter: '/feed/detail?id=7&name=a%20b' })
+  expect(left).toEqual({ keys: ['hy.app:isTeenageMode'], token: null, closeRouter: `${PAGES.feedDetail}?id=7&name=a%20b` })
 })

@@ -1,37 +1,28 @@
 import type { Page } from '@playwright/test'
-import type { ReservationSeed } from '../stub/reservationList.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { pullDown } from './discovery.ts'
-import { routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { navigate, navigateBack, openApp, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { navigate, navigateBack, openAppOnTab, PAGES, routeOf, routesOf, signIn } from './support/app.ts'
+import { pullDown, screenshot, settled, toast, wheelToEnd } from './support/ui.ts'
+import { holdClockAt } from './support/clock.ts'
 
 const COUNTS = '/api/order/info/getOrderReserveStatusAndCount'
 const LIST = '/api/order/reserve/getOrderReserveListByPage'
 const INSERT = '/api/order/info/setOrderInfoInsert'
 const SYNC = '/api/order/reserve/setOrderReserveUpdate'
-const BASE_TAB = 'pages/my/index'
-const ROUTE = 'orderPages/bookingActivity/index'
+const BASE_TAB = routeOf('myTab')
+const ROUTE = routeOf('bookingActivity')
 const NOW = Date.parse('2027-01-01T10:00:00+08:00')
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 /** A finger on the first card, below the search bar and the tabs. */
 const LIST_Y = 400
 
-async function seed(stubUrl: string, body: ReservationSeed): Promise<string[]> {
-  const res = await fetch(`${stubUrl}/__stub/reservations/seed`, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } })
-  return ((await res.json()) as { ids: string[] }).ids
-}
-
 /** Signed in, the clock held at NOW, the reservation list open on top of the me tab and loaded. */
 async function openReservations(page: Page, stubControl: StubControlClient, query = ''): Promise<void> {
   await signIn(page)
-  await page.clock.install({ time: NOW - MINUTE })
-  await page.clock.pauseAt(NOW)
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${BASE_TAB}`)
-  await expect.poll(() => routesOf(page)).toEqual([BASE_TAB])
+  await holdClockAt(page, NOW)
+  await openAppOnTab(page, BASE_TAB)
   await navigate(page, 'navigateTo', `/${ROUTE}${query}`)
-  await waitForStubRequests(stubControl, { path: LIST })
+  await stubControl.waitForRequests({ path: LIST })
   await expect(page.locator('.booking-activity__tabs')).toBeVisible()
 }
 
@@ -41,26 +32,9 @@ const button = (page: Page, id: string, text: string) => card(page, id).locator(
 const tab = (page: Page, name: string) => page.locator('.van-tab', { hasText: name })
 const dialogButton = (page: Page, text: string) => page.locator('.van-dialog').getByRole('button', { name: text })
 
-/** Wheel scrolls to the end, so the page sees the move and reports reaching the bottom. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.mouse.move(180, 400)
-  // Off the end first, as a finger passes through: the page reports each arrival once.
-  await page.mouse.wheel(0, -400)
-  await page.clock.runFor(50)
-  await expect.poll(async () => {
-    await page.mouse.wheel(0, 20_000)
-    return page.evaluate(() => window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 2)
-  }).toBe(true)
-  await page.clock.runFor(50)
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-}
-
 test.describe('reservation list', () => {
-  test('tabs badge only pending placement; cards show time and age; cancel reloads the counts, delete refreshes only', async ({ page, stub, stubControl }) => {
-    const [recent, older, old] = await seed(stub.url, {
+  test('tabs badge only pending placement; cards show time and age; cancel reloads the counts, delete refreshes only', async ({ page, stubControl }) => {
+    const [recent, older, old] = await stubControl.seedReservations({
       entries: [
         { createTime: NOW - (3 * MINUTE + 20_000), hours: [3, 2] },
         { createTime: NOW - (2 * HOUR + 5 * MINUTE), status: 'placed' },
@@ -80,20 +54,18 @@ test.describe('reservation list', () => {
     await expect(card(page, recent).locator('.activity-item__total')).toContainText('2项,共5小时 合计')
     await expect(card(page, recent).locator('.activity-item__button')).toHaveText(['取消', '继续预约', '私聊', '下单'])
     await expect(card(page, older).locator('.activity-item__button')).toHaveText(['删除', '再次预约', '私聊'])
-    await settle(page)
-    await page.screenshot({ path: test.info().outputPath('reservations.png') })
+    await screenshot(page, 'reservations')
 
     // Cancel: the counts again, then page 1.
     await stubControl.clearRequests()
     await button(page, recent, '取消').click()
     await expect(page.locator('.van-dialog')).toContainText('您确定取消预约活动吗？')
     await page.clock.runFor(400)
-    await settle(page)
-    await page.screenshot({ path: test.info().outputPath('reservations-dialog.png') })
+    await screenshot(page, 'reservations-dialog')
     await dialogButton(page, '确定').dblclick()
     await expect(toast(page, '取消成功')).toBeVisible()
     await page.clock.runFor(500)
-    await waitForStubRequests(stubControl, { path: LIST })
+    await stubControl.waitForRequests({ path: LIST })
     expect(await stubControl.requests({ path: '/api/order/reserve/setOrderReserveDeleteById' })).toHaveLength(1)
     expect(await stubControl.requests({ path: COUNTS })).toHaveLength(1)
     await expect(tab(page, '待下单').locator('.van-badge')).toHaveCount(0)
@@ -110,12 +82,12 @@ test.describe('reservation list', () => {
     expect(await stubControl.requests({ path: LIST })).toHaveLength(1)
   })
 
-  test('pages by 15; "upActivity" on page 3 shows page 1 again without repeats; an empty tab says so after its load', async ({ page, stub, stubControl }) => {
-    await seed(stub.url, { filler: { count: 40, before: NOW } })
+  test('pages by 15; "upActivity" on page 3 shows page 1 again without repeats; an empty tab says so after its load', async ({ page, stubControl }) => {
+    await stubControl.seedReservations({ filler: { count: 40, before: NOW } })
     await openReservations(page, stubControl)
     await expect(cards(page)).toHaveCount(15)
     for (const count of [30, 40]) {
-      await scrollToEnd(page)
+      await wheelToEnd(page, { fromAbove: true })
       await expect(cards(page)).toHaveCount(count)
     }
     await expect(page.locator('.load-more')).toHaveText('没有更多了')
@@ -132,11 +104,11 @@ test.describe('reservation list', () => {
     await expect(page.getByText('暂无预约项目')).toHaveCount(0)
     await expect(page.getByText('暂无预约项目')).toBeVisible()
     expect((await stubControl.requests({ path: LIST })).at(-1)?.query).toMatchObject({ orderReserveStatus: 'timeout', current: '1', limit: '15' })
-    await page.screenshot({ path: test.info().outputPath('reservations-empty.png') })
+    await screenshot(page, 'reservations-empty')
   })
 
-  test('" 继续预约 " with a change reloads the list, also after a chat page; "服务单" opens the order list', async ({ page, stub, stubControl }) => {
-    const [id] = await seed(stub.url, { entries: [{ createTime: NOW - MINUTE, hours: [3] }] })
+  test('" 继续预约 " with a change reloads the list, also after a chat page; "服务单" opens the order list', async ({ page, stubControl }) => {
+    const [id] = await stubControl.seedReservations({ entries: [{ createTime: NOW - MINUTE, hours: [3] }] })
     await openReservations(page, stubControl)
 
     for (const round of [1, 2]) {
@@ -145,31 +117,31 @@ test.describe('reservation list', () => {
       const plus = page.locator('[data-test=order-reserve-stepper-0] .van-stepper__plus')
       await expect(plus).toBeVisible()
       await page.clock.runFor(500)
-      await settle(page)
+      await settled(page)
       await plus.click({ force: true })
       await page.clock.runFor(300)
-      await waitForStubRequests(stubControl, { method: 'POST', path: SYNC })
+      await stubControl.waitForRequests({ method: 'POST', path: SYNC })
       await page.clock.runFor(300)
-      await waitForStubRequests(stubControl, { path: LIST })
+      await stubControl.waitForRequests({ path: LIST })
       await expect(card(page, id).locator('.activity-item__total')).toContainText(`1项,共${3 + round}小时`)
       // A tap on the mask above the sheet closes it.
       await page.mouse.click(180, 60)
       await page.clock.runFor(500)
-      await settle(page)
+      await settled(page)
       await expect(page.locator('.order-reserve')).toBeHidden()
       if (round === 1) {
-        await navigate(page, 'navigateTo', '/chat/pages/Chat/index?id=12')
+        await navigate(page, 'navigateTo', `${PAGES.chat}?id=12`)
         await navigateBack(page)
         await expect.poll(() => routesOf(page)).toEqual([BASE_TAB, ROUTE])
       }
     }
 
     await page.locator('[data-test=booking-activity-orders]').click()
-    await expect.poll(() => routesOf(page)).toEqual([BASE_TAB, ROUTE, 'orderPages/order/index'])
+    await expect.poll(() => routesOf(page)).toEqual([BASE_TAB, ROUTE, routeOf('orderList')])
   })
 
-  test('" 下单 ": amount 0 toasts and sends nothing; a double tap places one order and opens the confirmation', async ({ page, stub, stubControl }) => {
-    const [empty, full] = await seed(stub.url, {
+  test('" 下单 ": amount 0 toasts and sends nothing; a double tap places one order and opens the confirmation', async ({ page, stubControl }) => {
+    const [empty, full] = await stubControl.seedReservations({
       entries: [{ createTime: NOW - MINUTE, hours: [0] }, { createTime: NOW - 2 * MINUTE, hours: [3] }],
     })
     await openReservations(page, stubControl)
@@ -179,11 +151,11 @@ test.describe('reservation list', () => {
     expect(await stubControl.requests({ path: INSERT })).toHaveLength(0)
 
     await button(page, full, '下单').dblclick()
-    await waitForStubRequests(stubControl, { path: INSERT })
+    await stubControl.waitForRequests({ path: INSERT })
     await expect(page.locator('.van-toast', { hasText: '下单中...' })).toBeVisible()
     await page.clock.runFor(600)
     await expect(toast(page, '下单成功')).toBeVisible()
-    await expect.poll(() => routesOf(page)).toEqual([BASE_TAB, ROUTE, 'orderPages/order/create'])
+    await expect.poll(() => routesOf(page)).toEqual([BASE_TAB, ROUTE, routeOf('orderCreate')])
     const inserts = await stubControl.requests({ path: INSERT })
     expect(inserts).toHaveLength(1)
     expect(inserts[0].body).toEqual({ type: 'reserve', operatorType: 'customer', orderReserveId: full, companionId: '12' })
@@ -191,8 +163,8 @@ test.describe('reservation list', () => {
     expect(url).toMatchObject({ isAppend: 'reserve', companionId: '12' })
   })
 
-  test('" 下单 " answered without an order id is a failure: no confirmation page opens', async ({ page, stub, stubControl }) => {
-    const [full] = await seed(stub.url, { entries: [{ createTime: NOW - MINUTE, hours: [3] }] })
+  test('" 下单 " answered without an order id is a failure: no confirmation page opens', async ({ page, stubControl }) => {
+    const [full] = await stubControl.seedReservations({ entries: [{ createTime: NOW - MINUTE, hours: [3] }] })
     await openReservations(page, stubControl)
     await stubControl.script(INSERT, [{ code: 0, data: { isAppend: 0 } }])
     await button(page, full, '下单').click()
@@ -208,11 +180,11 @@ test.describe('reservation list', () => {
         await page.clock.runFor(100)
         return routesOf(page)
       })
-      .toEqual([BASE_TAB, ROUTE, 'orderPages/order/create'])
+      .toEqual([BASE_TAB, ROUTE, routeOf('orderCreate')])
   })
 
-  test('a failed pull-down ends its refresh, so the next pull asks again; a short pull asks nothing', async ({ page, stub, stubControl }) => {
-    await seed(stub.url, { entries: [{ createTime: NOW - MINUTE }] })
+  test('a failed pull-down ends its refresh, so the next pull asks again; a short pull asks nothing', async ({ page, stubControl }) => {
+    await stubControl.seedReservations({ entries: [{ createTime: NOW - MINUTE }] })
     await openReservations(page, stubControl)
     await expect(cards(page)).toHaveCount(1)
     await stubControl.clearRequests()
@@ -226,7 +198,7 @@ test.describe('reservation list', () => {
     await page.clock.runFor(500)
     await expect(page.locator('.booking-activity__list .van-pull-refresh__head')).toHaveText('')
     await pullDown(page, 300, LIST_Y)
-    await waitForStubRequests(stubControl, { path: LIST }, { count: 2 })
+    await stubControl.waitForRequests({ path: LIST }, { count: 2 })
     await expect(cards(page)).toHaveCount(1)
   })
 })

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
-import { afterPendingTasks, openOverHome, settled } from './discoveryPages.ts'
+import { expect, test } from './support/stub.ts'
+import { openOverHome, PAGES } from './support/app.ts'
+import { screenshot } from './support/ui.ts'
+import { afterPendingTasks } from './support/clock.ts'
 
 const MONTH = '/api/companion/schedule/getCompanionScheduleMonthList'
 const DAY = '/api/companion/schedule/getCompanionScheduleDayList'
@@ -14,8 +15,8 @@ const day = (page: Page, n: number) => page.locator('.van-calendar__day', { hasT
 
 test.describe('companion schedule', () => {
   test('today, a free day, shows its free half hours; other days and months follow the answers', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/yueCompanion/timeSchedule?id=7', { at: APRIL_5 })
-    const [month] = await waitForStubRequests(stubControl, { path: MONTH })
+    await openOverHome(page, stubControl, `${PAGES.companionSchedule}?id=7`, { at: APRIL_5 })
+    const [month] = await stubControl.waitForRequests({ path: MONTH })
     expect(month.body).toEqual({ companionId: '7', scheduleDate: '2025-4' })
     await expect(slotsCard(page)).toContainText('有空时间段')
     await expect(slotsCard(page).locator('.schedule-slot')).toHaveCount(48)
@@ -23,8 +24,7 @@ test.describe('companion schedule', () => {
     expect((await stubControl.requests({ path: DAY })).map((r) => r.body)).toEqual([{ companionId: '7', scheduleDate: '2025-04-05' }])
     await expect(day(page, 6)).toContainText('有空')
     await expect(day(page, 7)).not.toContainText('有空')
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('schedule.png'), fullPage: true })
+    await screenshot(page, 'schedule', { fullPage: true })
 
     // A day without free time hides the card; a free one shows its own times.
     await day(page, 7).click()
@@ -45,8 +45,8 @@ test.describe('companion schedule', () => {
   test('a slow day answer overtaken by a tap never shows', async ({ page, stubControl }) => {
     await stubControl.script(DAY, [{ delayMs: 1500, data: { workTimeOnlyList1: { 0: '01:00:00' } } }])
     const slowAnswer = page.waitForResponse((res) => res.url().endsWith(DAY) && res.request().postDataJSON()?.scheduleDate === '2025-04-05')
-    await openOverHome(page, stubControl, '/yueCompanion/timeSchedule?id=7', { at: APRIL_5 })
-    await waitForStubRequests(stubControl, { path: DAY })
+    await openOverHome(page, stubControl, `${PAGES.companionSchedule}?id=7`, { at: APRIL_5 })
+    await stubControl.waitForRequests({ path: DAY })
     await day(page, 6).click()
     await expect.poll(() => selectedSlots(page)).toEqual(['14:00', '14:30', '15:00', '20:30'])
     // The slow answer for the 5th comes last and changes nothing.

@@ -1,5 +1,7 @@
-import { expect, test } from './fixtures.ts'
-import { currentPages, openApp } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { openApp, routeOf, routesOf } from './support/app.ts'
+import { screenshot } from './support/ui.ts'
+import { holdTimers } from './support/clock.ts'
 
 test.describe('launch splash', () => {
   test('is what the document paints before any script runs', async ({ page }) => {
@@ -8,7 +10,7 @@ test.describe('launch splash', () => {
     const splash = page.locator('#hy-splash')
     await expect(splash).toBeVisible()
     await expect(splash).toContainText('禾悦')
-    await page.screenshot({ path: 'test-results/screens/splash.png' })
+    await screenshot(page, 'splash')
   })
 
   test("its mark is the app's icon, which the page names and the server has", async ({ page }) => {
@@ -21,10 +23,9 @@ test.describe('launch splash', () => {
   })
 
   test('goes once the start page has rendered', async ({ page }) => {
-    await page.clock.install()
-    await page.clock.pauseAt(Date.now() + 1000)
+    await holdTimers(page)
     await openApp(page)
-    expect((await currentPages(page)).map((p) => p.route)).toEqual(['pages/startPage/index'])
+    expect(await routesOf(page)).toEqual([routeOf('startPage')])
     await expect(page.locator('#hy-splash')).toHaveCount(0)
     await expect(page.locator('.page-startPage-index')).toBeVisible()
   })

@@ -1,5 +1,4 @@
-import { expect, test } from './fixtures.ts'
-import { waitForStubRequests } from './helpers.ts'
+import { expect, test } from './support/stub.ts'
 
 const HEALTH = '/api/system/health'
 
@@ -29,7 +28,7 @@ test('scripted answers come in order, then the handler answers, and every call i
 test('a call is logged on arrival, before a delayed answer is sent', async ({ request, stubControl }) => {
   await stubControl.script(HEALTH, [{ delayMs: 1_500, data: { late: true } }])
   const answer = request.get(HEALTH)
-  const [entry] = await waitForStubRequests(stubControl, { path: HEALTH }, { timeout: 1_000 })
+  const [entry] = await stubControl.waitForRequests({ path: HEALTH }, { timeout: 1_000 })
   expect(entry.method).toBe('GET')
   expect(await (await answer).json()).toMatchObject({ data: { late: true } })
 })

@@ -1,14 +1,14 @@
 // The system back (the browser's back button or gesture): overlays first, then the page, which returns to
 // the page below where it was left.
 import type { Page } from '@playwright/test'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { launchHome, openOverHome, routesOf } from './discoveryPages.ts'
-import { scrollWindowTo, toast } from './helpers.ts'
-import { routes, seedPayment, startOnHomeTab, tap, walletButton } from './payHelpers.ts'
-import { navigate } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { launchHome, navigate, openOverHome, PAGES, routeOf, routesOf, startOnHomeTab } from './support/app.ts'
+import { scrollWindowTo, tap, toast } from './support/ui.ts'
+import { pollWithClock } from './support/clock.ts'
+import { walletButton } from './support/pay.ts'
 
-const HOME = 'pages/index/index'
-const COMPANIONS = 'pages/companion/index'
+const HOME = routeOf('homeTab')
+const COMPANIONS = routeOf('companionTab')
 
 const systemBack = (page: Page) => page.evaluate(() => history.back())
 const exits = (page: Page) => page.evaluate(() => window.__hy!.exits.length)
@@ -19,26 +19,20 @@ async function openCompanionTab(page: Page, stubControl: StubControlClient): Pro
   await launchHome(page, stubControl)
   await navigate(page, 'switchTab', `/${COMPANIONS}`)
   // The location flow waits up to 2 s for the phone's fix before asking by network address.
-  await expect.poll(async () => {
-    await page.clock.runFor(300)
-    return page.locator('.companion-card').count()
-  }).toBeGreaterThan(0)
+  await pollWithClock(page, 300, () => page.locator('.companion-card').count()).toBeGreaterThan(0)
 }
 
 test.describe('system back', () => {
   test('returns to the page below at the offset it was left, as the back arrow does', async ({ page, stubControl }) => {
     await launchHome(page, stubControl)
-    await expect.poll(async () => {
-      await page.clock.runFor(300)
-      return page.locator('.venue-card').count()
-    }).toBeGreaterThan(8)
+    await pollWithClock(page, 300, () => page.locator('.venue-card').count()).toBeGreaterThan(8)
     await scrollWindowTo(page, 900)
     const left = await scrollY(page)
     expect(left).toBeGreaterThan(500)
 
     for (const back of [systemBack, (p: Page) => p.locator('.page-home-location-detail .nav-bar__back').click()]) {
       await page.locator('.venue-card').first().dispatchEvent('click')
-      await expect.poll(() => routesOf(page)).toEqual([HOME, 'home/location/detail'])
+      await expect.poll(() => routesOf(page)).toEqual([HOME, routeOf('locationDetail')])
       expect(await scrollY(page)).toBe(0)
       await back(page)
       await expect.poll(() => routesOf(page)).toEqual([HOME])
@@ -75,7 +69,7 @@ test.describe('system back', () => {
   })
 
   test('closes the album preview, then the album page', async ({ page, stubControl }) => {
-    await openOverHome(page, stubControl, '/yueCompanion/album?companionId=7')
+    await openOverHome(page, stubControl, `${PAGES.companionAlbum}?companionId=7`)
     const preview = page.locator('.van-image-preview')
     await page.locator('.album__tile[data-index="1"]').click()
     await page.clock.runFor(400)
@@ -83,7 +77,7 @@ test.describe('system back', () => {
     await systemBack(page)
     await page.clock.runFor(400)
     await expect(preview).toBeHidden()
-    expect(await routesOf(page)).toEqual([HOME, 'yueCompanion/album'])
+    expect(await routesOf(page)).toEqual([HOME, routeOf('companionAlbum')])
 
     await systemBack(page)
     await expect.poll(() => routesOf(page)).toEqual([HOME])
@@ -106,7 +100,7 @@ test.describe('system back over a picker and a sheet', () => {
 
   test('closes the gender picker as its cancel would', async ({ page }) => {
     await startOnHomeTab(page)
-    await navigate(page, 'navigateTo', '/my/setting/information')
+    await navigate(page, 'navigateTo', PAGES.information)
     const gender = page.locator('.van-cell[data-field=gender]')
     await expect(gender).toContainText('未知')
     await gender.click()
@@ -115,19 +109,19 @@ test.describe('system back over a picker and a sheet', () => {
     await systemBack(page)
     await expect(picker).toBeHidden()
     await expect(gender).toContainText('未知')
-    expect(await routes(page)).toEqual([HOME, 'my/setting/information'])
+    expect(await routesOf(page)).toEqual([HOME, routeOf('information')])
   })
 
-  test("closes the wallet's sheet as its cancel would: the payment is called off on the cash desk", async ({ page, stub }) => {
-    const { orderId, orderPayId } = await seedPayment(stub.url, { amount: 30 })
+  test("closes the wallet's sheet as its cancel would: the payment is called off on the cash desk", async ({ page, stubControl }) => {
+    const { orderId, orderPayId } = await stubControl.seedPayment({ amount: 30 })
     await startOnHomeTab(page)
-    await navigate(page, 'navigateTo', `/orderPages/order/cashDesk?orderId=${orderId}&orderPayId=${orderPayId}&isDetail=0`)
+    await navigate(page, 'navigateTo', `${PAGES.cashDesk}?orderId=${orderId}&orderPayId=${orderPayId}&isDetail=0`)
     await expect(page.locator('.cash-desk__number')).toContainText(orderPayId)
     await tap(page, '.cash-desk__pay')
     await expect(walletButton(page, '支付')).toBeVisible()
     await systemBack(page)
     await expect(toast(page, '支付已取消')).toBeVisible()
     await expect(page.locator('.van-action-sheet')).toBeHidden()
-    expect(await routes(page)).toEqual([HOME, 'orderPages/order/cashDesk'])
+    expect(await routesOf(page)).toEqual([HOME, routeOf('cashDesk')])
   })
 })

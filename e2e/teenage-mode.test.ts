@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test'
 import { FIXTURE_PASSWORD } from '../stub/endpoints/login.ts'
-import { FIXTURE_TOKEN } from '../stub/state.ts'
-import { expect, test } from './fixtures.ts'
-import { recordToasts, routesOf, seedLoggedIn, shownToasts, stored, toast, waitForStubRequests } from './helpers.ts'
-import { navigate, openApp, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { navigate, openApp, openAppOnTab, routeOf, routesOf, seedLoggedIn, signIn, stored, topRoute } from './support/app.ts'
+import { recordToasts, screenshot, shownToasts, toast } from './support/ui.ts'
 
-const NOTICE = 'my/setting/teenageMode'
-const PASS = 'my/setting/teenageModePass'
-const HOME = 'pages/index/index'
-const LOGIN = 'pages/login/login'
+const NOTICE = routeOf('teenageMode')
+const PASS = routeOf('teenageModePass')
+const HOME = routeOf('homeTab')
+const LOGIN = routeOf('login')
 const INSERT = '/api/customer/adolescentmodel/setCustomerAdolescentModelInsert'
 const UPDATE = '/api/customer/adolescentmodel/setCustomerAdolescentModelUpdate'
 const STATUS = '/api/customer/adolescentmodel/getCustomerAdolescentModelOneByJwtToken'
@@ -19,9 +18,6 @@ const notice = (page: Page) => page.locator('.page-my-setting-teenageMode')
 const passPage = (page: Page) => page.locator('.page-my-setting-teenageModePass')
 const noticeButton = (page: Page) => notice(page).locator('.van-button')
 const filledCells = (page: Page) => passPage(page).locator('.van-password-input__item i')
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
-
 /** Taps keys of the page's digit keyboard: digits, "⌫" for backspace, "确定". */
 async function press(page: Page, keys: string): Promise<void> {
   for (const key of keys) {
@@ -35,15 +31,9 @@ const confirmKey = (page: Page) => page.locator('.van-number-keyboard .van-key--
 /** Everything the app keeps in storage, as text. */
 const storageText = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }))
 
-async function openHome(page: Page): Promise<void> {
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${HOME}`)
-  await expect.poll(() => routesOf(page)).toEqual([HOME])
-}
-
 async function openPasswordPage(page: Page): Promise<void> {
   await noticeButton(page).tap()
-  await expect.poll(async () => (await routesOf(page)).at(-1)).toBe(PASS)
+  await expect.poll(() => topRoute(page)).toBe(PASS)
   await expect(page.locator('.van-number-keyboard')).toBeVisible()
 }
 
@@ -64,14 +54,13 @@ test.describe('teenage mode', () => {
   test('switching on: short entries send nothing, four digits lock the app behind the notice page', async ({ page, stubControl }) => {
     const consoleLines: string[] = []
     page.on('console', (message) => consoleLines.push(message.text()))
-    await openHome(page)
+    await openAppOnTab(page, HOME)
     await navigate(page, 'navigateTo', `/${NOTICE}`)
     await expect(noticeButton(page)).toHaveText('开启青少年模式')
     await expect(notice(page)).toContainText('为了呵护未成年人健康成长')
     await expect(notice(page)).toContainText('敬请不要注册成为我们的用户并使用我们的产品及服务。')
     await page.evaluate(() => document.fonts.ready)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/teenage-notice-off.png' })
+    await screenshot(page, 'teenage-notice-off')
 
     await openPasswordPage(page)
     await expect(page.locator('.hy-page__runtime-bar')).toContainText('开启青少年模式')
@@ -90,17 +79,16 @@ test.describe('teenage mode', () => {
     await passPage(page).locator('.van-password-input').tap()
     await press(page, '45⌫4')
     await expect(filledCells(page)).toHaveCount(4)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/teenage-password.png' })
+    await screenshot(page, 'teenage-password')
     expect(await stubControl.requests({ path: INSERT })).toEqual([])
 
     await confirmKey(page)
-    const [sent] = await waitForStubRequests(stubControl, { path: INSERT })
+    const [sent] = await stubControl.waitForRequests({ path: INSERT })
     expect(sent.body).toEqual({ password: '1234' })
     await expect(toast(page, '开启成功')).toBeVisible()
     await expect.poll(() => routesOf(page)).toEqual([NOTICE])
     await expect(noticeButton(page)).toHaveText('关闭青少年模式')
-    await page.screenshot({ path: 'test-results/shots/teenage-notice-on.png' })
+    await screenshot(page, 'teenage-notice-on')
     await expect.poll(() => stored(page, 'isTeenageMode')).toBe(true)
 
     await openPasswordPage(page)
@@ -112,7 +100,7 @@ test.describe('teenage mode', () => {
 
   test('locked: a new start shows the notice page; a wrong password keeps the lock, the right one opens the home tab', async ({ page, stubControl }) => {
     await recordToasts(page)
-    await openHome(page)
+    await openAppOnTab(page, HOME)
     await switchOn(page, '2580')
     await openApp(page)
     await expect.poll(() => routesOf(page), { timeout: 5_000 }).toEqual([NOTICE])
@@ -140,7 +128,7 @@ test.describe('teenage mode', () => {
     await passPage(page).locator('.van-password-input').tap()
     await press(page, '⌫⌫⌫⌫2580')
     await passPage(page).getByRole('button', { name: '关闭青少年模式' }).tap()
-    const updates = await waitForStubRequests(stubControl, { path: UPDATE }, { count: 2 })
+    const updates = await stubControl.waitForRequests({ path: UPDATE }, { count: 2 })
     expect(updates.map((request) => request.body)).toEqual([{ password: '1111' }, { password: '2580' }])
     await expect(toast(page, '关闭成功')).toBeVisible()
     await expect.poll(() => routesOf(page)).toEqual([HOME])
@@ -152,8 +140,8 @@ test.describe('teenage mode', () => {
   })
 
   test('the lock holds when the status check fails right after switching on', async ({ page, stubControl }) => {
-    await openHome(page)
-    await waitForStubRequests(stubControl, { path: STATUS })
+    await openAppOnTab(page, HOME)
+    await stubControl.waitForRequests({ path: STATUS })
     await stubControl.clearRequests()
     await stubControl.script(STATUS, [{ status: 500, body: 'down' }])
     await switchOn(page, '1357')
@@ -162,7 +150,7 @@ test.describe('teenage mode', () => {
   })
 
   test('no answer: the network toast, then "开启失败，请稍后再试"; the digits stay', async ({ page, stubControl }) => {
-    await openHome(page)
+    await openAppOnTab(page, HOME)
     await navigate(page, 'navigateTo', `/${NOTICE}`)
     await openPasswordPage(page)
     await page.route(`**${INSERT}`, (route) => route.abort())
@@ -176,11 +164,11 @@ test.describe('teenage mode', () => {
   })
 
   test('"忘记密码" logs out; the next login is locked again', async ({ page, stubControl }) => {
-    await openHome(page)
+    await openAppOnTab(page, HOME)
     await switchOn(page, '4321')
     await openPasswordPage(page)
     await passPage(page).getByRole('button', { name: '忘记密码' }).tap()
-    const [sent] = await waitForStubRequests(stubControl, { path: LOGOUT })
+    const [sent] = await stubControl.waitForRequests({ path: LOGOUT })
     expect(sent.body).toEqual({ deviceId: expect.any(String), deviceType: expect.any(String) })
     await expect.poll(() => routesOf(page)).toEqual([LOGIN])
     expect(await stored(page, 'member')).toBe('')
@@ -208,8 +196,8 @@ test.describe('the lock at start-up', () => {
   }
 
   /** Switches the mode on at the back-end, as another phone of the customer would. */
-  async function modeOnElsewhere(stubUrl: string): Promise<void> {
-    await fetch(`${stubUrl}${INSERT}`, { method: 'POST', headers: { token: FIXTURE_TOKEN, 'content-type': 'application/json' }, body: '{"password":"2468"}' })
+  async function modeOnElsewhere(stubControl: StubControlClient): Promise<void> {
+    await stubControl.callApi(INSERT, { method: 'POST', body: { password: '2468' } })
   }
 
   /** The network goes and comes back: the browser tells the app both. */
@@ -223,29 +211,29 @@ test.describe('the lock at start-up', () => {
     await stubControl.script(STATUS, [DOWN])
     await startLoggedIn(page, true)
     await expect.poll(() => routesOf(page)).toEqual([NOTICE])
-    await waitForStubRequests(stubControl, { path: STATUS })
+    await stubControl.waitForRequests({ path: STATUS })
     // The launch advert's time and more pass: the lock stays.
     await page.clock.runFor(5_000)
     expect(await routesOf(page)).toEqual([NOTICE])
 
     await networkReturns(page)
-    await waitForStubRequests(stubControl, { path: STATUS }, { count: 2 })
+    await stubControl.waitForRequests({ path: STATUS }, { count: 2 })
     await expect.poll(() => routesOf(page)).toEqual([HOME])
     expect(await stored(page, 'isTeenageMode')).toBe(false)
   })
 
-  test('flag off: a refused IM login does not keep the status from being asked; "on" locks the app', async ({ page, stub, stubControl }) => {
-    await modeOnElsewhere(stub.url)
+  test('flag off: a refused IM login does not keep the status from being asked; "on" locks the app', async ({ page, stubControl }) => {
+    await modeOnElsewhere(stubControl)
     await stubControl.script(IM_TOKEN, [DOWN])
     await startLoggedIn(page, false)
-    await waitForStubRequests(stubControl, { path: STATUS })
+    await stubControl.waitForRequests({ path: STATUS })
     await page.clock.runFor(500)
     await expect.poll(() => routesOf(page)).toEqual([NOTICE])
     await expect(noticeButton(page)).toHaveText('关闭青少年模式')
   })
 
-  test('flag off: an unanswered status check is asked again when the network returns, and "on" locks the app', async ({ page, stub, stubControl }) => {
-    await modeOnElsewhere(stub.url)
+  test('flag off: an unanswered status check is asked again when the network returns, and "on" locks the app', async ({ page, stubControl }) => {
+    await modeOnElsewhere(stubControl)
     // No IM start either, which would ask again.
     await stubControl.script(IM_TOKEN, [DOWN])
     await stubControl.script(STATUS, [DOWN])
@@ -255,7 +243,7 @@ test.describe('the lock at start-up', () => {
     expect(await stubControl.requests({ path: STATUS })).toHaveLength(1)
 
     await networkReturns(page)
-    await waitForStubRequests(stubControl, { path: STATUS }, { count: 2 })
+    await stubControl.waitForRequests({ path: STATUS }, { count: 2 })
     await page.clock.runFor(500)
     await expect.poll(() => routesOf(page)).toEqual([NOTICE])
   })

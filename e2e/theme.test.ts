@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { scrollWindowTo } from './helpers.ts'
-import { navigate, openApp, signIn } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { navigate, openApp, PAGES, signIn } from './support/app.ts'
+import { screenshot, scrollWindowTo, settled } from './support/ui.ts'
 
 /** The app's green (--hy-green-500), as the browser computes it. */
 const APP_GREEN = 'rgb(34, 197, 94)'
-
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
 
 interface ThemedControl {
   name: string
@@ -19,7 +16,7 @@ const controls: ThemedControl[] = [
   {
     name: 'a picker\'s confirm button',
     async open(page) {
-      await navigate(page, 'reLaunch', '/my/account/withdrawCreate')
+      await navigate(page, 'reLaunch', PAGES.withdrawCreate)
       await page.locator('input[name=customerWithdrawAccountType]').click()
       return { part: page.locator('.van-picker__confirm'), property: 'color' }
     },
@@ -27,7 +24,7 @@ const controls: ThemedControl[] = [
   {
     name: 'a dialog\'s confirm button',
     async open(page) {
-      await navigate(page, 'reLaunch', '/my/setting/index')
+      await navigate(page, 'reLaunch', PAGES.settings)
       await page.locator('.van-cell', { hasText: '退出当前账户' }).click()
       return { part: page.locator('.settings__dialog .van-dialog__confirm'), property: 'color' }
     },
@@ -35,7 +32,7 @@ const controls: ThemedControl[] = [
   {
     name: 'the back-to-top button',
     async open(page) {
-      await navigate(page, 'switchTab', '/pages/feed/index')
+      await navigate(page, 'switchTab', PAGES.feedTab)
       await expect(page.locator('.van-back-top')).toHaveCount(1)
       await scrollWindowTo(page, 400)
       return { part: page.locator('.van-back-top'), property: 'background-color' }
@@ -51,7 +48,7 @@ test.describe('Vant controls take the app\'s colour', () => {
       const { part, property } = await open(page)
       await expect(part).toBeVisible()
       await settled(page)
-      await page.screenshot({ path: `test-results/shots/theme-${name.replace(/\W+/g, '-')}.png` })
+      await screenshot(page, `theme-${name.replace(/\W+/g, '-')}`)
       expect(await part.evaluate((element, key) => getComputedStyle(element).getPropertyValue(key), property)).toBe(APP_GREEN)
     })
   }

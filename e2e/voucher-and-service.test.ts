@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures.ts'
-import { logInNow as logIn, routesOf, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp } from './runtime.ts'
+import { expect, test } from './support/stub.ts'
+import { logInNow as logIn, openAppOnTab, routeOf, routesOf, topRoute } from './support/app.ts'
+import { screenshot, toast } from './support/ui.ts'
 
-const MY_TAB = 'pages/my/index'
+const MY_TAB = routeOf('myTab')
 const CLAIM = '/api/customer/platformvoucher/setCustomerPlatformVoucherInsert'
 const QR_CODE = '/res/common/qrcode/wechat_service_account.jpg'
 /** The dev defaults of the customer-service settings. */
 const SERVICE_CHAT = { corpId: 'ww0000000000000000', url: 'https://example.com/customer-service' }
-
-
-async function openTab(page: Page, tab: string): Promise<void> {
-  await openApp(page)
-  await navigate(page, 'switchTab', `/${tab}`)
-  await expect.poll(() => routesOf(page)).toEqual([tab])
-}
 
 /** The popup as the home tab will place it, shown. */
 const mountVoucherPopup = (page: Page) =>
@@ -22,11 +15,6 @@ const mountVoucherPopup = (page: Page) =>
 
 const setPopupShown = (page: Page, show: boolean) =>
   page.evaluate((show) => window.__hyApp!.setTestComponentProps<'hyxui-voucher-popup'>({ show }), show)
-
-/** Lets the transitions of the page settle, so that a screenshot shows what a customer sees. */
-const settled = (page: Page) =>
-  // A transition cut short by the next one rejects its promise; it has settled all the same.
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
 
 const mountCustomerService = (page: Page) => page.evaluate(() => window.__hyApp!.mountComponentForTest('hyxui-customerService', {}))
 
@@ -40,7 +28,7 @@ test.describe('voucher popup', () => {
   const claimButton = (page: Page) => popup(page).getByRole('button', { name: '一键领取' })
 
   test('preselects what is not held; deselecting A keeps A1; the claim closes, toasts and tells the app', async ({ page, stubControl }) => {
-    await openTab(page, MY_TAB)
+    await openAppOnTab(page, MY_TAB)
     await logIn(page)
     await page.evaluate(() => {
       const seen = window as unknown as { __receivedVouchers: number }
@@ -55,15 +43,14 @@ test.describe('voucher popup', () => {
     await expect(card(page, 'PV8')).toContainText('2027年09月01日')
     // The dialog is 660 of the screen's 750 rpx.
     expect((await popup(page).boundingBox())?.width).toBeCloseTo(330, 0)
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('voucher-popup.png') })
+    await screenshot(page, 'voucher-popup')
 
     await card(page, 'PV20').click()
     await card(page, 'PV50').click()
     expect(await marks(page)).toEqual({ PV20: 'none', PV201: 'selected', PV50: 'claimed', PV8: 'selected' })
 
     await claimButton(page).click()
-    const [claim] = await waitForStubRequests(stubControl, { method: 'POST', path: CLAIM })
+    const [claim] = await stubControl.waitForRequests({ method: 'POST', path: CLAIM })
     expect(claim.body).toEqual({ platformVoucherCategoryCodes: ['PV201', 'PV8'] })
     await expect(toast(page, '领取成功，抓紧时间使用吧')).toBeVisible()
     await expect(popup(page)).toBeHidden()
@@ -73,32 +60,31 @@ test.describe('voucher popup', () => {
     // Opened again, the claimed kinds show grey marks.
     await setPopupShown(page, true)
     await expect.poll(() => marks(page)).toEqual({ PV20: 'selected', PV201: 'claimed', PV50: 'claimed', PV8: 'claimed' })
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('voucher-popup-after-claim.png') })
+    await screenshot(page, 'voucher-popup-after-claim')
   })
 
   test('a customer who is not logged in goes to the login page and claims nothing', async ({ page, stubControl }) => {
-    await openTab(page, MY_TAB)
+    await openAppOnTab(page, MY_TAB)
     await mountVoucherPopup(page)
     // A visitor holds nothing, so everything is preselected.
     await expect.poll(() => marks(page)).toEqual({ PV20: 'selected', PV201: 'selected', PV50: 'selected', PV8: 'selected' })
     await claimButton(page).click()
-    await expect.poll(async () => (await currentPages(page)).at(-1)?.route).toBe('pages/login/login')
+    await expect.poll(() => topRoute(page)).toBe(routeOf('login'))
     expect(await stubControl.requests({ path: CLAIM })).toEqual([])
   })
 
   test('a double tap on the claim while logged out opens one login page', async ({ page }) => {
-    await openTab(page, MY_TAB)
+    await openAppOnTab(page, MY_TAB)
     await mountVoucherPopup(page)
     await expect(claimButton(page)).toBeEnabled()
     await claimButton(page).dblclick()
-    await expect.poll(() => routesOf(page)).toEqual([MY_TAB, 'pages/login/login'])
+    await expect.poll(() => routesOf(page)).toEqual([MY_TAB, routeOf('login')])
     await page.waitForTimeout(300)
-    expect(await routesOf(page)).toEqual([MY_TAB, 'pages/login/login'])
+    expect(await routesOf(page)).toEqual([MY_TAB, routeOf('login')])
   })
 
   test('a failed reload shows the empty state and claims nothing', async ({ page, stubControl }) => {
-    await openTab(page, MY_TAB)
+    await openAppOnTab(page, MY_TAB)
     await logIn(page)
     await mountVoucherPopup(page)
     await expect.poll(() => marks(page)).toMatchObject({ PV20: 'selected' })
@@ -106,8 +92,7 @@ test.describe('voucher popup', () => {
     await stubControl.script('/api/platform/vouchercategory/getPlatformVoucherCategoryList', [{ status: 502, message: '服务暂不可用' }])
     await setPopupShown(page, true)
     await expect(popup(page).getByText('暂无代金券数据~')).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('voucher-popup-empty.png') })
+    await screenshot(page, 'voucher-popup-empty')
     await claimButton(page).click()
     await page.waitForTimeout(500)
     expect(await stubControl.requests({ path: CLAIM })).toEqual([])
@@ -120,7 +105,7 @@ test.describe('customer service', () => {
   const qrCard = (page: Page) => page.locator('.hyx-customer-service__card')
 
   async function openQrCard(page: Page): Promise<void> {
-    await openTab(page, MY_TAB)
+    await openAppOnTab(page, MY_TAB)
     await mountCustomerService(page)
     await strip(page).getByText('公众号').click()
     await expect.poll(() => qrCard(page).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
@@ -146,8 +131,7 @@ test.describe('customer service', () => {
     await openQrCard(page)
     const box = await strip(page).boundingBox()
     expect(box && { right: Math.round(box.x + box.width), bottom: Math.round(box.y + box.height) }).toEqual({ right: 375, bottom: 667 - 100 })
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('customer-service-card.png') })
+    await screenshot(page, 'customer-service-card')
 
     const download = page.waitForEvent('download')
     await qrCard(page).getByText('微信扫码关注').click()
@@ -158,15 +142,14 @@ test.describe('customer service', () => {
 
     await strip(page).getByText('微信客服').click()
     await expect(toast(page, '请先安装微信客服端')).toBeVisible()
-    await settled(page)
-    await page.screenshot({ path: test.info().outputPath('customer-service-no-wechat.png') })
+    await screenshot(page, 'customer-service-no-wechat')
   })
 
   test.describe('on a phone with WeChat', () => {
     test.use({ deviceProfile: { os: 'ios', wechatInstalled: true } })
 
     test('opens the configured customer-service chat', async ({ page }) => {
-      await openTab(page, MY_TAB)
+      await openAppOnTab(page, MY_TAB)
       await mountCustomerService(page)
       await strip(page).getByText('微信客服').click()
       await expect.poll(() => page.evaluate(() => window.__hyApp!.shareLog.customerServiceChats)).toEqual([SERVICE_CHAT])

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { BALANCE_DETAIL_COUNT } from '../stub/endpoints/wallet.ts'
-import { pauseClock, pullDown } from './discovery.ts'
-import { expect, test, type StubControlClient } from './fixtures.ts'
-import { recordToasts, scrollWindowTo, shownToasts, toast, waitForStubRequests } from './helpers.ts'
-import { currentPages, navigate, openApp, signIn } from './runtime.ts'
+import { expect, type StubControlClient, test } from './support/stub.ts'
+import { navigate, openApp, PAGES, routeOf, routesOf, signIn } from './support/app.ts'
+import { pullDown, recordToasts, screenshot, scrollWindowTo, shownToasts, toast } from './support/ui.ts'
+import { pauseClock } from './support/clock.ts'
 
 const BALANCE_API = '/api/customer/balancedetail/getCustomerBalanceDetailPage'
 const WITHDRAW_API = '/api/customer/withdraw/getCustomerWithdrawPage'
@@ -13,9 +13,6 @@ const UPDATE_API = '/api/customer/withdrawaccount/setCustomerWithdrawAccountUpda
 
 const rows = (page: Page) => page.locator('.wallet-records__row')
 const loadMore = (page: Page) => page.locator('.wallet-records .load-more')
-const routes = async (page: Page) => (await currentPages(page)).map((p) => p.route)
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))))
 const pagesAsked = async (stubControl: StubControlClient, path: string) =>
   (await stubControl.requests({ method: 'GET', path })).map((entry) => `${entry.query.current}/${entry.query.limit}`)
 
@@ -37,15 +34,14 @@ const balanceRecord = (at: number) => ({
 
 test.describe('balance changes', () => {
   test('15 a page: the bottom loads the 16th and ends the list; a pull-down starts again from page 1', async ({ page, stubControl }) => {
-    await openOnly(page, '/my/account/balance')
+    await openOnly(page, PAGES.balance)
     await expect(rows(page)).toHaveCount(15)
     await expect(rows(page).first()).toHaveText(/类型：订单退款\s*订单 O20270100 退款\s*2026-12-31 10:00:00\s*￥100\.00/)
     // The third record's operation code is not in the dictionary: no bare "类型：", the rest as usual.
     await expect(rows(page).nth(2)).not.toContainText('类型')
     await expect(rows(page).nth(2)).toHaveText(/^\s*2026-12-29 10:02:00\s*￥102\.00\s*$/)
     await expect(loadMore(page)).toHaveAttribute('data-state', '1')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/wallet-balance.png' })
+    await screenshot(page, 'wallet-balance')
 
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(BALANCE_DETAIL_COUNT)
@@ -63,7 +59,7 @@ test.describe('balance changes', () => {
   test('a total of 15 ends with the first page; a failed next page is asked again by a tap', async ({ page, stubControl }) => {
     const fifteen = Array.from({ length: 15 }, (_, at) => balanceRecord(at))
     await stubControl.script(BALANCE_API, [{ data: { records: fifteen, total: 15, current: 1, pages: 1, size: 15 } }])
-    await openOnly(page, '/my/account/balance')
+    await openOnly(page, PAGES.balance)
     await expect(loadMore(page)).toHaveText('没有更多了')
     await scrollToEnd(page)
     expect(await pagesAsked(stubControl, BALANCE_API)).toEqual(['1/15'])
@@ -84,7 +80,7 @@ test.describe('balance changes', () => {
 
   test('a failed dictionary asks for no records and shows no empty state; a pull-down tries again', async ({ page, stubControl }) => {
     await stubControl.script(DICTIONARY_API, [{ code: -1, message: '字典读取失败' }])
-    await openOnly(page, '/my/account/balance')
+    await openOnly(page, PAGES.balance)
     await expect(toast(page, '字典读取失败')).toBeVisible()
     await expect(page.locator('.empty-state')).toHaveCount(0)
     expect(await pagesAsked(stubControl, BALANCE_API)).toEqual([])
@@ -96,20 +92,18 @@ test.describe('balance changes', () => {
 
 test.describe('withdrawal records', () => {
   test('each shows its amount, time and status text; none shows the empty state', async ({ page, stubControl }) => {
-    await openOnly(page, '/my/account/withdraw')
+    await openOnly(page, PAGES.withdraw)
     await expect(rows(page)).toHaveCount(3)
     await expect(rows(page)).toHaveText([/提现金额：200\.00\s*2026-12-30 09:00:00\s*审核中/, /88\.80.*已到账/s, /50\.00.*已驳回/s])
     await expect(rows(page).first().locator('.withdraw-row__figure')).toHaveCSS('color', 'rgb(239, 68, 68)')
     await expect(loadMore(page)).toHaveText('没有更多了')
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/wallet-withdrawals.png' })
+    await screenshot(page, 'wallet-withdrawals')
 
     await stubControl.script(WITHDRAW_API, [{ data: { records: [], total: 0, current: 1, pages: 0, size: 15 } }])
     await pullDown(page, 300)
     await expect(page.locator('.empty-state')).toContainText('暂无提现数据')
     await expect(rows(page)).toHaveCount(0)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/wallet-withdrawals-empty.png' })
+    await screenshot(page, 'wallet-withdrawals-empty')
   })
 })
 
@@ -127,14 +121,13 @@ test.describe('withdrawal accounts', () => {
   test('the list shows each account; a new one is checked field by field, saved once without id or stale branch, then listed', async ({ page, stubControl }) => {
     await page.clock.install()
     await recordToasts(page)
-    await openOnly(page, '/my/account/withdrawAccount')
+    await openOnly(page, PAGES.withdrawAccount)
     const account = page.locator('.withdraw-account[data-id=WA1]')
     await expect(account).toHaveText(/支付宝\s*13800138000/)
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/wallet-accounts.png' })
+    await screenshot(page, 'wallet-accounts')
 
     await page.getByRole('button', { name: '新增账户' }).click()
-    await expect.poll(() => routes(page)).toEqual(['my/account/withdrawAccount', 'my/account/withdrawCreate'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('withdrawAccount'), routeOf('withdrawCreate')])
     await expect(page.locator('.hy-page__runtime-bar')).toContainText('新增账户')
     await expect(field(page, 'customerWithdrawAccountType')).toHaveValue('')
     await expect(field(page, 'customerWithdrawAccountType')).toHaveAttribute('placeholder', '请选择账户类别')
@@ -151,8 +144,7 @@ test.describe('withdrawal accounts', () => {
       await save(page).click()
       await expect(page.locator('.van-toast--fail', { hasText: message })).toBeVisible()
     }
-    await settled(page)
-    await page.screenshot({ path: 'test-results/shots/wallet-account-form.png' })
+    await screenshot(page, 'wallet-account-form')
     await field(page, 'accountNumber').fill('6225880212345678')
     await chooseType(page, '微信')
     await expect(field(page, 'accountBranch')).toHaveCount(0)
@@ -178,27 +170,27 @@ test.describe('withdrawal accounts', () => {
     await pauseClock(page)
     await save(page).click()
     await save(page).click({ force: true })
-    const [sent] = await waitForStubRequests(stubControl, { method: 'POST', path: INSERT_API })
+    const [sent] = await stubControl.waitForRequests({ method: 'POST', path: INSERT_API })
     expect(sent.body).toEqual({ accountName: '李明', accountNumber: '6225880212345678', customerWithdrawAccountType: 'wechat', accountBranch: '' })
     await expect(toast(page, '操作成功')).toBeVisible()
     await page.clock.runFor(399)
-    expect(await routes(page)).toEqual(['my/account/withdrawAccount', 'my/account/withdrawCreate'])
+    expect(await routesOf(page)).toEqual([routeOf('withdrawAccount'), routeOf('withdrawCreate')])
     await page.clock.runFor(1)
-    await expect.poll(() => routes(page)).toEqual(['my/account/withdrawAccount'])
+    await expect.poll(() => routesOf(page)).toEqual([routeOf('withdrawAccount')])
     expect(await stubControl.requests({ path: INSERT_API })).toHaveLength(1)
     await expect(page.locator('.withdraw-account')).toHaveCount(2)
     await expect(page.locator('.withdraw-account').nth(1)).toHaveText(/微信\s*6225880212345678/)
   })
 
   test('opened with an id the form shows "修改账户" and the loaded account, and saves by update', async ({ page, stubControl }) => {
-    await openOnly(page, '/my/account/withdrawCreate?id=WA1')
+    await openOnly(page, `${PAGES.withdrawCreate}?id=WA1`)
     await expect(page.locator('.hy-page__runtime-bar')).toContainText('修改账户')
     await expect(field(page, 'accountName')).toHaveValue('禾悦用户')
     await expect(field(page, 'accountNumber')).toHaveValue('13800138000')
     await expect(field(page, 'customerWithdrawAccountType')).toHaveValue('支付宝')
     await field(page, 'accountName').fill('李明')
     await save(page).click()
-    const [sent] = await waitForStubRequests(stubControl, { method: 'POST', path: UPDATE_API })
+    const [sent] = await stubControl.waitForRequests({ method: 'POST', path: UPDATE_API })
     expect(sent.body).toEqual({ id: 'WA1', accountName: '李明', accountNumber: '13800138000', customerWithdrawAccountType: 'alipay', accountBranch: '' })
     await expect(toast(page, '操作成功')).toBeVisible()
     expect(await stubControl.requests({ path: INSERT_API })).toHaveLength(0)

@@ -7,6 +7,11 @@ import type { MentionMember } from '@/im/messageFormats'
 import type { ImMessage } from '@/platform/im'
 import type { PickedLocation } from '@/utils/mapPlace'
 
+/** The composer's report of a keyboard height change; the chat page may correct `detail.height` in place. */
+export interface KeyboardHeightEvent {
+  detail: { height: number }
+}
+
 declare module '@/platform/events' {
   interface AppEvents {
     /** After either answer on the privacy sheet. */
@@ -41,21 +46,39 @@ declare module '@/platform/events' {
      * show ("当前IM连接已断开，正在重连", or "当前网络不可用，请检查你当前网络设置。" without network). The chat's list shortens meanwhile.
      */
     network: string | false
-    /** A message's long-press menu opened (the list raises its row), or, without payload, closed. */
-    tootip: TooltipEventPayload | undefined
-    /** The customer answers this message: the composer shows its reply bar. */
-    replyMsg: ImMessage
-    /** A team member to mention in the composer (a reply to another member). */
-    aitTeamMember: MentionMember
+
+    // The chat's composer and its list.
     /** Show the chat's newest message: the list scrolls to it at once and again 300 ms later. */
     onScrollBottom: undefined
-    /** A full-screen layer over the chat opened (true) or closed (false): the page stops scrolling meanwhile. */
-    handleMoveThrough: boolean
-    /** Edit a message the customer recalled again: its recall placeholder. */
-    onReEditMsg: ImMessage
-    /** A touch on the chat's list: the composer closes its panels. */
-    closePanel: undefined
+    /** The emoji panel opened (true) or closed. */
+    emoji: boolean
+    /** The more panel's new open state. */
+    sendMore: boolean
+    /** The keyboard over the composer's text box changed height. */
+    keyboardheightchange: KeyboardHeightEvent
+    /** The composer's input row grew by this much over one line, in px. */
+    handleInput: number
+    /** The composer's text box lost the focus. */
+    handleInputBlur: undefined
     /** The composer's "下单": the chat's list opens the booking popup for a new reservation. */
     OpenOrderReserve: undefined
+    /** A reply started (true) or ended with a sent text. */
+    reply: boolean
+    /** A full-screen layer over the chat opened (true) or closed: the page stops scrolling meanwhile. */
+    handleMoveThrough: boolean
+    /** The customer answers this message: the composer shows its reply bar. */
+    replyMsg: ImMessage
+    /** A recall placeholder of the customer's own, to be edited again in the composer. */
+    onReEditMsg: ImMessage
+    /** Mention this member: the composer records it and adds "@" and the name to its text. */
+    aitTeamMember: MentionMember
+    /** The member chosen in the mention list. */
+    handleAitMember: MentionMember
+    /** The mention list's back arrow. */
+    closeAitPopup: undefined
+    /** The list was touched: the composer closes its panels and the keyboard. */
+    closePanel: undefined
+    /** A message's long-press menu opened (the list raises its row), or, without payload, closed. */
+    tootip: TooltipEventPayload | undefined
   }
 }

@@ -28,6 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SOURCE_APPLICATION?: string
   readonly VITE_SIGN_DIGEST?: string
   readonly VITE_SIGN_SALT?: string
+  readonly VITE_IM_SERVICE_URL?: string
   readonly VITE_IM_LBS_URL?: string
   readonly VITE_IM_LINK_URL?: string
   readonly VITE_IM_MP_LBS_URL?: string

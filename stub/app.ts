@@ -14,6 +14,8 @@ import { reservationControlRoutes } from './reservationList.ts'
 import { paymentControlRoutes } from './payment.ts'
 import { longListControlRoutes } from './longLists.ts'
 import { fail } from './envelope.ts'
+import { createImHost, type ImHost } from './im/host.ts'
+import { imRoutes } from './im/routes.ts'
 import { mountEndpoints, type EndpointArea } from './registry.ts'
 import { requestBody, type StubEnv } from './requestBody.ts'
 import { createState, type StubState } from './state.ts'
@@ -31,6 +33,8 @@ export interface Stub {
   app: Hono<StubEnv>
   state: StubState
   control: StubControl
+  /** The IM service; its socket needs the HTTP server (`im.attach`). */
+  im: ImHost
 }
 
 /** Paths the app calls as services (back-end, resource host, map web services): logged and scriptable. */
@@ -81,7 +85,8 @@ const noStore: MiddlewareHandler = async (c, next) => {
 
 export function createStub(options: StubOptions = {}): Stub {
   const state = createState()
-  const control = createControl(state)
+  const im = createImHost()
+  const control = createControl(state, () => im.reset())
   const app = new Hono<StubEnv>()
 
   app.use('*', cors({ origin: '*', exposeHeaders: ['*'] }), noStore)
@@ -93,6 +98,7 @@ export function createStub(options: StubOptions = {}): Stub {
   app.route('/__stub/reservations', reservationControlRoutes(state))
   app.route('/__stub/pay', paymentControlRoutes(state))
   app.route('/__stub/longLists', longListControlRoutes(state))
+  app.route('/__stub/im', imRoutes(im, state))
   app.use('*', serviceGate(control))
   mountEndpoints(app, state, options.areas ?? endpointAreas)
   app.use(
@@ -113,5 +119,5 @@ export function createStub(options: StubOptions = {}): Stub {
     console.warn(message)
     return c.json(fail(-1, message), 404)
   })
-  return { app, state, control }
+  return { app, state, control, im }
 }

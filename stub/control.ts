@@ -50,7 +50,8 @@ interface Queued {
   answer: ScriptedAnswer
 }
 
-export function createControl(state: StubState): StubControl {
+/** `alsoReset` puts back what lives beside the state (the IM service). */
+export function createControl(state: StubState, alsoReset: () => void = () => undefined): StubControl {
   let queue: Queued[] = []
   let log: LoggedRequest[] = []
   return {
@@ -71,6 +72,7 @@ export function createControl(state: StubState): StubControl {
     },
     reset() {
       state.reset()
+      alsoReset()
       queue = []
       log = []
     },

@@ -9,9 +9,11 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const port = Number(process.env.PORT ?? 5173)
 const host = '127.0.0.1'
 
-const { app } = createStub()
+const { app, im } = createStub()
 const stubListener = getRequestListener(app.fetch)
 const httpServer = createHttpServer()
+// The IM service's socket beside the dev server's own (Vite leaves other upgrades alone).
+im.attach(httpServer)
 const vite = await createViteServer({
   root,
   configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
@@ -29,4 +31,5 @@ httpServer.on('request', (req, res) => {
 
 httpServer.listen(port, host, () => {
   console.log(`app and stub on http://${host}:${port}/`)
+  console.log(`companion console on http://${host}:${port}/__stub/im/console`)
 })

@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util'
 import { serve } from '@hono/node-server'
 import { createStub } from './app.ts'
 import type { StubControl } from './control.ts'
+import type { ImHost } from './im/host.ts'
 import type { StubState } from './state.ts'
 
 export interface StartOptions {
@@ -19,14 +20,16 @@ export interface RunningStub {
   port: number
   state: StubState
   control: StubControl
+  im: ImHost
   close(): Promise<void>
 }
 
 export function startStub(options: StartOptions = {}): Promise<RunningStub> {
   const { port = 0, host = '127.0.0.1', staticDir } = options
-  const { app, state, control } = createStub({ staticDir })
+  const { app, state, control, im } = createStub({ staticDir })
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname: host }) as Server
+    im.attach(server)
     server.once('error', reject)
     server.once('listening', () => {
       const bound = (server.address() as AddressInfo).port
@@ -35,8 +38,10 @@ export function startStub(options: StartOptions = {}): Promise<RunningStub> {
         port: bound,
         state,
         control,
+        im,
         close: () =>
           new Promise((done, failed) => {
+            im.close()
             // Scripted delays may hold answers open; they must not keep a test worker alive.
             server.closeAllConnections()
             server.close((err) => (err ? failed(err) : done()))

@@ -3,6 +3,10 @@
  * The push keys are client keys (every setting is readable in the built app): kept out of the repository,
  * never logged; unset, they are empty and the registration carries no keys.
  *
+ * VITE_IM_SERVICE_URL                       dev and test builds: the WebSocket address of the IM stand-in service;
+ *                                           default the stub's on the page's own origin ("/__stub/im"); "in-tab"
+ *                                           keeps the service inside the tab, as unit tests do. A production
+ *                                           build has no IM service to reach and keeps the one in the tab.
  * VITE_IM_LBS_URL, VITE_IM_LINK_URL        the IM connection's address service and link host
  * VITE_IM_MP_LBS_URL, VITE_IM_MP_LINK_URL  the same inside a WeChat mini program
  * VITE_IM_PICTURE_ORIGIN                    the IM service's picture host (the chat kit's icons, the failed-picture
@@ -15,6 +19,7 @@
  */
 import type { ImLoginServiceConfig, ImOfflinePushConfig, ImPushChannel } from '@/platform/im'
 import { pageOrigin } from '@/platform/system'
+import { IM_SOCKET_PATH } from '@/platform/im/wire'
 import { RESOURCE_ORIGIN } from './index'
 import { isWeixinMp } from '@/im/platformFlags'
 
@@ -31,6 +36,17 @@ export function imLoginServiceConfig(): ImLoginServiceConfig {
     linkUrl: linkUrl || pageOrigin(),
     isFixedDeviceId: true,
   }
+}
+
+/** The value of VITE_IM_SERVICE_URL that keeps the IM service inside the tab. */
+export const IM_SERVICE_IN_TAB = 'in-tab'
+
+/** The stand-in IM service's WebSocket address, or undefined for the service inside the tab. */
+export function imServiceUrl(): string | undefined {
+  if (!__TEST_DRIVER__) return undefined
+  const setting = text(import.meta.env.VITE_IM_SERVICE_URL)
+  if (setting === IM_SERVICE_IN_TAB) return undefined
+  return setting || `${pageOrigin().replace(/^http/, 'ws')}${IM_SOCKET_PATH}`
 }
 
 export const PUSH_CHANNEL_ID: number = Number(text(import.meta.env.VITE_PUSH_CHANNEL_ID)) || 0

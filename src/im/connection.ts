@@ -14,8 +14,11 @@ import {
   getImClient,
   getImStore,
   ImTeamAgreeMode,
+  localImService,
   setImClient,
+  setImService,
   setImStore,
+  socketImService,
   type ImKickedOfflineDetail,
   type ImMessage,
 } from '@/platform/im'
@@ -29,7 +32,7 @@ import { imAccountOwner } from './accountOwner'
 import { updateMessageTabBadge } from '@/app/tabBadges'
 import { promptNotificationPermission } from './notificationReminder'
 import { createPushHook } from './pushHook'
-import { imLoginServiceConfig, offlinePushConfig, PUSH_CHANNEL_ID } from '@/config/im'
+import { imLoginServiceConfig, imServiceUrl, offlinePushConfig, PUSH_CHANNEL_ID } from '@/config/im'
 import { handlePushClick } from './pushClick'
 import { installImConnectionDriver } from './testDriver'
 import { stopImUserInfoSync, syncImUserInfo } from './userSync'
@@ -63,6 +66,10 @@ export const IM_START_FOLLOW_UP_MS = 600
 export const RECEIVED_BADGE_DELAY_MS = 600
 /** The chat opens this long after its conversation was selected. */
 export const OPEN_CHAT_DELAY_MS = 500
+
+// The service every IM client of the app is made over. A production build has none to reach but the one in the tab.
+const serviceUrl = imServiceUrl()
+setImService(__TEST_DRIVER__ && serviceUrl ? socketImService(serviceUrl) : localImService())
 
 /** Empty until the list has arrived; loaded again at every IM start. */
 export const emojiList = shallowRef<EmojiItem[]>([])

@@ -9,9 +9,10 @@
  * readers are here, with the rest.
  */
 import { RESOURCE_ORIGIN } from '@/config'
+// The IM layer's leaf modules only: the stub's companion console reads and writes these formats too.
+import { MENTION_ALL } from '@/platform/im/mentionPush'
+import { RECALL_ID_PREFIX } from '@/platform/im/recall'
 import {
-  MENTION_ALL,
-  RECALL_ID_PREFIX,
   ImTeamMemberRole,
   type ImMentionEntry,
   type ImMentionMap,
@@ -21,7 +22,7 @@ import {
   type ImServerExtension,
   type ImTeam,
   type ImTeamMember,
-} from '@/platform/im'
+} from '@/platform/im/types'
 import type { LocationRecord } from '@/services/customer'
 import type { PushPayload } from '@/im/pushHook'
 

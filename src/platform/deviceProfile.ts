@@ -63,6 +63,15 @@ export interface DeviceProfile {
   paymentProviders?: PaymentProviderName[] | 'fail'
   /** The page runs inside the WeChat mini program: its login answers this code ("" answers without one). */
   miniProgram?: { loginCode: string }
+  /** How the phone's audio recorder behaves on Android and iOS (starts at once, records silence, when absent). */
+  recorder?: ProfileRecorder
+}
+
+export interface ProfileRecorder {
+  /** How long the recorder takes to start, in ms (0 when absent). */
+  startDelayMs?: number
+  /** The recorder fails to start with this text. */
+  error?: string
 }
 
 export type PaymentProviderName = 'wxpay' | 'alipay'

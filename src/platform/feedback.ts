@@ -24,6 +24,8 @@ export interface ToastOptions {
   duration?: number
   /** "middle" when absent. */
   position?: 'top' | 'middle' | 'bottom'
+  /** Blocks touches while the toast shows. */
+  mask?: boolean
 }
 
 export interface LoadingOptions {
@@ -59,9 +61,9 @@ let toast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 
 /** Replaces the toast on show, if any. */
-export function showToast({ title, icon = 'none', duration = DEFAULT_TOAST_DURATION_MS, position = 'middle' }: ToastOptions): void {
+export function showToast({ title, icon = 'none', duration = DEFAULT_TOAST_DURATION_MS, position = 'middle', mask = false }: ToastOptions): void {
   toast?.close()
-  toast = showVantToast({ message: title, type: TOAST_TYPE[icon], duration, position })
+  toast = showVantToast({ message: title, type: TOAST_TYPE[icon], duration, position, forbidClick: mask })
 }
 
 export function hideToast(): void {

@@ -3,14 +3,21 @@
  * browser's download, which is what "saved" means there.
  */
 
-export interface SaveImageOptions {
+export type SaveImageOptions =
   /** Address of the picture file, e.g. the temporary file of a download. */
-  filePath: string
-}
+  | { filePath: string }
+  /** The picture itself, e.g. one just drawn again. */
+  | { file: Blob }
 
 /** Why a picture was not saved, e.g. "saveImageToPhotosAlbum:fail file not readable". */
 export class MediaFailure extends Error {
-  constructor(readonly errMsg: string) {
+  constructor(
+    readonly errMsg: string,
+    /** The runtime's code; a browser has none of its own. */
+    readonly errCode = -1,
+    /** The capability that failed. */
+    readonly errSubject = 'saveImageToPhotosAlbum',
+  ) {
     super(errMsg)
     this.name = 'MediaFailure'
   }
@@ -30,14 +37,18 @@ async function readPicture(filePath: string): Promise<Blob> {
   } catch (error) {
     throw new MediaFailure(`saveImageToPhotosAlbum:fail file not readable: ${error instanceof Error ? error.message : String(error)}`)
   }
-  // The album takes pictures only.
+  return checkedPicture(file)
+}
+
+/** The album takes pictures only. */
+function checkedPicture(file: Blob): Blob {
   if (!EXTENSION_OF_TYPE[file.type]) throw new MediaFailure(`saveImageToPhotosAlbum:fail invalid file type ${file.type || 'unknown'}`)
   return file
 }
 
 /** Resolves once the picture is saved; rejects with a MediaFailure otherwise. */
-export async function saveImageToPhotosAlbum({ filePath }: SaveImageOptions): Promise<void> {
-  const picture = await readPicture(filePath)
+export async function saveImageToPhotosAlbum(options: SaveImageOptions): Promise<void> {
+  const picture = 'file' in options ? checkedPicture(options.file) : await readPicture(options.filePath)
   const address = URL.createObjectURL(picture)
   const anchor = document.createElement('a')
   anchor.href = address

@@ -11,6 +11,10 @@ export interface ChosenPicture {
   path: string
   /** MIME type as the file states it, e.g. "image/jpeg"; "" when unknown. */
   type: string
+  /** The picture's content as chosen. */
+  file: Blob
+  /** Bytes. */
+  size: number
 }
 
 export interface ChoosePictureOptions {
@@ -24,7 +28,8 @@ export function choosePicture({ sourceType = ['album', 'camera'] }: ChoosePictur
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
-    if (sourceType.length === 1 && sourceType[0] === 'camera') input.capture = 'environment'
+    // The attribute, not the property: browsers without a camera picker have no such property.
+    if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     const settle = (picture: ChosenPicture | null) => {
       input.remove()
@@ -32,7 +37,7 @@ export function choosePicture({ sourceType = ['album', 'camera'] }: ChoosePictur
     }
     input.addEventListener('change', () => {
       const file = input.files?.[0]
-      settle(file ? { path: URL.createObjectURL(file), type: file.type } : null)
+      settle(file ? { path: URL.createObjectURL(file), type: file.type, file, size: file.size } : null)
     })
     input.addEventListener('cancel', () => settle(null))
     document.body.appendChild(input)

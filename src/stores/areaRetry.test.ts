@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import '@/testing/storeSession'
 import * as lookup from '@/services/customerLocation'
-import type { ActivityAddress, LocationRecord } from '@/services/customer'
+import type { ActivityAddress } from '@/services/customer'
 import type { ResponseEnvelope } from '@/utils/http'
+import { locationRecord, okEnvelope } from '@/testing/answers'
 import { retryAreaName } from './location'
 import { useCommonStore } from './modules/common'
 
@@ -13,18 +14,14 @@ vi.mock('@/services/customerLocation', () => ({
   getCustomerLocationByLongitudeLatitude: vi.fn(),
 }))
 
-const place = (cityName: string, placeName: string, longitude: number, latitude: number): LocationRecord => ({
-  provinceName: '', cityName, countyName: '', streetName: '', houseNumber: '', placeName, address: '', longitude, latitude,
-})
-const envelope = <T>(data: T): ResponseEnvelope<T> => ({ code: 0, message: 'success', data })
 
 describe('an area that could not be named', () => {
-  const network = place('长沙市', '', 112.93, 28.23)
+  const network = locationRecord('长沙市', '', 112.93, 28.23)
   const names = { provinceName: '湖南省', cityName: '长沙市' }
 
   it('settles the lookup anyway; one retry at a time names it and counts as a rename; none is due once named', async () => {
-    vi.mocked(lookup.getCustomerLocationByIp).mockResolvedValue(envelope(network))
-    vi.mocked(lookup.getCustomerLocationByGaode).mockRejectedValueOnce(new Error('refused')).mockResolvedValue(envelope(names))
+    vi.mocked(lookup.getCustomerLocationByIp).mockResolvedValue(okEnvelope(network))
+    vi.mocked(lookup.getCustomerLocationByGaode).mockRejectedValueOnce(new Error('refused')).mockResolvedValue(okEnvelope(names))
     const common = useCommonStore()
     await expect(common.initLocation()).resolves.toBeUndefined()
     expect(common).toMatchObject({ locationInfo: network, activityAddress: '', areaNameMissing: true, locationSettled: 1, areaRenamed: 0 })
@@ -38,7 +35,7 @@ describe('an area that could not be named', () => {
   })
 
   it('a retry that fails again stays due; one overtaken by a new lookup names nothing', async () => {
-    vi.mocked(lookup.getCustomerLocationByIp).mockResolvedValue(envelope(network))
+    vi.mocked(lookup.getCustomerLocationByIp).mockResolvedValue(okEnvelope(network))
     vi.mocked(lookup.getCustomerLocationByGaode).mockRejectedValue(new Error('refused'))
     const common = useCommonStore()
     await common.initLocation()
@@ -48,10 +45,10 @@ describe('an area that could not be named', () => {
     let answerRetry!: (value: ResponseEnvelope<ActivityAddress>) => void
     vi.mocked(lookup.getCustomerLocationByGaode)
       .mockReturnValueOnce(new Promise((resolve) => (answerRetry = resolve)))
-      .mockResolvedValue(envelope({ provinceName: '广东省', cityName: '深圳市' }))
+      .mockResolvedValue(okEnvelope({ provinceName: '广东省', cityName: '深圳市' }))
     const retry = retryAreaName(common)
-    await common.changeLocation(place('深圳市', '深圳市民中心', 114.06, 22.54))
-    answerRetry(envelope(names))
+    await common.changeLocation(locationRecord('深圳市', '深圳市民中心', 114.06, 22.54))
+    answerRetry(okEnvelope(names))
     await expect(retry).resolves.toBe(false)
     expect(common).toMatchObject({ activityAddress: { provinceName: '广东省', cityName: '深圳市' }, areaRenamed: 0, locationSettled: 2 })
   })

@@ -60,6 +60,12 @@ const dictionaries: Readonly<Record<string, readonly object[]>> = {
   ],
 }
 
+/** The text of one entry, "" for a value the dictionary does not hold. */
+export function dictionaryText(name: string, value: string): string {
+  const entry = (dictionaries[name] ?? []).find((known) => (known as { propertyValue: string }).propertyValue === value)
+  return (entry as { propertyText?: string } | undefined)?.propertyText ?? ''
+}
+
 /** The texts of a dictionary, in its order. */
 export function dictionaryTexts(name: string): string[] {
   return (dictionaries[name] ?? []).map((entry) => (entry as { propertyText: string }).propertyText)

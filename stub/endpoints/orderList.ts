@@ -24,7 +24,7 @@ const TABS: readonly { value: OrderStatus | 'all'; name: string }[] = [
 
 const originOf = (ctx: EndpointContext): string => new URL(ctx.req.url).origin
 
-function customerOrders(state: StubState, customerId: string): StubOrder[] {
+export function customerOrders(state: StubState, customerId: string): StubOrder[] {
   return state.booking.orders
     .filter((order) => order.customerId === customerId)
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
@@ -98,7 +98,8 @@ function orderDetail(state: StubState, order: StubOrder, origin: string): OrderI
   }
 }
 
-function listRecord(state: StubState, order: StubOrder, origin: string): OrderListRecord {
+/** An order as the order list answers it, and as this app puts it on an order card. */
+export function listRecord(state: StubState, order: StubOrder, origin: string): OrderListRecord {
   const detail = orderDetail(state, order, origin)
   const place = detail.orderInfoDetailSecondVo
   const companion = state.booking.companions.get(order.companionId)

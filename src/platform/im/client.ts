@@ -1,7 +1,7 @@
 /*
  * The IM client: the services the app calls (login, messages, conversations, teams, friends, users,
- * settings) and the message creators. Behind it an `ImService` (service.ts); in this build the local
- * in-memory one (see localClient.ts).
+ * settings) and the message creators. Behind it an `ImService` (service.ts): the stand-in service, over a
+ * WebSocket in dev and test builds or in the tab (see localClient.ts).
  */
 import type { ImConversationIdUtil } from './conversationId'
 import type { ImEventSource } from './emitter'

@@ -1,6 +1,6 @@
 /*
- * The IM layer: our client interface with the services the app calls, the local in-memory service of
- * this build behind it, and the observable store over it.
+ * The IM layer: our client interface with the services the app calls, the stand-in service behind it
+ * (in the tab, or the stub's over a WebSocket), and the observable store over it.
  */
 import { installImTestDriver } from './testDriver'
 
@@ -12,7 +12,9 @@ export { getPushConfigByAit, MENTION_ALL, type MentionPushConfig } from './menti
 export { createImClient } from './localClient'
 export { RECALL_EDIT_MS, RECALL_ID_PREFIX } from './recall'
 export { replyExtensionOf } from './replyExtension'
-export { getImClient, getImStore, setImClient, setImStore } from './slots'
+export { getImClient, getImService, getImStore, setImClient, setImService, setImStore } from './slots'
+export { localImService } from './localService'
+export { socketImService } from './socketService'
 export { createImStore } from './store'
 export type {
   ImAppellationOptions,

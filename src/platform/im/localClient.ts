@@ -12,9 +12,10 @@ import type {
 import { createConversationIdUtil } from './conversationId'
 import { createImEmitter } from './emitter'
 import { localFile, localFileAddress, releaseLocalFile } from './localFiles'
-import { IM_LINK_SEND_FAILED, localImService } from './localService'
+import { IM_LINK_SEND_FAILED } from './memoryService'
 import type { ImClientLink, ImService, ImServiceSession } from './service'
 import { isOnline, onNetworkStatusChange } from '../network'
+import { getImService } from './slots'
 import {
   ImConnectStatus,
   ImConversationType,
@@ -101,14 +102,15 @@ function refer(message: ImMessageRefer): ImMessageRefer {
 }
 
 /**
- * A client over an IM service, this tab's local one unless another is given. The link settings have no
- * use for the local service: it is in memory. The device's own network counts too: without it the client
- * is disconnected and every request fails as the link would.
+ * A client over an IM service: the one the IM connection chose (getImService) unless another is given.
+ * The link settings have no use for the stand-in services, whose address is a setting of its own. The
+ * device's own network counts too: without it the client is disconnected and every request fails as the
+ * link would.
  */
 export function createImClient(
   options: ImClientOptions,
   _loginConfig: ImLoginServiceConfig,
-  service: ImService = localImService(),
+  service: ImService = getImService(),
 ): ImClient {
   const loginEvents = createImEmitter<ImLoginEvents>()
   const messageEvents = createImEmitter<ImMessageEvents>()

@@ -1,8 +1,9 @@
 /*
  * The boundary between the IM client and the IM service behind it. The client opens one session per
  * login over a link; it asks through the session (every answer a promise, every value plain data) and
- * hears the service through the link. This build's service lives in the tab (localService.ts); another
- * transport only has to implement `ImService`.
+ * hears the service through the link. The stand-in service (memoryService.ts) runs in the tab
+ * (localService.ts) or in the stub behind a WebSocket (socketService.ts, wire.ts); another transport only
+ * has to implement `ImService`.
  */
 import type { ImOfflinePushConfig } from './client'
 import type {

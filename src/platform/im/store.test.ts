@@ -50,7 +50,7 @@ describe('IM store', () => {
     expect(store.userStore.users.get('companion_1')).toMatchObject({ accountId: 'companion_1', name: '' })
   })
 
-  it('answers a known user from its map and asks the service once for a new one', async () => {
+  it('answers a known user from its map and asks the service once for a new one, and once for the new senders of a batch', async () => {
     const { client, store } = await loggedInStore()
     service.seedUser({ accountId: 'companion_7', name: '小美', avatar: 'a.png' })
     const ask = vi.spyOn(client.userService, 'getUserList')
@@ -59,6 +59,11 @@ describe('IM store', () => {
     expect(second).toBe(first)
     await store.userStore.getUserActive('companion_7')
     expect(ask).toHaveBeenCalledTimes(1)
+    // Over a network each answer is a turn of its own: asked together, the names arrive together.
+    ask.mockClear()
+    service.deliver([{ from: 'companion_8', text: 'a' }, { from: 'companion_9', text: 'b' }, { from: 'companion_7', text: 'c' }])
+    await flushPromises()
+    expect(ask.mock.calls).toEqual([[['companion_8', 'companion_9']]])
   })
 
   it('totals unread messages over all conversations, observably', async () => {

@@ -65,15 +65,31 @@ export function createDirectory(client: ImClient, alive: () => boolean): Directo
   const blacklist = shallowReactive(new Set<string>())
   const userFetches = new Map<string, Promise<ImUser>>()
   const teamFetches = new Map<string, Promise<ImTeam>>()
+  /** Accounts asked for in this turn: they go in one request, so their records arrive together. */
+  let batch: { accounts: string[]; answer: Promise<ImUser[]> } | undefined
+
+  function askUser(accountId: string): Promise<ImUser[]> {
+    if (!batch) {
+      const accounts: string[] = []
+      const answer = Promise.resolve().then(() => {
+        batch = undefined
+        return userService.getUserList(accounts)
+      })
+      batch = { accounts, answer }
+    }
+    batch.accounts.push(accountId)
+    return batch.answer
+  }
 
   function getUserActive(accountId: string): Promise<ImUser> {
     const known = users.get(accountId)
     if (known) return Promise.resolve(known)
     let fetch = userFetches.get(accountId)
     if (!fetch) {
-      fetch = userService.getUserList([accountId]).then(([user]) => {
+      fetch = askUser(accountId).then((found) => {
+        const user = found.find((entry) => entry.accountId === accountId)
         if (alive() && !users.has(accountId)) users.set(accountId, user ?? { accountId, name: '', avatar: '' })
-        return users.get(accountId) ?? user
+        return users.get(accountId) ?? user ?? { accountId, name: '', avatar: '' }
       })
       fetch.finally(() => userFetches.delete(accountId)).catch(() => undefined)
       userFetches.set(accountId, fetch)

@@ -8,6 +8,7 @@ import type { ActivityAddress, LocationRecord } from '@/services/customer'
 import { base64Codec } from '@/utils/base64'
 import type { ResponseEnvelope } from '@/utils/http'
 import { ensureLocation } from '@/stores/location'
+import { locationRecord, okEnvelope } from '@/testing/answers'
 import { useCommonStore } from './common'
 import { useMemberStore } from './member'
 
@@ -19,10 +20,6 @@ vi.mock('@/services/customerLocation', () => ({
   getCustomerLocationByLongitudeLatitude: vi.fn(),
 }))
 
-const place = (cityName: string, placeName: string, longitude: number, latitude: number): LocationRecord => ({
-  provinceName: '', cityName, countyName: '', streetName: '', houseNumber: '', placeName, address: '', longitude, latitude,
-})
-const envelope = <T>(data: T): ResponseEnvelope<T> => ({ code: 0, message: 'success', data })
 
 describe('creation from storage', () => {
   it('takes each stored field when truthy and its default otherwise', () => {
@@ -74,8 +71,8 @@ describe('setters', () => {
 describe('location getters', () => {
   it.each([
     { locationInfo: '' as const, expected: { longitude: DEFAULT_LOCATION.longitude, latitude: DEFAULT_LOCATION.latitude } },
-    { locationInfo: place('深圳市', '市民中心', 114.05956, 0), expected: { longitude: 114.05956, latitude: DEFAULT_LOCATION.latitude } },
-    { locationInfo: place('深圳市', '市民中心', 114.05956, 22.54309), expected: { longitude: 114.05956, latitude: 22.54309 } },
+    { locationInfo: locationRecord('深圳市', '市民中心', 114.05956, 0), expected: { longitude: 114.05956, latitude: DEFAULT_LOCATION.latitude } },
+    { locationInfo: locationRecord('深圳市', '市民中心', 114.05956, 22.54309), expected: { longitude: 114.05956, latitude: 22.54309 } },
   ])('getLocationInfo of $locationInfo.cityName', ({ locationInfo, expected }) => {
     const common = useCommonStore()
     common.locationInfo = locationInfo
@@ -99,7 +96,7 @@ describe('location getters', () => {
     // The location flow loads on first use.
     await vi.waitFor(() => expect(ensureLocation).toHaveBeenCalledTimes(1))
 
-    const record = place('武汉市', '江汉路步行街', 114.29, 30.58)
+    const record = locationRecord('武汉市', '江汉路步行街', 114.29, 30.58)
     common.locationInfo = record
     expect(common.getLocationInfoAll).toEqual(record)
     common.locationInfo = ''
@@ -109,8 +106,8 @@ describe('location getters', () => {
 })
 
 describe('initLocation', () => {
-  const network = place('长沙市', '', 112.93, 28.23)
-  const fix = place('武汉市', '江汉路步行街', 114.29, 30.58)
+  const network = locationRecord('长沙市', '', 112.93, 28.23)
+  const fix = locationRecord('武汉市', '江汉路步行街', 114.29, 30.58)
 
   /** A promise settled by the test. */
   function later<T>() {
@@ -120,10 +117,10 @@ describe('initLocation', () => {
   }
 
   it('by network without a position; logged out it neither checks the token nor reports', async () => {
-    vi.mocked(lookup.getCustomerLocationByIp).mockResolvedValue(envelope(network))
-    vi.mocked(lookup.getCustomerLocationByGaode).mockResolvedValue(envelope({ provinceName: '湖南省', cityName: '长沙市' }))
+    vi.mocked(lookup.getCustomerLocationByIp).mockResolvedValue(okEnvelope(network))
+    vi.mocked(lookup.getCustomerLocationByGaode).mockResolvedValue(okEnvelope({ provinceName: '湖南省', cityName: '长沙市' }))
     const common = useCommonStore()
-    await expect(common.initLocation()).resolves.toEqual(envelope(network))
+    await expect(common.initLocation()).resolves.toEqual(okEnvelope(network))
     expect(common.locationInfo).toEqual(network)
     expect(lookup.getCustomerLocationByGaode).toHaveBeenCalledWith({ longitude: 112.93, latitude: 28.23 })
     expect(common.activityAddress).toEqual({ provinceName: '湖南省', cityName: '长沙市' })
@@ -131,9 +128,9 @@ describe('initLocation', () => {
   })
 
   it('logged in it reports the location only after the token check resolves', async () => {
-    vi.mocked(lookup.getCustomerLocationByLongitudeLatitude).mockResolvedValue(envelope(fix))
-    vi.mocked(lookup.getCustomerLocationByGaode).mockResolvedValue(envelope({ provinceName: '湖北省', cityName: '武汉市' }))
-    vi.mocked(customer.checkToken).mockRejectedValueOnce(new Error('expired')).mockResolvedValue(envelope(null))
+    vi.mocked(lookup.getCustomerLocationByLongitudeLatitude).mockResolvedValue(okEnvelope(fix))
+    vi.mocked(lookup.getCustomerLocationByGaode).mockResolvedValue(okEnvelope({ provinceName: '湖北省', cityName: '武汉市' }))
+    vi.mocked(customer.checkToken).mockRejectedValueOnce(new Error('expired')).mockResolvedValue(okEnvelope(null))
     useMemberStore().setProfile({ accessToken: 'tok-1', customerInfo: { id: '1', nickName: '', imgUrlHead: '' } })
     const common = useCommonStore()
     await common.initLocation({ longitude: 114.29, latitude: 30.58 })
@@ -147,17 +144,17 @@ describe('initLocation', () => {
     const ipAnswer = later<ResponseEnvelope<LocationRecord>>()
     const networkNames = later<ResponseEnvelope<ActivityAddress>>()
     vi.mocked(lookup.getCustomerLocationByIp).mockReturnValue(ipAnswer.promise)
-    vi.mocked(lookup.getCustomerLocationByLongitudeLatitude).mockResolvedValue(envelope(fix))
+    vi.mocked(lookup.getCustomerLocationByLongitudeLatitude).mockResolvedValue(okEnvelope(fix))
     vi.mocked(lookup.getCustomerLocationByGaode)
       .mockReturnValueOnce(networkNames.promise)
-      .mockResolvedValueOnce(envelope({ provinceName: '湖北省', cityName: '武汉市' }))
+      .mockResolvedValueOnce(okEnvelope({ provinceName: '湖北省', cityName: '武汉市' }))
     const common = useCommonStore()
 
     const byNetwork = common.initLocation()
-    ipAnswer.resolve(envelope(network))
+    ipAnswer.resolve(okEnvelope(network))
     await vi.waitFor(() => expect(common.locationInfo).toEqual(network))
     await common.initLocation({ longitude: 114.29, latitude: 30.58 })
-    networkNames.resolve(envelope({ provinceName: '湖南省', cityName: '长沙市' }))
+    networkNames.resolve(okEnvelope({ provinceName: '湖南省', cityName: '长沙市' }))
     await expect(byNetwork).resolves.toBeUndefined()
     expect(common.locationInfo).toEqual(fix)
     expect(common.activityAddress).toEqual({ provinceName: '湖北省', cityName: '武汉市' })
@@ -169,20 +166,20 @@ describe('initLocation', () => {
     vi.mocked(lookup.getCustomerLocationByLongitudeLatitude).mockReturnValue(fixAnswer.promise)
     vi.mocked(lookup.getCustomerLocationByGaode)
       .mockReturnValueOnce(firstNames.promise)
-      .mockResolvedValue(envelope({ provinceName: '广东省', cityName: '深圳市' }))
+      .mockResolvedValue(okEnvelope({ provinceName: '广东省', cityName: '深圳市' }))
     const common = useCommonStore()
-    const picked = place('深圳市', '深圳市民中心', 114.06, 22.54)
+    const picked = locationRecord('深圳市', '深圳市民中心', 114.06, 22.54)
 
     const flowBeforePick = common.locationFlowStart()
     const byFix = common.initLocation({ longitude: 114.29, latitude: 30.58 })
-    const firstPick = common.changeLocation(place('武汉市', '江汉路', 114.3, 30.6))
+    const firstPick = common.changeLocation(locationRecord('武汉市', '江汉路', 114.3, 30.6))
     await common.changeLocation(picked)
-    fixAnswer.resolve(envelope(fix))
-    firstNames.resolve(envelope({ provinceName: '湖北省', cityName: '武汉市' }))
+    fixAnswer.resolve(okEnvelope(fix))
+    firstNames.resolve(okEnvelope({ provinceName: '湖北省', cityName: '武汉市' }))
     await Promise.all([byFix, firstPick])
     expect(common.locationInfo).toEqual(picked)
     // The fallback of a flow that began before the pick comes later and still leaves the pick.
-    vi.mocked(lookup.getCustomerLocationByIp).mockResolvedValue(envelope(network))
+    vi.mocked(lookup.getCustomerLocationByIp).mockResolvedValue(okEnvelope(network))
     await expect(common.initLocation(undefined, flowBeforePick)).resolves.toBeUndefined()
     expect(common.locationInfo).toEqual(picked)
     expect(common.activityAddress).toEqual({ provinceName: '广东省', cityName: '深圳市' })

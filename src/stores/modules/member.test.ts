@@ -6,9 +6,9 @@ import { agreePrivacy, isAgreePrivacy } from '@/platform/privacy'
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage'
 import * as customer from '@/services/customer'
 import type { LocationRecord } from '@/services/customer'
-import type { ResponseEnvelope } from '@/utils/http'
 import { initIM, logoutIM } from '@/im/connection'
 import { ensureLocation } from '@/stores/location'
+import { okEnvelope } from '@/testing/answers'
 import { useCommonStore } from './common'
 import { useMemberStore, type MemberProfile, type SelectedAddress } from './member'
 
@@ -22,7 +22,6 @@ vi.mock('@/services/customer', () => ({
   setCustomerInfoUpdateByAddress: vi.fn(),
 }))
 
-const envelope = <T>(data: T): ResponseEnvelope<T> => ({ code: 0, message: 'success', data })
 
 const profile: MemberProfile = { accessToken: 'tok-1', customerInfo: { id: '1', nickName: '禾悦用户', imgUrlHead: '' } }
 
@@ -69,8 +68,8 @@ describe('loginIM', () => {
     { name: 'before the consent, no location yet', agreed: false, locationInfo: '' as const },
     { name: 'after the consent, located', agreed: true, locationInfo: located },
   ])('logs into IM, marks the consent, then locates or reports: $name', async ({ agreed, locationInfo }) => {
-    vi.mocked(customer.getCustomerInfoImToken).mockResolvedValue(envelope({ accid: 'customer_1', imToken: 'im-1' }))
-    vi.mocked(customer.setCustomerInfoUpdateByAddress).mockResolvedValue(envelope(null))
+    vi.mocked(customer.getCustomerInfoImToken).mockResolvedValue(okEnvelope({ accid: 'customer_1', imToken: 'im-1' }))
+    vi.mocked(customer.setCustomerInfoUpdateByAddress).mockResolvedValue(okEnvelope(null))
     vi.mocked(isAgreePrivacy).mockReturnValue(agreed)
     useCommonStore().locationInfo = locationInfo
 
@@ -93,8 +92,8 @@ describe('loginIM', () => {
 
 describe('getTeenageMode', () => {
   it.each([
-    { answer: envelope({ status: 1 }), on: true, answered: true },
-    { answer: envelope(null), on: false, answered: true },
+    { answer: okEnvelope({ status: 1 }), on: true, answered: true },
+    { answer: okEnvelope(null), on: false, answered: true },
   ])('keeps only whether $answer.data is on, stored', async ({ answer, on, answered }) => {
     useMemberStore().setProfile(profile)
     vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(answer)
@@ -109,7 +108,7 @@ describe('getTeenageMode', () => {
     vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockRejectedValueOnce(new Error('offline'))
     await expect(member.getTeenageMode()).resolves.toBe(false)
 
-    vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(envelope({ status: 1 }))
+    vi.mocked(customer.getCustomerAdolescentModelOneByJwtToken).mockResolvedValue(okEnvelope({ status: 1 }))
     const reading = member.getTeenageMode()
     member.logOut()
     await reading

@@ -9,6 +9,7 @@ import { geIndexImageList, getSystemDefinedPropertyListByMerchant, type DefinedP
 import { useCommonStore } from '@/stores/modules/common'
 import { mountInPage } from '@/testing/mountInPage'
 import type { PageResult, ResponseEnvelope } from '@/utils/http'
+import { okEnvelope } from '@/testing/answers'
 import LocationSection from './location.vue'
 import ProjectSection from './project.vue'
 
@@ -17,8 +18,7 @@ vi.mock('@/services/item', () => ({ getItemInfoListAll: vi.fn() }))
 vi.mock('@/services/system', () => ({ getSystemDefinedPropertyListByMerchant: vi.fn(), geIndexImageList: vi.fn() }))
 vi.mock('@/platform/network', () => ({ getNetworkType: vi.fn() }))
 
-const ok = <T>(data: T): ResponseEnvelope<T> => ({ code: 0, message: 'success', data })
-const pageOf = <T>(records: T[], total: number): ResponseEnvelope<PageResult<T>> => ok({ records, total, current: 1, pages: Math.ceil(total / 12) })
+const pageOf = <T>(records: T[], total: number): ResponseEnvelope<PageResult<T>> => okEnvelope({ records, total, current: 1, pages: Math.ceil(total / 12) })
 const at = (placeName?: string | null) => ({ cityName: '武汉市', ...(placeName === undefined ? {} : { placeName }) }) as LocationRecord
 const venue = (id: string) => ({ id, merchantTitle: id, merchantName: id, merchantRating: 4, viewQuantity: 1, imgUrlMain: '', companionQuantityTotal: 0 }) as MerchantInfo
 const tab = (value: string, show: unknown): DefinedProperty => ({ propertyValue: value, propertyText: value, parameter: { customer_show: show } })
@@ -33,9 +33,9 @@ beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   vi.useFakeTimers()
-  vi.mocked(getMerchantCategoryList).mockResolvedValue(ok([]))
-  vi.mocked(getSystemDefinedPropertyListByMerchant).mockResolvedValue(ok([tab('distance', 1)]))
-  vi.mocked(geIndexImageList).mockResolvedValue(ok([]))
+  vi.mocked(getMerchantCategoryList).mockResolvedValue(okEnvelope([]))
+  vi.mocked(getSystemDefinedPropertyListByMerchant).mockResolvedValue(okEnvelope([tab('distance', 1)]))
+  vi.mocked(geIndexImageList).mockResolvedValue(okEnvelope([]))
   vi.mocked(getNetworkType).mockResolvedValue({ networkType: 'wifi' })
 })
 afterEach(() => vi.useRealTimers())
@@ -63,7 +63,7 @@ describe('places section', () => {
   })
 
   it('asks no venues and shows "暂无地点数据" when no sort order is offered to customers', async () => {
-    vi.mocked(getSystemDefinedPropertyListByMerchant).mockResolvedValue(ok([tab('a', 0), tab('b', '1')]))
+    vi.mocked(getSystemDefinedPropertyListByMerchant).mockResolvedValue(okEnvelope([tab('a', 0), tab('b', '1')]))
     useCommonStore().locationInfo = at('江汉路')
     const { wrapper } = mountInPage(LocationSection, { props: { active: true, stickyTop: 44 } })
     await flushPromises()
@@ -107,7 +107,7 @@ describe('projects section', () => {
   })
 
   it('loads on the first location even without a placeName entry; later only a new place name reloads', async () => {
-    vi.mocked(getItemInfoListAll).mockResolvedValue(ok({ records: [item('I1')], total: 1, current: 1, pages: 1 }))
+    vi.mocked(getItemInfoListAll).mockResolvedValue(okEnvelope({ records: [item('I1')], total: 1, current: 1, pages: 1 }))
     const common = useCommonStore()
     mountInPage(ProjectSection, { props: { active: true } })
     await flushPromises()

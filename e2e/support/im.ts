@@ -1,11 +1,11 @@
+// The IM: the customer's IM account, a launch that waits for the IM login, a chat opened alone on the stack.
 import type { Page } from '@playwright/test'
-import { expect } from './fixtures.ts'
-import { routesOf, seedLoggedIn } from './helpers.ts'
-import { currentPages } from './runtime.ts'
+import { expect } from './stub.ts'
+import { currentPages, routeOf, routesOf, seedLoggedIn } from './app.ts'
 
 export const ME = 'customer_10001'
-export const HOME = 'pages/index/index'
-export const CHAT = 'chat/pages/Chat/index'
+/** IM credentials as a customer logged in earlier has them stored. */
+export const IM_KEY = { account: ME, token: 'stored-im-token' }
 export const T0 = new Date('2027-01-01T10:00:00+08:00').getTime()
 
 export interface Launch {
@@ -30,7 +30,7 @@ export async function launchLoggedIn(page: Page, { imKey, nickName = '小王', a
     sinceNow: { startPageTime: -1000, startPushTime: -1000 },
   })
   await page.goto('/')
-  await expect.poll(() => routesOf(page)).toEqual([HOME])
+  await expect.poll(() => routesOf(page)).toEqual([routeOf('homeTab')])
   await expect.poll(() => imLoginStatus(page)).toBe(1)
   // Past the IM start's own 600 ms timers: a second after the start, or later when the IM layer, which
   // loads on first use, came in late on a busy machine.
@@ -43,5 +43,5 @@ export async function openChatAlone(page: Page, companionId: number): Promise<vo
   await page.evaluate((id) => void window.__hyImApp!.openCompanionChat(id, true), companionId)
   await expect.poll(() => page.evaluate(() => window.__hyIm!.store()?.uiStore.selectedConversation)).toContain(`companion_${companionId}`)
   await page.clock.runFor(500)
-  await expect.poll(() => currentPages(page)).toEqual([{ route: CHAT, options: { id: String(companionId) } }])
+  await expect.poll(() => currentPages(page)).toEqual([{ route: routeOf('chat'), options: { id: String(companionId) } }])
 }

@@ -1,16 +1,14 @@
 import type { ImOfflinePushConfig } from './client'
-import type { ImServiceOperation, LocalImService } from './localService'
+import type { ImServiceOperation, MemoryImService } from './memoryService'
 import type { ImClientLink, ImHistoryQuery, ImServiceSession, ImUploadProgress } from './service'
 import type { ImKitUsageReport, ImMessage, ImMessageRefer } from './types'
 
-const copy = <T>(value: T): T => structuredClone(value)
-
-/** One client's session over the local service. */
-export class LocalSession implements ImServiceSession {
+/** One client's session over the in-memory service, in the tab or behind one of the stub's sockets. */
+export class MemorySession implements ImServiceSession {
   account = ''
 
   constructor(
-    private readonly service: LocalImService,
+    private readonly service: MemoryImService,
     readonly link: ImClientLink,
   ) {}
 
@@ -49,7 +47,7 @@ export class LocalSession implements ImServiceSession {
   }
 
   async sendMessage(message: ImMessage) {
-    return this.service.accept(this.as('sendMessage'), message)
+    return this.service.accept(this, this.as('sendMessage'), message)
   }
 
   async getHistory(query: ImHistoryQuery) {
@@ -114,15 +112,15 @@ export class LocalSession implements ImServiceSession {
   }
 
   async setOfflinePushConfig(config: ImOfflinePushConfig) {
-    this.service.pushRegistrations.push({ config: copy(config) })
+    this.service.registerPush(config)
   }
 
   async setAppBackground(isBackground: boolean) {
-    this.service.appBackground = isBackground
+    this.service.setBackground(isBackground)
   }
 
   async reportKitUsage(report: ImKitUsageReport) {
-    this.service.usageReports.push(copy(report))
+    this.service.reportUsage(report)
   }
 }
 

@@ -1,10 +1,10 @@
 // Helpers of the chat-row tests: a chat with companion_12 whose stored messages are mounted as a plain column of rows.
 import type { Locator, Page } from '@playwright/test'
-import type { IncomingMessage } from '../src/platform/im/localService.ts'
-import type { ImMessage } from '../src/platform/im/types.ts'
-import type { MessageColumnTestProps } from '../src/chat/pages/Chat/message/message-item/messageColumnTestHost.vue'
-import { expect } from './fixtures.ts'
-import { launchLoggedIn, ME, openChatAlone } from './imHelpers.ts'
+import type { IncomingMessage } from '../../src/platform/im/memoryService.ts'
+import type { ImMessage } from '../../src/platform/im/types.ts'
+import type { MessageColumnTestProps } from '../../src/chat/pages/Chat/message/message-item/messageColumnTestHost.vue'
+import { expect } from './stub.ts'
+import { IM_KEY, launchLoggedIn, ME, openChatAlone } from './im.ts'
 
 export const PEER = 'companion_12'
 export const P2P = `${ME}|1|${PEER}`
@@ -15,7 +15,7 @@ export const KIND = { text: 0, image: 1, audio: 2, video: 3, location: 4, notifi
 
 /** The app launched with stored IM credentials, the chat with companion_12 on top. */
 export async function openChat(page: Page): Promise<void> {
-  await launchLoggedIn(page, { imKey: { account: ME, token: 'stored-im-token' } })
+  await launchLoggedIn(page, { imKey: IM_KEY })
   await openChatAlone(page, 12)
   // The home tab's leave and the opener's loading mask end on the page's clock.
   await page.clock.runFor(1000)
@@ -25,7 +25,7 @@ export async function openChat(page: Page): Promise<void> {
 export async function seedMessages(page: Page, batch: IncomingMessage[], conversationId = P2P): Promise<ImMessage[]> {
   return page.evaluate(
     async ({ batch, conversationId }) => {
-      const seeded = window.__hyIm!.seedHistory(batch)
+      const seeded = await window.__hyIm!.seedHistory(batch)
       await window.__hyIm!.store()!.msgStore.getHistoryMsgs({ conversationId, endTime: Date.now() + 1, limit: 100 })
       return seeded
     },
