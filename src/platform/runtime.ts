@@ -6,6 +6,7 @@ import { installTouchGuard } from './navigation/touchGuard'
 import { hideTopPageWithApp, launch, setPageLoader, showTopPageWithApp, type PageLoader } from './navigation/stack'
 import { buildPageUrl } from './navigation/url'
 import { closeSplash, moveFirstScreenStylesToHead } from './splash'
+import { startVantPageVisibility } from './vantPageVisibility'
 import { closeVantPopupsOnBack } from './vantPopupBack'
 
 /** Starts the runtime: app launch and show first, then the launch page, then the back key. */
@@ -13,6 +14,7 @@ export async function startRuntime(loadPage: PageLoader): Promise<void> {
   moveFirstScreenStylesToHead()
   setPageLoader(loadPage)
   closeVantPopupsOnBack()
+  startVantPageVisibility()
   installTouchGuard()
   // Registered before the lifecycle starts; the launch's own show finds no page yet and does nothing.
   onAppHide(hideTopPageWithApp)
