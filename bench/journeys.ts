@@ -446,6 +446,8 @@ export interface MessagesTabMetrics {
 }
 
 const MESSAGES_TAB = '.hy-page[data-route="pages/Conversation/index"]'
+/** What the home tab is given to settle after its first venues show, before the messages tab is measured. */
+const HOME_SETTLE_MS = 1_000
 const LOGIN_PAGE = '.hy-page[data-route="pages/login/login"]'
 
 /** Before the app's scripts: the stub's fixture customer logged in earlier, with its IM credentials, and the long-task log. */
@@ -477,6 +479,9 @@ export async function measureMessagesTab(browser: Browser, url: string, stubUrl:
     await page.locator('.van-overlay').first().waitFor({ state: 'hidden' })
     await liftLinkThrottling(cdp)
     await page.waitForFunction(() => window.__hyBench?.imLoggedIn(), undefined, { timeout: 60_000 })
+    // The home tab's first venues render in a task of the home's own, which would otherwise land in the show.
+    await page.locator(APP_PUSH.tapSelector).first().waitFor({ state: 'visible', timeout: 60_000 })
+    await page.waitForTimeout(HOME_SETTLE_MS)
     await page.evaluate((count) => window.__hyBench!.seedConversations(count), CONVERSATION_ROWS)
     const before = await footprint(page, cdp)
 

@@ -17,12 +17,24 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const APP_DIST = here('./dist/app')
 const BASELINE_DIST = here('./dist/baseline')
 
+const PARTS = ['starts', 'messages', 'journeys'] as const
+type Part = (typeof PARTS)[number]
+
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '11' }, 'journeys': { type: 'string', default: '3' }, 'no-build': { type: 'boolean', default: false } },
+  options: {
+    runs: { type: 'string', default: '11' },
+    'journeys': { type: 'string', default: '3' },
+    'no-build': { type: 'boolean', default: false },
+    only: { type: 'string', default: PARTS.join(',') },
+  },
 })
 const runs = Math.max(9, Number(values.runs))
 /** The after-start journeys take minutes each (the lists grow over a slow link), so fewer of them. */
 const journeys = Math.max(1, Number(values.journeys))
+/** `--only messages` (or any of PARTS, comma-separated) measures just those parts, to iterate on one. */
+const parts = new Set(values.only.split(',').map((part) => part.trim()))
+for (const part of parts) if (!PARTS.includes(part as Part)) throw new Error(`--only takes ${PARTS.join(', ')}; not "${part}"`)
+const measures = (part: Part) => parts.has(part)
 
 if (!values['no-build']) {
   console.log('building the app and the baseline ...')
@@ -53,21 +65,21 @@ const messagesRuns: MessagesTabMetrics[] = []
 const baselinePushes: PushMetrics[] = []
 const longestListTask = (list: ListMetrics) => Math.max(list.appendLongestTaskMs, list.scrollLongestTaskMs)
 try {
-  for (let run = 1; run <= runs; run++) {
+  for (let run = 1; measures('starts') && run <= runs; run++) {
     for (const subject of subjects) {
       const metrics = await measureRun(browser, subject)
       measured[subject.name].push(metrics)
       console.log(`run ${run}/${runs} ${subject.name.padEnd(8)} content ${metrics.contentMs.toFixed(0)} ms, FCP ${metrics.firstContentfulPaintMs.toFixed(0)} ms`)
     }
   }
-  for (let run = 1; run <= journeys; run++) {
+  for (let run = 1; measures('messages') && run <= journeys; run++) {
     const messages = await measureMessagesTab(browser, `${appServer.url}/`, appServer.url)
     messagesRuns.push(messages)
     console.log(`messages tab ${run}/${journeys}: longest task showing ${messages.showLongestTaskMs.toFixed(0)} ms, scrolling ${messages.scrollLongestTaskMs.toFixed(0)} ms`)
   }
   // The long lists are served only from here on, so that the starts above see the usual fixtures.
-  await stubControlClient(appServer.url).setLongLists(true)
-  for (let run = 1; run <= journeys; run++) {
+  if (measures('journeys')) await stubControlClient(appServer.url).setLongLists(true)
+  for (let run = 1; measures('journeys') && run <= journeys; run++) {
     const journey = await measureAppJourney(browser, `${appServer.url}/`)
     journeyRuns.push(journey)
     const push = await measurePush(browser, { name: 'baseline', url: `${baselineServer.url}/`, ...BASELINE_PUSH })
@@ -124,25 +136,23 @@ const digits = (unit: string) => (unit === 'KB' || unit === 'MB' ? 1 : 0)
 const figure = (value: number | undefined, unit: string) => (value === undefined ? '-' : `${value.toFixed(digits(unit))}${unit ? ` ${unit}` : ''}`)
 const range = (s: Spread | undefined, unit: string) => (s ? `${s.min.toFixed(digits(unit))}–${s.max.toFixed(digits(unit))}` : '-')
 
-const table = [
-  ['metric', 'app median', 'baseline median', 'ratio', 'app min–max', 'baseline min–max'],
-  ...ROWS.map(({ key, label, unit }) => [
-    label,
-    figure(app[key]?.median, unit),
-    figure(baseline[key]?.median, unit),
-    ratio(key) === null ? '-' : `${ratio(key)!.toFixed(2)}x`,
-    range(app[key], unit),
-    range(baseline[key], unit),
-  ]),
-]
+const header = ['metric', 'app median', 'baseline median', 'ratio', 'app min–max', 'baseline min–max']
+const startRows = ROWS.map(({ key, label, unit }) => [
+  label,
+  figure(app[key]?.median, unit),
+  figure(baseline[key]?.median, unit),
+  ratio(key) === null ? '-' : `${ratio(key)!.toFixed(2)}x`,
+  range(app[key], unit),
+  range(baseline[key], unit),
+])
 // After the start: medians over the journeys; the bare page has only the push.
 const journeySpread = (read: (journey: AppJourney) => number | null) => {
   const values = journeyRuns.map(read).filter((value): value is number => value !== null)
   return values.length ? spread(values) : undefined
 }
-const pushSummary = { app: journeySpread((j) => j.push.pushMs), baseline: spread(baselinePushes.map((p) => p.pushMs)) }
-const sectionSummary = { app: journeySpread((j) => j.push.sectionMs), baseline: spread(baselinePushes.map((p) => p.sectionMs)) }
-const pushRatio = pushSummary.app!.median / pushSummary.baseline.median
+const pushSummary = { app: journeySpread((j) => j.push.pushMs), baseline: baselinePushes.length ? spread(baselinePushes.map((p) => p.pushMs)) : undefined }
+const sectionSummary = { app: journeySpread((j) => j.push.sectionMs), baseline: baselinePushes.length ? spread(baselinePushes.map((p) => p.sectionMs)) : undefined }
+const pushRatio = pushSummary.app && pushSummary.baseline ? pushSummary.app.median / pushSummary.baseline.median : NaN
 const lists = { companions: 'companion list', venues: 'venue list', chat: `chat of ${CHAT_MESSAGES} messages` } as const
 const listRows: { label: string; unit: string; read: (list: ListMetrics) => number }[] = [
   { label: 'longest task appending pages', unit: 'ms', read: (list) => list.appendLongestTaskMs },
@@ -178,27 +188,31 @@ const messagesRows: { label: string; unit: string; read: (run: MessagesTabMetric
   { label: 'bus listeners after the logout', unit: '', read: (run) => run.footprint.afterLogout.busListeners },
 ]
 const appOnly = (label: string, unit: string, s: Spread | undefined) => [label, figure(s?.median, unit), '-', '-', range(s, unit), '-']
-table.push(
-  ['push: tap to painted page', figure(pushSummary.app?.median, 'ms'), figure(pushSummary.baseline.median, 'ms'), `${pushRatio.toFixed(2)}x`, range(pushSummary.app, 'ms'), range(pushSummary.baseline, 'ms')],
+const journeyRows = [
+  ['push: tap to painted page', figure(pushSummary.app?.median, 'ms'), figure(pushSummary.baseline?.median, 'ms'), `${pushRatio.toFixed(2)}x`, range(pushSummary.app, 'ms'), range(pushSummary.baseline, 'ms')],
   [
     'push: tap to first section',
     figure(sectionSummary.app?.median, 'ms'),
-    figure(sectionSummary.baseline.median, 'ms'),
-    `${(sectionSummary.app!.median / sectionSummary.baseline.median).toFixed(2)}x`,
+    figure(sectionSummary.baseline?.median, 'ms'),
+    `${(sectionSummary.app && sectionSummary.baseline ? sectionSummary.app.median / sectionSummary.baseline.median : NaN).toFixed(2)}x`,
     range(sectionSummary.app, 'ms'),
     range(sectionSummary.baseline, 'ms'),
   ],
   ...Object.entries(lists).flatMap(([key, name]) =>
     listRows.map(({ label, unit, read }) => appOnly(`${name}: ${label}`, unit, journeySpread((j) => read(j[key as keyof typeof lists])))),
   ),
-  ...messagesRows.map(({ label, unit, read }) => appOnly(`messages tab: ${label}`, unit, messagesSpread(read))),
   appOnly(`chat of ${CHAT_MESSAGES} messages: longest task opening`, 'ms', journeySpread((j) => j.chat.openLongestTaskMs)),
-  ...footprintRows.flatMap(({ label, unit, read }) =>
-    Object.entries(moments).map(([key, moment]) =>
-      appOnly(`${label} ${moment}`, unit, journeySpread((j) => read(j.footprint[key as keyof typeof moments]))),
-    ),
-  ),
+]
+const journeyFootprintRows = footprintRows.flatMap(({ label, unit, read }) =>
+  Object.entries(moments).map(([key, moment]) => appOnly(`${label} ${moment}`, unit, journeySpread((j) => read(j.footprint[key as keyof typeof moments])))),
 )
+const table = [
+  header,
+  ...(measures('starts') ? startRows : []),
+  ...(measures('journeys') ? journeyRows : []),
+  ...(measures('messages') ? messagesRows.map(({ label, unit, read }) => appOnly(`messages tab: ${label}`, unit, messagesSpread(read))) : []),
+  ...(measures('journeys') ? journeyFootprintRows : []),
+]
 const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)))
 const line = (row: string[]) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`
 console.log()
@@ -206,53 +220,69 @@ console.log(line(table[0]))
 console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`)
 for (const row of table.slice(1)) console.log(line(row))
 
-const goals = [
-  { goal: 'advert visible within 1.2x of the bare page content', met: ratio('contentMs')! <= 1.2 },
-  { goal: 'first contentful paint no later than the bare page', met: ratio('firstContentfulPaintMs')! <= 1 },
-  { goal: 'start JS at most 65 KB gzip before the advert', met: app.jsKb!.median <= 65 },
-  { goal: 'long tasks before the advert no more than the bare page', met: app.longTasks!.median <= baseline.longTasks!.median },
-  { goal: 'a push paints in under 50 ms of main-thread time', met: pushSummary.app!.median < 50 },
-  { goal: 'a push within 1.2x of the bare page', met: pushRatio <= 1.2 },
+const goals: { part: Part; goal: string; met: () => boolean }[] = [
+  { part: 'starts', goal: 'advert visible within 1.2x of the bare page content', met: () => ratio('contentMs')! <= 1.2 },
+  { part: 'starts', goal: 'first contentful paint no later than the bare page', met: () => ratio('firstContentfulPaintMs')! <= 1 },
+  { part: 'starts', goal: 'start JS at most 65 KB gzip before the advert', met: () => app.jsKb!.median <= 65 },
+  { part: 'starts', goal: 'long tasks before the advert no more than the bare page', met: () => app.longTasks!.median <= baseline.longTasks!.median },
+  { part: 'journeys', goal: 'a push paints in under 50 ms of main-thread time', met: () => pushSummary.app!.median < 50 },
+  { part: 'journeys', goal: 'a push within 1.2x of the bare page', met: () => pushRatio <= 1.2 },
   {
+    part: 'journeys',
     goal: `no task over 50 ms while a ${LIST_ROWS}-row list scrolls or appends a page`,
-    met: journeyRuns.every((j) => longestListTask(j.companions) <= 50 && longestListTask(j.venues) <= 50),
+    met: () => journeyRuns.every((j) => longestListTask(j.companions) <= 50 && longestListTask(j.venues) <= 50),
   },
   {
+    part: 'journeys',
     goal: `no task over 50 ms while a chat of ${CHAT_MESSAGES} messages pages in or scrolls`,
-    met: journeyRuns.every((j) => longestListTask(j.chat) <= 50),
+    met: () => journeyRuns.every((j) => longestListTask(j.chat) <= 50),
   },
   {
+    part: 'messages',
     goal: `no task over 50 ms while the messages tab of ${CONVERSATION_ROWS} conversations shows or scrolls`,
-    met: messagesRuns.every((run) => run.showLongestTaskMs <= 50 && run.scrollLongestTaskMs <= 50),
+    met: () => messagesRuns.every((run) => run.showLongestTaskMs <= 50 && run.scrollLongestTaskMs <= 50),
   },
   {
     // The login page alone is left, with fewer listeners than the home tab had before the messages tab came.
+    part: 'messages',
     goal: 'the messages tab lets go of its page and its listeners at logout',
-    met: messagesRuns.every(({ footprint: f }) => f.afterLogout.livePages! <= 1 && f.afterLogout.busListeners! <= f.before.busListeners!),
+    met: () => messagesRuns.every(({ footprint: f }) => f.afterLogout.livePages! <= 1 && f.afterLogout.busListeners! <= f.before.busListeners!),
   },
   {
+    part: 'journeys',
     goal: `heap within 10 % of before after ${PUSH_CYCLES} push-and-back cycles`,
-    met: journeyRuns.every((j) => j.footprint.afterPushes.heapMb <= j.footprint.before.heapMb * 1.1),
+    met: () => journeyRuns.every((j) => j.footprint.afterPushes.heapMb <= j.footprint.before.heapMb * 1.1),
   },
   {
+    part: 'journeys',
     goal: 'page instances and bus listeners back to their count before, after the pushes, the lists and the chat',
     // Fewer is fine: a page that was still waiting for collection before may be gone after.
-    met: journeyRuns.every(({ footprint: f }) =>
+    met: () => journeyRuns.every(({ footprint: f }) =>
       f.afterPushes.livePages! <= f.before.livePages! && f.afterPushes.busListeners! <= f.before.busListeners!
       && f.afterLists.livePages! <= f.beforeLists.livePages! && f.afterLists.busListeners! <= f.beforeLists.busListeners!
       && f.afterChat.livePages! <= f.beforeChat.livePages! && f.afterChat.busListeners! <= f.beforeChat.busListeners!),
   },
 ]
+const judged = goals.filter(({ part }) => measures(part)).map(({ goal, met }) => ({ goal, met: met() }))
 console.log()
-for (const { goal, met } of goals) console.log(`${met ? 'met    ' : 'not met'}  ${goal}`)
+for (const { goal, met } of judged) console.log(`${met ? 'met    ' : 'not met'}  ${goal}`)
 
-const lastLine = `start content ${ratio('contentMs')!.toFixed(2)}x baseline, FCP ${ratio('firstContentfulPaintMs')!.toFixed(2)}x, start JS ${app.jsKb!.median.toFixed(0)} KB, push ${pushSummary.app!.median.toFixed(0)} ms, longest list task ${journeySpread((j) => Math.max(longestListTask(j.companions), longestListTask(j.venues), longestListTask(j.chat)))!.max.toFixed(0)} ms`
+const messagesShow = messagesSpread((run) => run.showLongestTaskMs)
+const lastLine = [
+  ...(measures('starts')
+    ? [`start content ${ratio('contentMs')!.toFixed(2)}x baseline`, `FCP ${ratio('firstContentfulPaintMs')!.toFixed(2)}x`, `start JS ${app.jsKb!.median.toFixed(0)} KB`]
+    : []),
+  ...(measures('journeys')
+    ? [`push ${pushSummary.app!.median.toFixed(0)} ms`, `longest list task ${journeySpread((j) => Math.max(longestListTask(j.companions), longestListTask(j.venues), longestListTask(j.chat)))!.max.toFixed(0)} ms`]
+    : []),
+  ...(measures('messages') ? [`longest messages-tab show task ${messagesShow!.max.toFixed(0)} ms`] : []),
+].join(', ')
 const resultsDir = here('./results')
 mkdirSync(resultsDir, { recursive: true })
 const resultFile = `${resultsDir}/${new Date().toISOString().replaceAll(':', '-')}.json`
 writeFileSync(
   resultFile,
-  JSON.stringify({ at: new Date().toISOString(), cores: availableParallelism(), runs, conditions: CONDITIONS, summary: { app, baseline, push: pushSummary, section: sectionSummary }, goals, measured, journeys: { app: journeyRuns, baselinePushes, messagesTab: messagesRuns }, lastLine }, null, 2),
+  JSON.stringify({ at: new Date().toISOString(), cores: availableParallelism(), parts: [...parts], runs, conditions: CONDITIONS, summary: { app, baseline, push: pushSummary, section: sectionSummary }, goals: judged, measured, journeys: { app: journeyRuns, baselinePushes, messagesTab: messagesRuns }, lastLine }, null, 2),
 )
-console.log(`\n${availableParallelism()} cores, ${runs} starts each, ${journeys} journeys; figures in ${resultFile}`)
+console.log(`\n${availableParallelism()} cores, ${measures('starts') ? runs : 0} starts each, ${journeys} journeys; figures in ${resultFile}`)
 console.log(lastLine)

@@ -84,12 +84,12 @@ async function expectVisibleBack(page: Page): Promise<void> {
   expect(behind).not.toMatch(/rgba\(.*, 0\)$/)
 }
 
-async function expectFailed(page: Page, spec: FailingPage, message: string): Promise<void> {
+async function expectFailed(page: Page, failing: FailingPage, message: string): Promise<void> {
   await expect(failure(page)).toBeVisible()
   await expect(failure(page).locator('.empty-state__title')).toHaveText('加载失败')
   await expect(failure(page).locator('.first-load__message')).toHaveText(message)
-  await expect(page.locator(spec.record)).toHaveCount(0)
-  if (spec.never) await expect(page.locator(spec.never)).toHaveCount(0)
+  await expect(page.locator(failing.record)).toHaveCount(0)
+  if (failing.never) await expect(page.locator(failing.never)).toHaveCount(0)
   await expectVisibleBack(page)
 }
 
@@ -97,16 +97,16 @@ async function expectFailed(page: Page, spec: FailingPage, message: string): Pro
 const shoot = (page: Page, name: string) => screenshot(page, name.replaceAll(' ', '-'), { style: '.van-toast { display: none !important; }' })
 
 /** Taps "重新加载" and waits until the stub has heard one more call of the record. */
-async function retry(page: Page, stubControl: StubControlClient, spec: FailingPage): Promise<void> {
-  const before = (await stubControl.requests({ path: spec.api })).length
+async function retry(page: Page, stubControl: StubControlClient, failing: FailingPage): Promise<void> {
+  const before = (await stubControl.requests({ path: failing.api })).length
   await failure(page).getByRole('button', { name: '重新加载' }).dispatchEvent('click')
-  await stubControl.waitForRequests({ path: spec.api }, { count: before + 1 })
+  await stubControl.waitForRequests({ path: failing.api }, { count: before + 1 })
 }
 
 test.describe('a failed first load', () => {
-  for (const spec of FAILING_PAGES) {
-    test(`${spec.name}: keeps its bar and back, says what failed and retries until it loads`, async ({ page, stubControl }) => {
-      const url = await spec.url(stubControl)
+  for (const failing of FAILING_PAGES) {
+    test(`${failing.name}: keeps its bar and back, says what failed and retries until it loads`, async ({ page, stubControl }) => {
+      const url = await failing.url(stubControl)
       const route = url.slice(1).split('?')[0]
       await launchHome(page, stubControl)
       const open = async () => {
@@ -115,45 +115,45 @@ test.describe('a failed first load', () => {
       }
 
       // A proxy's error page: the failure, and the back arrow takes the customer off the page.
-      await stubControl.script(spec.api, [{ status: 500, body: '<html><body>500 Internal Server Error</body></html>' }])
+      await stubControl.script(failing.api, [{ status: 500, body: '<html><body>500 Internal Server Error</body></html>' }])
       await open()
-      await expectFailed(page, spec, REQUEST_ERROR)
-      await shoot(page, `load-failure-${spec.name}`)
+      await expectFailed(page, failing, REQUEST_ERROR)
+      await shoot(page, `load-failure-${failing.name}`)
       await page.locator('.nav-bar__back:visible').dispatchEvent('click')
       await expect.poll(() => routesOf(page)).toEqual([HOME])
 
       // A body that is not JSON, then code 0 without the record.
-      await stubControl.script(spec.api, [{ body: '{"code":0,"data":', contentType: 'application/json' }])
+      await stubControl.script(failing.api, [{ body: '{"code":0,"data":', contentType: 'application/json' }])
       await open()
-      await expectFailed(page, spec, REQUEST_ERROR)
-      if (!spec.nullIsAnswer) {
-        await stubControl.script(spec.api, [{ code: 0, data: null }])
-        await retry(page, stubControl, spec)
-        await expectFailed(page, spec, REQUEST_ERROR)
+      await expectFailed(page, failing, REQUEST_ERROR)
+      if (!failing.nullIsAnswer) {
+        await stubControl.script(failing.api, [{ code: 0, data: null }])
+        await retry(page, stubControl, failing)
+        await expectFailed(page, failing, REQUEST_ERROR)
       }
 
       // Offline: the call never leaves the phone.
       await page.context().setOffline(true)
       await failure(page).getByRole('button', { name: '重新加载' }).dispatchEvent('click')
-      await expectFailed(page, spec, NETWORK_ERROR)
-      await shoot(page, `load-failure-offline-${spec.name}`)
+      await expectFailed(page, failing, NETWORK_ERROR)
+      await shoot(page, `load-failure-offline-${failing.name}`)
       await page.context().setOffline(false)
 
       // No answer: it shows it loads, and after the request's 10 s it fails like a lost network.
-      await stubControl.script(spec.api, [{ delayMs: 30_000 }])
-      await retry(page, stubControl, spec)
-      await expect(page.locator(spec.loading ?? '.first-load[data-status=loading]')).toBeVisible()
-      await shoot(page, `load-loading-${spec.name}`)
-      await expect(page.locator(spec.record)).toHaveCount(0)
+      await stubControl.script(failing.api, [{ delayMs: 30_000 }])
+      await retry(page, stubControl, failing)
+      await expect(page.locator(failing.loading ?? '.first-load[data-status=loading]')).toBeVisible()
+      await shoot(page, `load-loading-${failing.name}`)
+      await expect(page.locator(failing.record)).toHaveCount(0)
       await page.clock.runFor(9_900)
       await expect(failure(page)).toHaveCount(0)
       await page.clock.runFor(200)
-      await expectFailed(page, spec, NETWORK_ERROR)
+      await expectFailed(page, failing, NETWORK_ERROR)
 
       // The back-end answers again: a tap, or the pull where the page pulls, loads the page.
-      if (spec.pulls) await pullDown(page, 300, 400)
+      if (failing.pulls) await pullDown(page, 300, 400)
       else await failure(page).getByRole('button', { name: '重新加载' }).dispatchEvent('click')
-      await expect(page.locator(spec.record).first()).toBeVisible()
+      await expect(page.locator(failing.record).first()).toBeVisible()
       await expect(page.locator('.first-load')).toHaveCount(0)
     })
   }

@@ -1,25 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ImConversationType, ImMessageSendingState, ImMessageType, type ImMessage } from '@/platform/im'
+import { ImConversationType, type ImMessage } from '@/platform/im'
 import { sendBatchReceipts, sendReadReceipts, type ReceiptStore } from './readReceipts'
+import { imMessage, TEST_CONVERSATION } from '@/testing/imMessages'
 
 const { IM_CONVERSATION_TYPE_P2P: P2P, IM_CONVERSATION_TYPE_TEAM: TEAM } = ImConversationType
-const HERE = 'me|1|companion_12'
+const HERE = TEST_CONVERSATION
 const TEAM_HERE = 'me|2|team9'
 
-function message(id: string, fields: Partial<ImMessage> = {}): ImMessage {
-  return {
-    messageClientId: id,
-    conversationId: HERE,
-    conversationType: P2P,
-    senderId: 'companion_12',
-    receiverId: 'me',
-    isSelf: false,
-    createTime: 1_000,
-    messageType: ImMessageType.IM_MESSAGE_TYPE_TEXT,
-    sendingState: ImMessageSendingState.IM_MESSAGE_SENDING_STATE_SUCCEEDED,
-    ...fields,
-  }
-}
+const message = imMessage
 
 function fakeStore(): ReceiptStore & { msgStore: { [K in keyof ReceiptStore['msgStore']]: ReturnType<typeof vi.fn> } } {
   return {

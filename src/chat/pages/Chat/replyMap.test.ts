@@ -1,25 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ImConversationType, ImMessageSendingState, ImMessageType, replyExtensionOf, type ImMessage } from '@/platform/im'
+import { replyExtensionOf, type ImMessage } from '@/platform/im'
 import { buildReplyMap } from './replyMap'
+import { imMessage } from '@/testing/imMessages'
 
-const CONVERSATION = 'me|1|companion_12'
 
-function message(id: string, fields: Partial<ImMessage> = {}): ImMessage {
-  return {
-    messageClientId: id,
-    messageServerId: `s-${id}`,
-    conversationId: CONVERSATION,
-    conversationType: ImConversationType.IM_CONVERSATION_TYPE_P2P,
-    senderId: 'companion_12',
-    receiverId: 'me',
-    isSelf: false,
-    createTime: 1_000,
-    messageType: ImMessageType.IM_MESSAGE_TYPE_TEXT,
-    text: id,
-    sendingState: ImMessageSendingState.IM_MESSAGE_SENDING_STATE_SUCCEEDED,
-    ...fields,
-  }
-}
+const message = imMessage
 
 const quoting = (id: string, quoted: ImMessage) => message(id, { serverExtension: JSON.stringify({ yxReplyMsg: replyExtensionOf(quoted) }) })
 

@@ -1,27 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, shallowRef } from 'vue'
-import { ImConversationType, ImMessageSendingState, ImMessageType, replyExtensionOf, type ImMessage, type ImMessageRefer, type ImStore } from '@/platform/im'
+import { ImMessageType, replyExtensionOf, type ImMessage, type ImMessageRefer, type ImStore } from '@/platform/im'
 import { mountInPage } from '@/testing/mountInPage'
 import { useChatMessages } from './useChatMessages'
+import { imMessage, TEST_CONVERSATION } from '@/testing/imMessages'
 
-const CONVERSATION = 'me|1|companion_12'
+const CONVERSATION = TEST_CONVERSATION
 
-function message(id: string, fields: Partial<ImMessage> = {}): ImMessage {
-  return {
-    messageClientId: id,
-    messageServerId: `s-${id}`,
-    conversationId: CONVERSATION,
-    conversationType: ImConversationType.IM_CONVERSATION_TYPE_P2P,
-    senderId: 'companion_12',
-    receiverId: 'me',
-    isSelf: false,
-    createTime: 1_000,
-    messageType: ImMessageType.IM_MESSAGE_TYPE_TEXT,
-    sendingState: ImMessageSendingState.IM_MESSAGE_SENDING_STATE_SUCCEEDED,
-    ...fields,
-  }
-}
+const message = imMessage
 
 function deferred<T>() {
   let resolve!: (value: T) => void
