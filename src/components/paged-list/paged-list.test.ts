@@ -19,7 +19,9 @@ type Answer = ResponseEnvelope<PageResult<string> | null>
 const page = (records: string[], pages = 2): Answer => ({ code: 0, message: '', data: { records, total: 99, pages, current: 1 } })
 
 /** A frame over a list whose answers the test gives by hand, in the order asked. */
-function setup(props: { pull?: PullMode; active?: boolean; failure?: unknown; empty?: boolean; onRetry?: () => void } = {}) {
+function setup(
+  props: { pull?: PullMode; active?: boolean; failure?: unknown; empty?: boolean; emptyLoadingRow?: boolean; onRetry?: () => void } = {},
+) {
   const asked: { page: number; answer: (a: Answer | Error) => void }[] = []
   const fetchPage = (current: number) =>
     new Promise<Answer>((resolve, reject) =>
@@ -49,6 +51,13 @@ describe('paged-list', () => {
     await answer(page([], 0))
     expect(wrapper.find('.empty-state').text()).toBe('暂无数据')
     expect(wrapper.find('.load-more').exists()).toBe(false)
+  })
+
+  it('leaves a load over no rows to the caller when told so, and shows the row again once rows are there', async () => {
+    const { wrapper, answer } = setup({ emptyLoadingRow: false })
+    expect(wrapper.find('.load-more').exists()).toBe(false)
+    await answer(page(['a']))
+    expect(wrapper.find('.load-more').text()).toBe('上拉加载')
   })
 
   it('shows a failed first page with its retry instead of the empty view; the retry asks page 1 again', async () => {
