@@ -6,6 +6,7 @@ import { navigate, PAGES, routeOf, routesOf, setAppVisible, startOnHomeTab } fro
 import { doubleTap, recordToasts, shownToasts, tap, toast } from './support/ui.ts'
 import { CHECK, PREPAY, snap, walletButton, walletCancel } from './support/pay.ts'
 
+const CHANNELS = '/api/system/definedproperty/getSystemDefinedPropertyList'
 const PHONE: DeviceProfile = { os: 'android', paymentProviders: ['wxpay', 'alipay'], wechatInstalled: true }
 
 async function openCashDesk(page: Page, { orderId, orderPayId }: SeededPayment, extra = '') {
@@ -158,6 +159,35 @@ test.describe('cash desk', () => {
     await expect(page.locator('.first-load[data-status=failed]')).toBeVisible()
     await expect(page.locator('.cash-desk__head')).toHaveCount(0)
     expect((await stubControl.requests({ path: /\/api\/order\/pay\// })).map((r) => r.query.orderPayId)).toEqual([payment.orderPayId])
+  })
+
+  test('channels that fail or come back empty show the failure row where they stand; its tap asks again', async ({ page, stubControl }) => {
+    const payment = await stubControl.seedPayment({ amount: 30 })
+    await startOnHomeTab(page)
+    const failureRow = page.locator('.cash-desk__channels .list-failure')
+    await stubControl.script(CHANNELS, [{ status: 500, body: '<html><body>500 Internal Server Error</body></html>' }])
+    await openCashDesk(page, payment)
+    await expect(toast(page, '获取支付方式失败请稍后再试')).toBeVisible()
+    await expect(failureRow).toHaveText('加载失败，点击重试')
+    await expect(page.locator('.cash-desk__channel')).toHaveCount(0)
+    await snap(page, 'cash-desk-channels-failed')
+
+    // No channel, no payment; an empty list is a failure too.
+    await tap(page, '.cash-desk__pay')
+    await stubControl.script(CHANNELS, [{ code: 0, data: [] }])
+    const asked = (await stubControl.requests({ path: CHANNELS })).length
+    await failureRow.dispatchEvent('click')
+    await stubControl.waitForRequests({ path: CHANNELS }, { count: asked + 1 })
+    await expect(failureRow).toBeVisible()
+    await expect(page.locator('.cash-desk__channel')).toHaveCount(0)
+    expect(await stubControl.requests({ path: PREPAY })).toEqual([])
+
+    await failureRow.dispatchEvent('click')
+    await expect(page.locator('.cash-desk__channel[data-chosen=true]')).toHaveAttribute('data-channel', 'wechat')
+    await expect(failureRow).toHaveCount(0)
+    await tap(page, '.cash-desk__pay')
+    await walletButton(page, '支付').click()
+    await expect(page.locator('.pay-result__text')).toHaveText('支付成功')
   })
 
   test('the mini program launches with an encoded path never logged, and the result follows 600 ms later', async ({ page, stubControl }) => {

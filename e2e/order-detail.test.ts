@@ -9,6 +9,7 @@ import { holdClockAt } from './support/clock.ts'
 const HOME_TAB = routeOf('homeTab')
 const DETAIL = routeOf('orderDetail')
 const DETAIL_API = '/api/order/info/getOrderInfoDetail'
+const DICTIONARY_API = '/api/system/definedproperty/getSystemDefinedPropertyList'
 
 /** Signed in with the seeded orders, the clock held at 1 January 2027 10:00, on the home tab. */
 async function start(page: Page, stubControl: StubControlClient): Promise<void> {
@@ -121,6 +122,24 @@ test.describe('order detail', () => {
     await expect.poll(() => routesOf(page)).toEqual([HOME_TAB, routeOf('orderCreate')])
     const query = await page.evaluate(() => window.__hy!.navigation.getCurrentPages().at(-1)?.options)
     expect(query).toMatchObject({ isDetail: '0', companionId: '12' })
+  })
+
+  test('texts that fail to load leave the codes unread, say so and load on a tap', async ({ page, stubControl }) => {
+    await start(page, stubControl)
+    const failed = { status: 500, body: '<html><body>500 Internal Server Error</body></html>' }
+    await stubControl.script(DICTIONARY_API, [failed, failed, failed, failed])
+    await openDetail(page, 'waiting')
+    const failureRow = page.locator('.list-failure')
+    await expect(failureRow).toHaveText('加载失败，点击重试')
+    await expect(title(page)).toHaveText('订单详情')
+    // A trip was chosen: its text is missing, not "未选择".
+    await expect(row(page, 'trip')).not.toContainText('未选择')
+    await screenshot(page, 'order-detail-texts-failed', { style: '.van-toast { display: none !important; }' })
+
+    await failureRow.dispatchEvent('click')
+    await expect(title(page)).toHaveText('待服务')
+    await expect(row(page, 'trip')).toContainText('打车')
+    await expect(failureRow).toHaveCount(0)
   })
 
   test('an appended item opens the add-pay popup; the pay result sends the customer back to a reloaded detail', async ({ page, stubControl }) => {

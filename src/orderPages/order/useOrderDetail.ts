@@ -1,11 +1,12 @@
 /*
  * The order detail's data: the order and its four dictionaries, loaded side by side on load and on every
- * show after it, the order again on "refreshOrderList". Only the latest order answer is applied, so a
+ * show after it, the order again on "refreshOrderList". A dictionary that fails keeps its texts and is
+ * asked again on a retry or the next show. Only the latest order answer is applied, so a
  * slow earlier one cannot put back what a reload replaced; a failed reload keeps the order shown.
  */
 import { shallowRef, type Ref, type ShallowRef } from 'vue'
 import { useFirstLoad, type FirstLoadStatus } from '@/composables/useFirstLoad'
-import { getOrderInfoDetail, type Id, type OrderInfo } from '@/services/order'
+import { getOrderInfoDetail, type Id, type OrderDictionaryName, type OrderInfo } from '@/services/order'
 import { okData } from '@/utils/outcome'
 import { loadTextMap, type TextMap } from './dictionaries'
 
@@ -16,6 +17,13 @@ export interface DetailDictionaries {
   channel: TextMap
 }
 
+const DICTIONARY_NAMES: Readonly<Record<keyof DetailDictionaries, OrderDictionaryName>> = {
+  status: 'order_status',
+  trip: 'trip_mode_type',
+  refundStatus: 'order_pay_refund_apply_status',
+  channel: 'cash_pay_platform',
+}
+
 export interface UseOrderDetailReturn {
   order: ShallowRef<OrderInfo | null>
   /** How the order's load stands, and its failure, for the page to show and retry. */
@@ -23,6 +31,9 @@ export interface UseOrderDetailReturn {
   error: Readonly<ShallowRef<unknown>>
   companionId: Ref<Id>
   dictionaries: ShallowRef<DetailDictionaries>
+  /** The latest load of the dictionaries left one without its texts; `loadDictionaries` asks again. */
+  dictionariesFailed: Readonly<Ref<boolean>>
+  loadDictionaries(): Promise<void>
   /** Set from a load's start until either load ends. */
   loading: Ref<boolean>
   loadAll(): void
@@ -37,19 +48,19 @@ export function useOrderDetail(orderId: () => Id): UseOrderDetailReturn {
   const companionId = shallowRef<Id>('')
   const dictionaries = shallowRef<DetailDictionaries>({ status: {}, trip: {}, refundStatus: {}, channel: {} })
   const loading = shallowRef(false)
+  const dictionariesFailed = shallowRef(false)
 
+  /** Each dictionary that answers replaces its texts; one that fails keeps what it had and is told. */
   async function loadDictionaries(): Promise<void> {
-    try {
-      const status = await loadTextMap('order_status')
-      const trip = await loadTextMap('trip_mode_type')
-      const refundStatus = await loadTextMap('order_pay_refund_apply_status')
-      const channel = await loadTextMap('cash_pay_platform')
-      dictionaries.value = { status, trip, refundStatus, channel }
-    } catch {
-      // The texts stay as they were; the next show asks again.
-    } finally {
-      loading.value = false
-    }
+    const names = Object.keys(DICTIONARY_NAMES) as (keyof DetailDictionaries)[]
+    const answers = await Promise.allSettled(names.map((key) => loadTextMap(DICTIONARY_NAMES[key])))
+    const next = { ...dictionaries.value }
+    answers.forEach((answer, index) => {
+      if (answer.status === 'fulfilled') next[names[index]] = answer.value
+    })
+    dictionaries.value = next
+    dictionariesFailed.value = answers.some((answer) => answer.status === 'rejected')
+    loading.value = false
   }
 
   async function loadOrder(): Promise<void> {
@@ -75,5 +86,5 @@ export function useOrderDetail(orderId: () => Id): UseOrderDetailReturn {
     }
   }
 
-  return { order, status: first.status, error: first.error, companionId, dictionaries, loading, loadAll, loadOrder, dropItem }
+  return { order, status: first.status, error: first.error, companionId, dictionaries, dictionariesFailed, loading, loadAll, loadDictionaries, loadOrder, dropItem }
 }
