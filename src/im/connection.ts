@@ -13,7 +13,6 @@ import {
   createImStore,
   getImClient,
   getImStore,
-  ImTeamAgreeMode,
   localImService,
   setImClient,
   setImService,
@@ -38,6 +37,7 @@ import { installImConnectionDriver } from './testDriver'
 import { stopImUserInfoSync, syncImUserInfo } from './userSync'
 import { wait } from '@/utils/wait'
 import { IM_CREDENTIALS_KEY } from './credentials'
+import { IM_STORE_OPTIONS } from './storeOptions'
 
 export { getImClient, getImStore }
 export { promptNotificationPermission } from './notificationReminder'
@@ -112,15 +112,7 @@ export function initIM(credentials: ImCredentials): void {
   })
   const store = createImStore(
     client,
-    {
-      addFriendNeedVerify: false,
-      p2pMsgReceiptVisible: true,
-      teamMsgReceiptVisible: true,
-      aiVisible: false,
-      debug: 'off',
-      teamAgreeMode: ImTeamAgreeMode.IM_TEAM_AGREE_MODE_NO_AUTH,
-      sendMsgBefore,
-    },
+    { ...IM_STORE_OPTIONS, sendMsgBefore },
     currentPlatformName(),
   )
   setImStore(store)

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { off, on } from '@/platform/events'
-import { createImClient, createImStore, ImTeamAgreeMode, type ImStore } from '@/platform/im'
+import { createImClient, createImStore, type ImStore } from '@/platform/im'
 import { getCompanionInfoSimpleList, type CompanionInfoSimpleVo } from '@/services/companion'
 import { useMemberStore } from '@/stores/modules/member'
 import { END_GET_IM_USER_INFO_DELAY_MS, stopImUserInfoSync, syncImUserInfo } from './userSync'
+import { IM_STORE_OPTIONS } from './storeOptions'
 
 vi.mock('@/services/companion', () => ({ getCompanionInfoSimpleList: vi.fn() }))
 
@@ -44,10 +45,7 @@ async function loggedInStore(): Promise<ImStore> {
     { appkey: 'k', needReconnect: true, debugLevel: 'off', apiVersion: 'v2' },
     { lbsUrls: ['lbs'], linkUrl: 'link', isFixedDeviceId: true },
   )
-  const created = createImStore(client, {
-    addFriendNeedVerify: false, p2pMsgReceiptVisible: true, teamMsgReceiptVisible: true, aiVisible: false, debug: 'off',
-    teamAgreeMode: ImTeamAgreeMode.IM_TEAM_AGREE_MODE_NO_AUTH,
-  }, 'web')
+  const created = createImStore(client, IM_STORE_OPTIONS, 'web')
   await client.loginService.login(ME, 'token')
   await flushPromises()
   return created

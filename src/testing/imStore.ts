@@ -4,8 +4,9 @@
  * tests of a file: each call takes an account of its own.
  */
 import { flushPromises } from '@vue/test-utils'
-import { createImClient, createImStore, ImTeamAgreeMode, setImClient, setImStore, type ImStore } from '@/platform/im'
+import { createImClient, createImStore, setImClient, setImStore, type ImStore } from '@/platform/im'
 import { localImService } from '@/platform/im/localService'
+import { IM_STORE_OPTIONS } from '@/im/storeOptions'
 
 let accounts = 0
 
@@ -24,14 +25,7 @@ export async function loggedInImStore({ appkey = 'test-key' }: { appkey?: string
   )
   const store = createImStore(
     client,
-    {
-      addFriendNeedVerify: false,
-      p2pMsgReceiptVisible: true,
-      teamMsgReceiptVisible: true,
-      aiVisible: false,
-      debug: 'off',
-      teamAgreeMode: ImTeamAgreeMode.IM_TEAM_AGREE_MODE_NO_AUTH,
-    },
+    IM_STORE_OPTIONS,
     'web',
   )
   setImClient(client)

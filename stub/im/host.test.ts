@@ -8,9 +8,10 @@ import { WebSocket } from 'ws'
 import { createImClient } from '../../src/platform/im/localClient.ts'
 import { SocketImService, type WebSocketLike } from '../../src/platform/im/socketService.ts'
 import { createImStore, type ImStore } from '../../src/platform/im/store.ts'
-import { ImLoginStatus, ImMessageSendingState, ImTeamAgreeMode, type ImError } from '../../src/platform/im/types.ts'
+import { ImLoginStatus, ImMessageSendingState, type ImError } from '../../src/platform/im/types.ts'
 import { readClientMessage } from '../../src/platform/im/wire.ts'
 import { startStub, type RunningStub } from '../server.ts'
+import { IM_STORE_OPTIONS } from '../../src/im/storeOptions.ts'
 
 // A Node process has no device network to watch: it is always online.
 vi.mock('../../src/platform/network.ts', () => ({ isOnline: () => true, onNetworkStatusChange: () => () => undefined }))
@@ -58,14 +59,7 @@ function tab({ records = false } = {}) {
     )
     const store = createImStore(
       client,
-      {
-        addFriendNeedVerify: false,
-        p2pMsgReceiptVisible: true,
-        teamMsgReceiptVisible: true,
-        aiVisible: false,
-        debug: 'off',
-        teamAgreeMode: ImTeamAgreeMode.IM_TEAM_AGREE_MODE_NO_AUTH,
-      },
+      IM_STORE_OPTIONS,
       'web',
     )
     opened.push(store)

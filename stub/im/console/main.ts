@@ -19,13 +19,13 @@ import {
   ImLoginStatus,
   ImMessageSendingState,
   ImMessageType,
-  ImTeamAgreeMode,
   type ImConversation,
   type ImError,
   type ImMessage,
 } from '@/platform/im/types'
 import { IM_SOCKET_PATH } from '@/platform/im/wire'
 import type { ConsoleOrder, ConsolePerson } from '../companionCards'
+import { IM_STORE_OPTIONS } from '@/im/storeOptions'
 
 interface Directory {
   companions: ConsolePerson[]
@@ -79,14 +79,7 @@ async function logIn(): Promise<void> {
   )
   const next = createImStore(
     client,
-    {
-      addFriendNeedVerify: false,
-      p2pMsgReceiptVisible: true,
-      teamMsgReceiptVisible: true,
-      aiVisible: false,
-      debug: 'off',
-      teamAgreeMode: ImTeamAgreeMode.IM_TEAM_AGREE_MODE_NO_AUTH,
-    },
+    IM_STORE_OPTIONS,
     'web',
   )
   store.value = next
